@@ -1,0 +1,25 @@
+/** A push message's data map: "title", "body", "type", "sound", "schedule_date" and whatever else it carries. */
+export type PushData = Record<string, string>;
+
+export interface PushMessage {
+  data: PushData;
+  /** The notification part of the message, when the sender gave one. */
+  title?: string;
+  body?: string;
+}
+
+export type Unsubscribe = () => void;
+
+/** Firebase Cloud Messaging, or nothing where the build has no push messaging. */
+export interface PushMessaging {
+  /** False in builds without push messaging; every other call then resolves to nothing. */
+  readonly supported: boolean;
+  initialize(): Promise<void>;
+  getToken(): Promise<string | undefined>;
+  requestPermission(): Promise<boolean>;
+  /** The message whose notification launched the app, once per run. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A notification tap that brought the app back from the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+}

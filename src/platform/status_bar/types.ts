@@ -1,0 +1,4 @@
+export interface StatusBar {
+  /** ARGB colour; 0 is fully transparent. */
+  setColor(argb: number): void;
+}

@@ -1,0 +1,241 @@
+/**
+ * How replies are read. A JSON number keeps its source text, so that 5 and 5.0 stay apart
+ * and long integers keep their digits; every record lists its keys with one rule each.
+ */
+
+/** A JSON number as it was written in the reply. */
+export class JsonNumber {
+  constructor(readonly source: string) {}
+
+  /** Written without a fraction and without an exponent. */
+  get isInteger(): boolean {
+    return !/[.eE]/.test(this.source);
+  }
+
+  get value(): number {
+    return Number(this.source);
+  }
+}
+
+export type Json = null | boolean | string | JsonNumber | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+/** What a writer produces: plain JS values, numbers as numbers. */
+export type Written = null | undefined | boolean | string | number | Written[] | { [key: string]: Written };
+export type WrittenObject = { [key: string]: Written };
+
+/** A value that breaks its key's rule: the whole reply fails. */
+export class ReplyFormatError extends Error {
+  constructor(key: string, expected: string, found: Json | undefined) {
+    super(`"${key}": expected ${expected}, found ${describe(found)}`);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+function describe(value: Json | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return value.isInteger ? `integer ${value.source}` : `real ${value.source}`;
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'string' ? 'a text' : 'a flag';
+}
+
+export function isJsonObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+}
+
+export interface Rule<T> {
+  read(value: Json | undefined, key: string): T | undefined;
+  write(value: T | undefined): Written;
+  /** Nested records and lists of records leave their key out of the writer's map when empty. */
+  omitWhenEmpty?: boolean;
+}
+
+export const text: Rule<string> = {
+  read(value, key) {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'string') return value;
+    throw new ReplyFormatError(key, 'a text', value);
+  },
+  write: (value) => value,
+};
+
+/** Dart-style text of a real: shortest round-trip form, always with a point or an exponent. */
+export function realToText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  const shortest = String(value);
+  return /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
+}
+
+export function jsonToText(value: Json | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value instanceof JsonNumber) return value.isInteger ? BigInt(value.source).toString() : realToText(value.value);
+  // Lists and objects are not expected here; their JSON text keeps them readable.
+  return JSON.stringify(toPlain(value));
+}
+
+function toPlain(value: Json): Written {
+  if (value instanceof JsonNumber) return value.value;
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (isJsonObject(value)) {
+    const out: WrittenObject = {};
+    for (const [k, v] of Object.entries(value)) out[k] = toPlain(v);
+    return out;
+  }
+  return value;
+}
+
+export const textOf: Rule<string> = {
+  read: (value) => jsonToText(value),
+  write: (value) => value,
+};
+
+export const integer: Rule<number> = {
+  read(value, key) {
+    if (value === undefined || value === null) return undefined;
+    if (value instanceof JsonNumber && value.isInteger) {
+      const n = Number(value.source);
+      // A number that JS cannot hold exactly would be silently wrong; refuse it instead.
+      if (!Number.isSafeInteger(n)) throw new ReplyFormatError(key, 'an integer within 2^53', value);
+      return n;
+    }
+    throw new ReplyFormatError(key, 'an integer', value);
+  },
+  write: (value) => value,
+};
+
+export const real: Rule<number> = {
+  read(value, key) {
+    if (value === undefined || value === null) return undefined;
+    if (value instanceof JsonNumber && !value.isInteger) return value.value;
+    throw new ReplyFormatError(key, 'a real', value);
+  },
+  write: (value) => value,
+};
+
+/** The weather service writes a whole degree as 40, not 40.0: read either as a real. */
+export const number: Rule<number> = {
+  read(value, key) {
+    if (value === undefined || value === null) return undefined;
+    if (value instanceof JsonNumber) return value.value;
+    throw new ReplyFormatError(key, 'a number', value);
+  },
+  write: (value) => value,
+};
+
+export const listOfTexts: Rule<(string | undefined)[]> = {
+  read(value, key) {
+    if (!Array.isArray(value)) throw new ReplyFormatError(key, 'a list of texts', value);
+    return value.map((element, i) => text.read(element, `${key}[${i}]`));
+  },
+  write: (value) => value,
+};
+
+/** Anything with a JSON reader and writer: the record classes below. */
+export interface RecordType<R> {
+  fromJson(json: JsonObject): R;
+}
+interface Writable {
+  toJson(): WrittenObject;
+}
+
+export function record<R extends Writable>(type: RecordType<R>): Rule<R> {
+  return {
+    omitWhenEmpty: true,
+    read(value, key) {
+      if (value === undefined || value === null) return undefined;
+      if (!isJsonObject(value)) throw new ReplyFormatError(key, 'an object', value);
+      return type.fromJson(value);
+    },
+    write: (value) => value?.toJson(),
+  };
+}
+
+export function listOfRecords<R extends Writable>(type: RecordType<R>): Rule<R[]> {
+  return {
+    omitWhenEmpty: true,
+    read(value, key) {
+      if (value === undefined || value === null) return undefined;
+      if (!Array.isArray(value)) throw new ReplyFormatError(key, 'a list of objects', value);
+      return value.map((element, i) => {
+        if (!isJsonObject(element)) throw new ReplyFormatError(`${key}[${i}]`, 'an object', element);
+        return type.fromJson(element);
+      });
+    },
+    write: (value) => value?.map((r) => r.toJson()),
+  };
+}
+
+/** One field of a record: its JSON key and its rule. */
+export interface Field<T> {
+  key: string;
+  rule: Rule<T>;
+}
+export function field<T>(key: string, rule: Rule<T>): Field<T> {
+  return { key, rule };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Schema = { [name: string]: Field<any> };
+export type FieldValues<S extends Schema> = {
+  -readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never;
+};
+
+/** Reads the schema's keys in order; the first key that breaks its rule fails the whole read. */
+export function readFields<S extends Schema>(schema: S, json: JsonObject): FieldValues<S> {
+  const out: Record<string, unknown> = {};
+  for (const [name, { key, rule }] of Object.entries(schema)) {
+    out[name] = rule.read(Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined, key);
+  }
+  return out as FieldValues<S>;
+}
+
+/** Writes the same keys in the same order; a nested record or list that holds nothing is left out. */
+export function writeFields<S extends Schema>(schema: S, values: FieldValues<S>): WrittenObject {
+  const out: WrittenObject = {};
+  for (const [name, { key, rule }] of Object.entries(schema)) {
+    const written = rule.write((values as Record<string, unknown>)[name]);
+    if (written === undefined && rule.omitWhenEmpty) continue;
+    out[key] = written;
+  }
+  return out;
+}
+
+export interface RecordClass<S extends Schema> {
+  new (init?: FieldValues<S>): FieldValues<S> & Writable;
+  readonly schema: S;
+  fromJson<T>(this: new () => T, json: JsonObject): T;
+}
+
+/**
+ * The base of a record class: `class AlertData extends recordOf({ alertId: field('alert_id', text) }) {}`.
+ * The default constructor leaves every field without a value.
+ */
+export function recordOf<S extends Schema>(schema: S): RecordClass<S> {
+  class Base {
+    static readonly schema = schema;
+
+    constructor(init?: FieldValues<S>) {
+      for (const name of Object.keys(schema)) {
+        (this as Record<string, unknown>)[name] = init ? (init as Record<string, unknown>)[name] : undefined;
+      }
+    }
+
+    static fromJson<T>(this: new () => T, json: JsonObject): T {
+      const instance = new this();
+      Object.assign(instance as object, readFields(schema, json));
+      return instance;
+    }
+
+    toJson(): WrittenObject {
+      return writeFields(schema, this as FieldValues<S>);
+    }
+  }
+  return Base as unknown as RecordClass<S>;
+}
