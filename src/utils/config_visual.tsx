@@ -1,0 +1,2 @@
+/** Toasts, dialogs, pickers and the shared views of Config. */
+export class ConfigVisual {}
