@@ -1,2 +1,101 @@
+import type { ReactElement } from 'react';
+
+import { openDialog } from '../components/dialog_host';
+import type { DialogContent } from '../components/dialog_host';
+import { LoadingView } from '../components/loading_view';
+import { NoDataView } from '../components/no_data_view';
+import { platform } from '../platform/registry';
+
+/**
+ * Where a caller opens a dialog or picker from. Dialogs all go through the one dialog host,
+ * so it is not read; kept so call sites can say where they are.
+ */
+export type UiContext = unknown;
+
+export const kToastFailureColor = 0xfff44336;
+export const kToastSuccessColor = 0xff4caf50;
+const kToastTextColor = 0xffffffff;
+const kToastDurationMs = 1000;
+
+/** First and last selectable dates: 1 January, 00:00 local, five years either side of this year. */
+export function datePickerRange(now: Date = new Date()): { minimum: Date; maximum: Date } {
+  const year = now.getFullYear();
+  return { minimum: new Date(year - 5, 0, 1), maximum: new Date(year + 5, 0, 1) };
+}
+
+/** Brings a date into the range, taking the nearest end. */
+export function clampDate(date: Date, minimum: Date, maximum: Date): Date {
+  if (date.getTime() < minimum.getTime()) return new Date(minimum.getTime());
+  if (date.getTime() > maximum.getTime()) return new Date(maximum.getTime());
+  return date;
+}
+
+/**
+ * A picked time of day as "h:mm a" in US English (e.g. "12:30 AM"), one fixed form whatever
+ * the device prefers, so the back end always receives the same format.
+ */
+export function formatPickedTime(date: Date): string {
+  const hours = date.getHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+function showToast(message: string | null | undefined, backgroundColor: number): void {
+  if (!message) return;
+  platform().toast.show({
+    message,
+    backgroundColor,
+    textColor: kToastTextColor,
+    position: 'bottom',
+    durationMs: kToastDurationMs,
+  });
+}
+
 /** Toasts, dialogs, pickers and the shared views of Config. */
-export class ConfigVisual {}
+export class ConfigVisual {
+  showToastFailure(message: string | null | undefined): void {
+    showToast(message, kToastFailureColor);
+  }
+
+  showToastSuccess(message: string | null | undefined): void {
+    showToast(message, kToastSuccessColor);
+  }
+
+  /** Opens the content in the flat custom dialog; the content's own buttons close it (`useCloseDialog`). */
+  showCustomDialog(_context: UiContext, content: DialogContent): void {
+    openDialog({ kind: 'custom', content });
+  }
+
+  imageChoiceDialog(_context: UiContext, onGallery: () => void, onCamera: () => void): void {
+    openDialog({ kind: 'imageChoice', onGallery, onCamera });
+  }
+
+  logoutDialog(_context: UiContext, onYes: () => void): void {
+    openDialog({ kind: 'logout', onYes });
+  }
+
+  /** The picked date, or undefined when cancelled. */
+  pickDate(_context: UiContext, initial: Date): Promise<Date | undefined> {
+    const { minimum, maximum } = datePickerRange();
+    return platform().dateTimePicker.pick({
+      mode: 'date',
+      initial: clampDate(initial, minimum, maximum),
+      minimum,
+      maximum,
+    });
+  }
+
+  /** The picked time of day (on some date), or undefined when cancelled. */
+  pickTime(_context: UiContext, initial: Date): Promise<Date | undefined> {
+    return platform().dateTimePicker.pick({ mode: 'time', initial });
+  }
+
+  noDataView(message: string): ReactElement {
+    return <NoDataView message={message} />;
+  }
+
+  loadingView(): ReactElement {
+    return <LoadingView />;
+  }
+}

@@ -1,0 +1,263 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+
+/** Content of a custom dialog: an element, or a builder that is handed the dialog's close. */
+export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
+
+export type DialogSpec =
+  | { kind: 'custom'; content: DialogContent }
+  | { kind: 'imageChoice'; onGallery: () => void; onCamera: () => void }
+  | { kind: 'logout'; onYes: () => void };
+
+interface OpenDialog {
+  id: number;
+  spec: DialogSpec;
+}
+
+type Listener = () => void;
+
+// Dialogs stack like routes: a dialog opened from a dialog shows above it, and closing pops only itself.
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Opens a dialog above everything; returns the function that closes this one dialog. */
+export function openDialog(spec: DialogSpec): () => void {
+  const id = nextId++;
+  publish([...dialogs, { id, spec }]);
+  return () => closeDialogById(id);
+}
+
+function closeDialogById(id: number): void {
+  if (dialogs.some((d) => d.id === id)) publish(dialogs.filter((d) => d.id !== id));
+}
+
+/** Closes the top dialog, if any. */
+export function closeDialog(): void {
+  const top = dialogs[dialogs.length - 1];
+  if (top) closeDialogById(top.id);
+}
+
+/**
+ * Closes every dialog. The host sits above the navigator, so a stack reset (e.g. after logout)
+ * must call this or the dialog would stay over the new screen.
+ */
+export function closeAllDialogs(): void {
+  if (dialogs.length > 0) publish([]);
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = (): readonly OpenDialog[] => dialogs;
+
+const CloseDialogContext = createContext<(() => void) | undefined>(undefined);
+
+/** Inside a dialog's content: the function that closes that dialog. */
+export function useCloseDialog(): () => void {
+  const close = useContext(CloseDialogContext);
+  if (!close) throw new Error('useCloseDialog is used outside a dialog');
+  return close;
+}
+
+/** The one place dialogs are drawn; mounted once above the navigator. */
+export function DialogHost(): ReactNode {
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = open[open.length - 1];
+  return (
+    <Modal
+      visible={open.length > 0}
+      transparent
+      animationType="fade"
+      // Back key acts as a tap outside the top dialog.
+      onRequestClose={() => {
+        if (top && dismissesOnOutsideTap(top.spec)) closeDialogById(top.id);
+      }}
+    >
+      {open.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </Modal>
+  );
+}
+
+function dismissesOnOutsideTap(spec: DialogSpec): boolean {
+  return spec.kind !== 'imageChoice';
+}
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }): ReactNode {
+  const close = (): void => closeDialogById(dialog.id);
+  return (
+    <CloseDialogContext.Provider value={close}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessibilityLabel="Close dialog"
+          style={styles.backdrop}
+          onPress={() => {
+            if (dismissesOnOutsideTap(dialog.spec)) close();
+          }}
+        />
+        <DialogBody spec={dialog.spec} close={close} />
+      </View>
+    </CloseDialogContext.Provider>
+  );
+}
+
+function DialogBody({ spec, close }: { spec: DialogSpec; close: () => void }): ReactNode {
+  switch (spec.kind) {
+    case 'custom':
+      return (
+        <View style={[styles.card, styles.customCard]}>
+          {typeof spec.content === 'function' ? spec.content(close) : spec.content}
+        </View>
+      );
+    case 'imageChoice':
+      return <ImageChoiceDialog spec={spec} close={close} />;
+    case 'logout':
+      return <LogoutDialog onYes={spec.onYes} close={close} />;
+  }
+}
+
+function ImageChoiceDialog({
+  spec,
+  close,
+}: {
+  spec: { onGallery: () => void; onCamera: () => void };
+  close: () => void;
+}): ReactNode {
+  // The action is started, not awaited: the dialog closes right after.
+  const choose = (action: () => void) => (): void => {
+    action();
+    close();
+  };
+  return (
+    <View style={[styles.card, styles.alertCard]}>
+      <Text style={[styles.title, styles.centred]}>Select Image Source</Text>
+      <View style={styles.tiles}>
+        <Pressable testID="dialog-gallery" style={styles.tile} onPress={choose(spec.onGallery)}>
+          <FontAwesome5 name="photo-video" solid size={36} color={kIconColor} />
+          <Text style={styles.tileLabel}>Gallery</Text>
+        </Pressable>
+        <Pressable testID="dialog-camera" style={styles.tile} onPress={choose(spec.onCamera)}>
+          <FontAwesome5 name="camera" solid size={36} color={kIconColor} />
+          <Text style={styles.tileLabel}>Camera</Text>
+        </Pressable>
+      </View>
+      <View style={styles.actions}>
+        <ActionButton testID="dialog-cancel" label="Cancel" onPress={close} />
+      </View>
+    </View>
+  );
+}
+
+function LogoutDialog({ onYes, close }: { onYes: () => void; close: () => void }): ReactNode {
+  return (
+    <View style={[styles.card, styles.alertCard]}>
+      <Text style={styles.title}>Are you sure you want to logout ?</Text>
+      <View style={styles.actions}>
+        {/* The yes action decides what happens next (it resets the stack on success), so Yes stays open. */}
+        <ActionButton testID="dialog-yes" label="Yes" onPress={onYes} />
+        <ActionButton testID="dialog-no" label="No" onPress={close} />
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}): ReactNode {
+  const color = argbToCss(useAppBarColor());
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
+      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const kIconColor = '#212121';
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    maxWidth: 560,
+    width: '100%',
+  },
+  customCard: {
+    // Flat: no shadow or elevation.
+    elevation: 0,
+    overflow: 'hidden',
+  },
+  alertCard: {
+    elevation: 24,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#000000',
+  },
+  centred: {
+    textAlign: 'center',
+  },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 20,
+  },
+  tile: {
+    alignItems: 'center',
+    padding: 8,
+  },
+  tileLabel: {
+    marginTop: 6,
+    fontSize: 14,
+    color: '#000000',
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+  },
+  action: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+  },
+  actionLabel: {
+    fontSize: 14,
+    fontWeight: '600',
+  },
+});
