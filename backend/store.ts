@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { LoginRecord, MemberRecord, StoredFile, UploadedFile } from './types';
+
+/** The seeded data, one fixture file per key. A new kind of record: add its key here and its file below. */
+export interface Fixtures {
+  /** Station accounts: each administrator's "member_id" is the id of the branch it runs. */
+  branches: MemberRecord[];
+  /** Member accounts; "branch_id" lists a member's branches, comma-separated. */
+  users: LoginRecord[];
+}
+
+const fixtureFiles: { [K in keyof Fixtures]: string } = {
+  branches: 'branches.json',
+  users: 'users.json',
+};
+
+export const fixturesDir = join(__dirname, 'fixtures');
+
+// Read once; every reset parses the pristine text again, so no record is shared with an earlier run.
+const pristine: { [K in keyof Fixtures]: string } = Object.fromEntries(
+  Object.entries(fixtureFiles).map(([key, file]) => [key, readFileSync(join(fixturesDir, file), 'utf8')]),
+) as { [K in keyof Fixtures]: string };
+
+function parseFixture(key: keyof Fixtures): unknown[] {
+  const value: unknown = JSON.parse(pristine[key]);
+  if (!Array.isArray(value) || !value.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))) {
+    throw new Error(`fixture ${fixtureFiles[key]} must be an array of objects`);
+  }
+  return value;
+}
+
+function freshFixtures(): Fixtures {
+  const data: Record<string, unknown[]> = {};
+  for (const key of Object.keys(fixtureFiles) as (keyof Fixtures)[]) data[key] = parseFixture(key);
+  return data as unknown as Fixtures;
+}
+
+const contentTypes: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+export function contentTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot >= 0 && contentTypes[name.slice(dot).toLowerCase()]) || 'application/octet-stream';
+}
+
+/** Keeps only characters that are safe in a URL path segment and a file name. */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return cleaned || 'file';
+}
+
+export class Store {
+  data: Fixtures = freshFixtures();
+  private uploads = new Map<string, StoredFile>();
+  private uploadCount = 0;
+
+  /** Back to the seeded data; uploads are forgotten. */
+  reset(): void {
+    this.data = freshFixtures();
+    this.uploads.clear();
+    this.uploadCount = 0;
+  }
+
+  /**
+   * Keeps an uploaded file and answers the path, relative to the base address, under which the
+   * back end serves it (e.g. "uploads/profile/1_me.png").
+   */
+  saveUpload(folder: string, file: UploadedFile): string {
+    this.uploadCount += 1;
+    const dir = folder.split('/').map(safeFileName).join('/');
+    const path = `uploads/${dir}/${this.uploadCount}_${safeFileName(file.filename)}`;
+    this.uploads.set(path, { contentType: contentTypeOf(file.filename), data: file.data });
+    return path;
+  }
+
+  upload(path: string): StoredFile | undefined {
+    return this.uploads.get(path);
+  }
+}
