@@ -1,0 +1,316 @@
+import { AdminProfileResponse } from '../pojo/admin_profile_response';
+import { AlertDetailResponse } from '../pojo/alert_detail_response';
+import { AlertResponse } from '../pojo/alert_response';
+import { ApparatusResponse } from '../pojo/apparatus_response';
+import { AudioLinksResponse } from '../pojo/audio_links_response';
+import { BranchResponse } from '../pojo/branch_response';
+import { CommonResponse } from '../pojo/common_response';
+import { DocResponse } from '../pojo/doc_response';
+import { EmergencyResponse } from '../pojo/emergency_response';
+import { EnrouteUserDetail } from '../pojo/enroute_user_detail';
+import { EventDetailResponse } from '../pojo/event_detail_response';
+import { EventsResponse } from '../pojo/events_response';
+import { FindUserResponse } from '../pojo/find_user_response';
+import { IncidentsDetailResponse } from '../pojo/incidents_detail_response';
+import { IncidentsResponse } from '../pojo/incidents_response';
+import { InsertResponse } from '../pojo/insert_response';
+import { KelAlertResponse } from '../pojo/kel_alert_response';
+import { LinksResponse } from '../pojo/links_response';
+import { LocalNewsResponse } from '../pojo/local_news_response';
+import { LoginResponse } from '../pojo/login_response';
+import { NewsDetailResponse } from '../pojo/news_detail_response';
+import { PositionsResponse } from '../pojo/positions_response';
+import { RankResponse } from '../pojo/rank_response';
+import { ReadResponse } from '../pojo/read_response';
+import type { RecordType } from '../pojo/reading';
+import { UserBranchResponse } from '../pojo/user_branch_response';
+import { UserProfileResponse } from '../pojo/user_profile_response';
+import { UserSettingsList } from '../pojo/user_settings_list';
+import { WeatherData } from '../pojo/weather_data';
+import { WeatherForeCastData } from '../pojo/weather_fore_cast_data';
+import { Config } from '../utils/config';
+import { kWeatherApiKey, kWeatherBaseUrl, kWeatherForecastPath } from '../utils/constant';
+import {
+  deviceType,
+  getJson,
+  MissingArgumentError,
+  postForm,
+  postMultipart,
+  type FieldValue,
+  type FilePart,
+  type FrameOptions,
+} from './request_frame';
+
+/** Request fields keyed as the back end names them; the literal's key order is the send order. */
+type FieldMap = Readonly<Record<string, FieldValue>>;
+interface MultipartRequest {
+  fields: FieldMap;
+  files: readonly FilePart[];
+}
+type Reply<R> = Promise<R | undefined>;
+
+/** Replies that carry account records with passwords and push tokens: their bodies never reach the log. */
+const secret: FrameOptions = { logBody: false };
+
+// Each builder runs inside the returned async function, so a missing argument rejects instead of throwing.
+function form<A extends unknown[], R>(
+  script: string,
+  reply: RecordType<R>,
+  build: (...args: A) => FieldMap | Promise<FieldMap>,
+  options?: FrameOptions,
+): (...args: A) => Reply<R> {
+  return async (...args) => postForm(script, Object.entries(await build(...args)), reply, options);
+}
+
+function multipart<A extends unknown[], R>(
+  script: string,
+  reply: RecordType<R>,
+  build: (...args: A) => MultipartRequest,
+): (...args: A) => Reply<R> {
+  return async (...args) => {
+    const { fields, files } = build(...args);
+    return postMultipart(script, Object.entries(fields), files, reply);
+  };
+}
+
+/** A picture that goes along only when a path was picked; no path at all is a missing argument. */
+function pictureIfPicked(field: string, path: string | null | undefined): FilePart[] {
+  return path === '' ? [] : [{ field, path }];
+}
+
+/** One part per path, all under the same field name, in list order. */
+function partsEach(field: string, paths: readonly string[] | null | undefined): FilePart[] {
+  if (!paths) throw new MissingArgumentError(`${field}: no list of files given`);
+  return paths.map((path) => ({ field, path }));
+}
+
+async function storedPushToken(): Promise<string> {
+  return (await new Config().getStringSharedPreferences('deviceToken')) ?? '';
+}
+
+/** Argument values are percent-encoded; the fixed values stand as the service expects them. */
+function weatherCall<R>(
+  path: string,
+  args: Readonly<Record<string, string | null | undefined>>,
+  fixed: readonly string[],
+  reply: RecordType<R>,
+): Reply<R> {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(args)) {
+    if (value === undefined || value === null) return Promise.reject(new MissingArgumentError(`${key}: no value given`));
+    pairs.push(`${key}=${encodeURIComponent(value)}`);
+  }
+  pairs.push(...fixed, `appid=${encodeURIComponent(kWeatherApiKey)}`, 'units=imperial');
+  const base = kWeatherBaseUrl.endsWith('/') ? kWeatherBaseUrl : `${kWeatherBaseUrl}/`;
+  return getJson(`${base}${path.replace(/^\/+/, '')}?${pairs.join('&')}`, reply);
+}
+
+/**
+ * The back-end client: one operation per back-end script and per weather call. It keeps no state;
+ * every operation resolves to its reply, to nothing when the status is not 200, or rejects.
+ */
+export class RestApi {
+  // Session and account
+  readonly login = form('login.php', LoginResponse, (loginId: string, password: string, pushToken: string) => ({
+    login_id: loginId, login_pass: password, device_token: pushToken, device_type: deviceType(),
+  }), secret);
+  readonly forgetPassword = form('forget_password.php', InsertResponse, (loginId: string) => ({ login_id: loginId }));
+  readonly changePassword = form('change_password.php', InsertResponse, (loginId: string, newPassword: string) => ({
+    login_id: loginId, login_pass: newPassword,
+  }));
+  readonly findUser = form('find_user.php', FindUserResponse, (email: string) => ({ user_email: email }), secret);
+  readonly resetPassword = form('reset_password.php', UserProfileResponse, (userId: string, branchId: string) => ({
+    user_id: userId, branch_id: branchId,
+  }), secret);
+  readonly branches = form('branches.php', BranchResponse, (email: string) => ({ email }));
+  readonly logout = form('logout.php', CommonResponse, (userId: string, pushToken: string) => ({
+    user_id: userId, device_token: pushToken,
+  }));
+  readonly profile = form('user_profile.php', UserProfileResponse, async (userId: string) => ({
+    user_id: userId, device_token: await storedPushToken(), device_type: deviceType(),
+  }), secret);
+  readonly adminProfile = form('admin_profile.php', AdminProfileResponse, async (userId: string) => ({
+    user_id: userId, device_token: await storedPushToken(), device_type: deviceType(),
+  }), secret);
+  /** The administrator profile has no second number: it goes as the empty text. */
+  readonly updateProfile = form('update_profile.php', CommonResponse, (
+    displayName: string, contactNo: string, contactNo2: string | undefined, email: string, address: string, userId: string,
+  ) => ({
+    display_name: displayName, contact_no: contactNo, contact_no_2: contactNo2 ?? '', email, address, user_id: userId,
+  }));
+  readonly updateProfilePhoto = multipart('update_profile_image.php', CommonResponse, (
+    userId: string, userType: string, imagePath: string,
+  ) => ({ fields: { user_id: userId, user_type: userType }, files: [{ field: 'profile_image', path: imagePath }] }));
+  readonly userBranch = form('user_branch.php', UserBranchResponse, (branchId: string) => ({ branch_id: branchId }), secret);
+
+  // Alerts and incidents
+  readonly alerts = form('alerts.php', AlertResponse, (branchId: string, userId: string, userType: string) => ({
+    branch_id: branchId, user_id: userId, user_type: userType,
+  }));
+  readonly previousAlerts = form('previous_alerts.php', AlertResponse, (branchId: string, userId: string, userType: string) => ({
+    branch_id: branchId, user_id: userId, user_type: userType,
+  }));
+  readonly alertDetail = form('alert_detail.php', AlertDetailResponse, (alertId: string, userId: string, userType: string) => ({
+    alert_id: alertId, user_id: userId, user_type: userType,
+  }));
+  readonly alertRead = form('alerts_read.php', ReadResponse, (branchId: string, userId: string) => ({
+    branch_id: branchId, user_id: userId,
+  }));
+  readonly incidentRead = form('incident_read.php', ReadResponse, (branchId: string, userId: string) => ({
+    branch_id: branchId, user_id: userId,
+  }));
+  readonly addAlert = form('add_alert.php', InsertResponse, (
+    branchId: string, alertTitle: string, alertDesc: string, alertMember: string, alertCat: string,
+    alertDate: string, alertTime: string, alertType: string, eventPosition: string, showDisplay: string,
+  ) => ({
+    branch_id: branchId, alert_title: alertTitle, alert_desc: alertDesc, alert_member: alertMember, alert_cat: alertCat,
+    alert_date: alertDate, alert_time: alertTime, alert_type: alertType, event_position: eventPosition, show_display: showDisplay,
+  }));
+  readonly updateAlert = form('update_alert.php', CommonResponse, (
+    alertId: string, alertTitle: string, alertDesc: string, alertMember: string, alertCat: string,
+    alertDate: string, alertTime: string, alertType: string, eventPosition: string, showDisplay: string,
+  ) => ({
+    alert_id: alertId, alert_title: alertTitle, alert_desc: alertDesc, alert_member: alertMember, alert_cat: alertCat,
+    alert_date: alertDate, alert_time: alertTime, alert_type: alertType, event_position: eventPosition, show_display: showDisplay,
+  }));
+  readonly deleteAlert = form('delete_alert.php', CommonResponse, (alertId: string) => ({ alert_id: alertId }));
+  readonly kelAlert = form('kel_alerts.php', KelAlertResponse, (branchId: string) => ({ branch_id: branchId }));
+  readonly incidents = form('incidents.php', IncidentsResponse, (branchId: string, incidentDate: string, userId: string, userType: string) => ({
+    branch_id: branchId, incident_date: incidentDate, user_id: userId, user_type: userType,
+  }));
+  readonly incidentsDetail = form('incident_detail.php', IncidentsDetailResponse, (incidentId: string, userId: string, userType: string) => ({
+    incident_id: incidentId, user_id: userId, user_type: userType,
+  }));
+  readonly inRoute = form('in_route.php', CommonResponse, (incidentId: string, destination: string, userName: string, userId: string) => ({
+    incident_id: incidentId, destination, user_name: userName, user_id: userId,
+  }));
+  readonly enRouteDetail = form('enroute_detail.php', EnrouteUserDetail, (incidentId: string) => ({ incident_id: incidentId }));
+  readonly shortCrew = form('short_crew.php', CommonResponse, (incidentId: string, userId: string) => ({
+    incident_id: incidentId, user_id: userId,
+  }));
+  readonly specialIncident = form('special_incident.php', CommonResponse, (incidentId: string) => ({ incident_id: incidentId }));
+  /** `images` is the incident's stored pictures text, passed back unchanged (empty when it has none). */
+  readonly uploadIncidentImages = multipart('incident_image_upload.php', CommonResponse, (
+    incidentId: string, images: string | undefined, paths: readonly string[],
+  ) => ({ files: partsEach('incidents[]', paths), fields: { incident_id: incidentId, images: images ?? '' } }));
+
+  // Apparatus, events and news
+  readonly apparatus = form('apparatus.php', ApparatusResponse, (branchId: string) => ({ branch_id: branchId }));
+  readonly apparatusSubscription = form('subscribe_apparatus.php', InsertResponse, (vehicleCode: string, userId: string, userType: string) => ({
+    vehicle_code: vehicleCode, user_id: userId, user_type: userType,
+  }));
+  readonly changeApparatusStatus = form('change_apparatus_status.php', CommonResponse, (vehicleId: string, currentStatus: string) => ({
+    vehicle_id: vehicleId, current_status: currentStatus,
+  }));
+  readonly changeApparatusNotes = form('change_apparatus_notes.php', CommonResponse, (vehicleId: string, vehicleNotes: string) => ({
+    vehicle_id: vehicleId, vehicle_notes: vehicleNotes,
+  }));
+  readonly changeApparatusPhoto = multipart('change_apparatus_photo.php', CommonResponse, (vehicleId: string, imagePath: string) => ({
+    files: [{ field: 'image_path', path: imagePath }], fields: { vehicle_id: vehicleId },
+  }));
+  /** The list type is the third argument but the last field. */
+  readonly events = form('events.php', EventsResponse, (branchId: string, userId: string, type: string, userType: string) => ({
+    branch_id: branchId, user_id: userId, user_type: userType, type,
+  }));
+  readonly eventDetail = form('event_detail.php', EventDetailResponse, (eventId: string) => ({ event_id: eventId }));
+  readonly joinEvent = form('join_event.php', InsertResponse, (eventId: string, userId: string) => ({
+    event_id: eventId, user_id: userId,
+  }));
+  readonly deleteEvent = form('delete_event.php', CommonResponse, (eventId: string) => ({ event_id: eventId }));
+  readonly addEvent = multipart('add_event.php', InsertResponse, (
+    branchId: string, eventTitle: string, eventType: string, eventDate: string, eventStartTime: string, eventEndTime: string,
+    eventLocation: string, eventUser: string, eventDesc: string, eventOrg: string, eventOrgName: string, eventOrgNum: string,
+    imagePath: string,
+  ) => ({
+    files: pictureIfPicked('image_path', imagePath),
+    fields: {
+      branch_id: branchId, event_type: eventType, event_title: eventTitle, event_date: eventDate,
+      event_start_time: eventStartTime, event_end_time: eventEndTime, event_location: eventLocation, event_user: eventUser,
+      event_desc: eventDesc, event_org: eventOrg, event_org_name: eventOrgName, event_org_num: eventOrgNum,
+    },
+  }));
+  /** `eventImage` is the stored picture's path, sent back whether a new picture goes with it or not. */
+  readonly updateEvent = multipart('update_event.php', CommonResponse, (
+    eventId: string, eventTitle: string, eventType: string, eventDate: string, eventStartTime: string, eventEndTime: string,
+    eventLocation: string, eventUser: string, eventDesc: string, eventOrg: string, eventOrgName: string, eventOrgNum: string,
+    imagePath: string, eventImage: string,
+  ) => ({
+    files: pictureIfPicked('image_path', imagePath),
+    fields: {
+      event_id: eventId, event_type: eventType, event_title: eventTitle, event_date: eventDate,
+      event_start_time: eventStartTime, event_end_time: eventEndTime, event_location: eventLocation, event_user: eventUser,
+      event_desc: eventDesc, event_org: eventOrg, event_org_name: eventOrgName, event_org_num: eventOrgNum, event_image: eventImage,
+    },
+  }));
+  readonly localNews = form('news.php', LocalNewsResponse, (branchId: string, newsType: string, userId: string, userType: string) => ({
+    branch_id: branchId, news_type: newsType, user_id: userId, user_type: userType,
+  }));
+  readonly newsDetail = form('news_detail.php', NewsDetailResponse, (newsId: string) => ({ news_id: newsId }));
+  readonly deleteNews = form('delete_news.php', CommonResponse, (newsId: string) => ({ news_id: newsId }));
+  readonly addNews = multipart('add_news.php', InsertResponse, (
+    branchId: string, newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsType: string, imagePath: string,
+  ) => ({
+    files: pictureIfPicked('image_path', imagePath),
+    fields: {
+      branch_id: branchId, news_title: newsTitle, news_desc: newsDesc, news_date: newsDate, news_exp_date: newsExpDate, news_type: newsType,
+    },
+  }));
+  /** The news id is the fifth argument but the first field; `newsImage` is the stored picture's path. */
+  readonly updateNews = multipart('update_news.php', CommonResponse, (
+    newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsId: string, imagePath: string, newsImage: string,
+  ) => ({
+    files: pictureIfPicked('image_path', imagePath),
+    fields: {
+      news_id: newsId, news_title: newsTitle, news_desc: newsDesc, news_date: newsDate, news_exp_date: newsExpDate, news_image: newsImage,
+    },
+  }));
+
+  // Documents, links and directories
+  readonly docs = form('docs.php', DocResponse, (branchId: string, userId: string, userType: string) => ({
+    branch_id: branchId, user_id: userId, user_type: userType,
+  }));
+  readonly links = form('links.php', LinksResponse, (branchId: string, userId: string, userType: string) => ({
+    branch_id: branchId, user_id: userId, user_type: userType,
+  }));
+  readonly audioLinks = form('audio_links.php', AudioLinksResponse, (branchId: string, userId: string, userType: string) => ({
+    branch_id: branchId, user_id: userId, user_type: userType,
+  }));
+  readonly emergencyContact = form('emergency_contact.php', EmergencyResponse, (branchId: string, userId: string, userType: string) => ({
+    branch_id: branchId, user_id: userId, user_type: userType,
+  }));
+  readonly addDocs = multipart('add_docs.php', InsertResponse, (
+    branchId: string, addedBy: string, docTitle: string, notes: string, paths: readonly string[], displayName: string,
+  ) => ({
+    files: partsEach('docs[]', paths),
+    fields: { branch_id: branchId, added_by: addedBy, doc_title: docTitle, notes, display_name: displayName },
+  }));
+  /** `docUrl` lists the present files that stay, each path followed by ","; `paths` are the new files. */
+  readonly updateDocs = multipart('update_doc.php', CommonResponse, (
+    docId: string, docTitle: string, notes: string, paths: readonly string[], docUrl: string,
+  ) => ({ files: partsEach('docs[]', paths), fields: { doc_id: docId, doc_title: docTitle, notes, doc_url: docUrl } }));
+  readonly deleteDoc = form('delete_doc.php', CommonResponse, (docId: string) => ({ doc_id: docId }));
+  readonly addLinks = form('add_links.php', InsertResponse, (
+    branchId: string, addedBy: string, linkTitle: string, linkNotes: string, linkUrl: string, displayName: string,
+  ) => ({
+    branch_id: branchId, added_by: addedBy, link_title: linkTitle, link_notes: linkNotes, link_url: linkUrl, display_name: displayName,
+  }));
+  readonly updateLinks = form('update_links.php', CommonResponse, (linkId: string, linkTitle: string, linkNotes: string, linkUrl: string) => ({
+    link_id: linkId, link_title: linkTitle, link_notes: linkNotes, link_url: linkUrl,
+  }));
+  readonly deleteLink = form('delete_links.php', CommonResponse, (linkId: string) => ({ link_id: linkId }));
+  readonly deleteAudioLink = form('delete_audio_links.php', CommonResponse, (audioId: string) => ({ audio_id: audioId }));
+  readonly ranks = form('ranks.php', RankResponse, (branchId: string) => ({ branch_id: branchId }));
+  readonly positions = form('positions.php', PositionsResponse, (branchId: string) => ({ branch_id: branchId }));
+  readonly userSettingsList = form('user_settings_list.php', UserSettingsList, (userId: string, userType: string) => ({
+    user_id: userId, user_type: userType,
+  }));
+  readonly insertUserSettings = form('insert_user_setting.php', InsertResponse, (
+    userId: string, userType: string, notificationType: string, notificationTone: string,
+  ) => ({ user_id: userId, user_type: userType, notification_type: notificationType, notification_tone: notificationTone }));
+
+  // Weather service
+  readonly currentWeather = (zipCode: string): Reply<WeatherData> =>
+    weatherCall('data/2.5/weather', { zip: zipCode }, [], WeatherData);
+  readonly weatherForeCast = (latitude: string, longitude: string): Reply<WeatherForeCastData> =>
+    weatherCall(kWeatherForecastPath, { lat: latitude, lon: longitude }, ['exclude=hourly,minutely'], WeatherForeCastData);
+}
