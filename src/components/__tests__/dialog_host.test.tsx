@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { ConfigVisual } from '../../utils/config_visual';
+import { closeAllDialogs, closeDialog, DialogHost, openDialog, useCloseDialog } from '../dialog_host';
+
+const config = new ConfigVisual();
+
+afterEach(() => act(() => closeAllDialogs()));
+
+function confirmButton(onConfirm: () => void, close: () => void) {
+  return (
+    <Pressable
+      testID="confirm"
+      onPress={() => {
+        onConfirm();
+        close();
+      }}
+    >
+      <Text>Confirm</Text>
+    </Pressable>
+  );
+}
+
+function ConfirmContent({ onConfirm }: { onConfirm: () => void }) {
+  return confirmButton(onConfirm, useCloseDialog());
+}
+
+function renderHost() {
+  render(<DialogHost />);
+}
+
+// Async so that the icon font's load settles inside act.
+async function open(show: () => void) {
+  await act(async () => show());
+}
+
+describe('logout question', () => {
+  it('runs Yes once per tap and stays open; No closes without running it', () => {
+    const onYes = jest.fn();
+    renderHost();
+    act(() => config.logoutDialog(undefined, onYes));
+    expect(screen.getByText('Are you sure you want to logout ?')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Are you sure you want to logout ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(onYes).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('dialog-no'));
+    expect(screen.queryByText('Are you sure you want to logout ?')).toBeNull();
+    expect(onYes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('outside tap', () => {
+  it.each([
+    ['logout question', (spy: () => void) => config.logoutDialog(undefined, spy), 'Are you sure you want to logout ?'],
+    [
+      'custom dialog',
+      (spy: () => void) => config.showCustomDialog(undefined, <ConfirmContent onConfirm={spy} />),
+      'Confirm',
+    ],
+  ])('closes the %s and runs none of its actions', (_name, show, text) => {
+    const spy = jest.fn();
+    renderHost();
+    act(() => show(spy));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('leaves the image-source dialog open', async () => {
+    const onGallery = jest.fn();
+    const onCamera = jest.fn();
+    renderHost();
+    await open(() => config.imageChoiceDialog(undefined, onGallery, onCamera));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.getByText('Select Image Source')).toBeOnTheScreen();
+    expect(onGallery).not.toHaveBeenCalled();
+    expect(onCamera).not.toHaveBeenCalled();
+  });
+});
+
+describe('back key', () => {
+  it.each([
+    ['logout question', () => config.logoutDialog(undefined, jest.fn()), 'Are you sure you want to logout ?', false],
+    ['custom dialog', () => config.showCustomDialog(undefined, <Text>Custom body</Text>), 'Custom body', false],
+    ['image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), 'Select Image Source', true],
+  ])('on the %s acts as an outside tap', async (_name, show, text, staysOpen) => {
+    renderHost();
+    await open(show);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    if (staysOpen) expect(screen.getByText(text)).toBeOnTheScreen();
+    else expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('image-source dialog', () => {
+  it.each([
+    ['dialog-gallery', 'gallery'],
+    ['dialog-camera', 'camera'],
+  ])('%s starts only its action once and closes', async (testID, which) => {
+    const calls: string[] = [];
+    // An action that never resolves: the dialog must not wait for it.
+    const start = (name: string) => () => {
+      calls.push(name);
+      void new Promise(() => undefined);
+    };
+    renderHost();
+    await open(() => config.imageChoiceDialog(undefined, start('gallery'), start('camera')));
+    expect(screen.getByText('Gallery')).toBeOnTheScreen();
+    expect(screen.getByText('Camera')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(testID));
+    expect(calls).toEqual([which]);
+    expect(screen.queryByText('Select Image Source')).toBeNull();
+  });
+
+  it('Cancel closes without running an action', async () => {
+    const onGallery = jest.fn();
+    const onCamera = jest.fn();
+    renderHost();
+    await open(() => config.imageChoiceDialog(undefined, onGallery, onCamera));
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    expect(screen.queryByText('Select Image Source')).toBeNull();
+    expect(onGallery).not.toHaveBeenCalled();
+    expect(onCamera).not.toHaveBeenCalled();
+  });
+});
+
+describe('custom dialog', () => {
+  it.each([
+    ['a hook', (onConfirm: () => void) => <ConfirmContent onConfirm={onConfirm} />],
+    ['a builder', (onConfirm: () => void) => (close: () => void) => confirmButton(onConfirm, close)],
+  ])('lets content close it through %s', (_how, content) => {
+    const onConfirm = jest.fn();
+    renderHost();
+    act(() => config.showCustomDialog(undefined, content(onConfirm)));
+    fireEvent.press(screen.getByTestId('confirm'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('confirm')).toBeNull();
+  });
+
+  it('stacks: closing the upper dialog leaves the one below open', () => {
+    renderHost();
+    act(() => {
+      openDialog({ kind: 'custom', content: <Text>Lower</Text> });
+      openDialog({ kind: 'custom', content: <Text>Upper</Text> });
+    });
+    act(() => closeDialog());
+    expect(screen.queryByText('Upper')).toBeNull();
+    expect(screen.getByText('Lower')).toBeOnTheScreen();
+  });
+
+  it('a close handle closes only its own dialog, even when it is not on top', () => {
+    renderHost();
+    let closeLower = (): void => undefined;
+    act(() => {
+      closeLower = openDialog({ kind: 'custom', content: <Text>Lower</Text> });
+      openDialog({ kind: 'custom', content: <Text>Upper</Text> });
+    });
+    act(() => closeLower());
+    act(() => closeLower());
+    expect(screen.queryByText('Lower')).toBeNull();
+    expect(screen.getByText('Upper')).toBeOnTheScreen();
+  });
+});
