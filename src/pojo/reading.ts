@@ -139,7 +139,9 @@ export const listOfTexts: Rule<(string | undefined)[]> = {
 
 /** Anything with a JSON reader and writer: the record classes below. */
 export interface RecordType<R> {
-  fromJson(json: JsonObject): R;
+  /** R is inferred from the constructor: a record class's `fromJson` is generic over its subclass. */
+  new (): R;
+  fromJson(json: JsonObject): NoInfer<R>;
 }
 interface Writable {
   toJson(): WrittenObject;
