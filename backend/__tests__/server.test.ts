@@ -1,0 +1,191 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startBackend, type Backend } from '../server';
+import { call, control, postForm, postMultipart, type RawReply } from '../testing/http_client';
+import type { LoginRecord, MemberRecord } from '../types';
+
+const fixtures = join(__dirname, '..', 'fixtures');
+const users: LoginRecord[] = JSON.parse(readFileSync(join(fixtures, 'users.json'), 'utf8'));
+const branches: MemberRecord[] = JSON.parse(readFileSync(join(fixtures, 'branches.json'), 'utf8'));
+
+let backend: Backend;
+let api: string;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  api = `${backend.url}/app-api/`;
+});
+afterAll(() => backend.close());
+beforeEach(() => control(backend.url, { action: 'reset' }));
+
+const login = (loginId: string, password: string, token = '') =>
+  postForm(`${api}login.php`, { login_id: loginId, login_pass: password, device_token: token, device_type: 'android' });
+
+describe('login.php', () => {
+  it.each([
+    ['member1', 'beacon1', 'user', 'user_id', '201', users[0]],
+    ['member2', 'beacon2', 'user', 'user_id', '202', users[1]],
+    ['admin1', 'beacon-admin', 'admin', 'member_id', '101', branches[0]],
+    ['admin2', 'ridge-admin', 'admin', 'member_id', '102', branches[1]],
+  ])('signs in %s (password %s) as %s', async (loginId, password, type, idKey, id, record) => {
+    const reply = await login(loginId, password);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const body = JSON.parse(reply.text);
+    expect(body).toMatchObject({ result: 'success', msg: 'Login Successfully', type });
+    expect(body.data[idKey]).toBe(id);
+    // Every key of the account, in the fixture's order, each a text or null; the password never goes out.
+    expect(Object.keys(body.data)).toEqual(Object.keys(record));
+    expect(Object.values(body.data).every((v) => v === null || typeof v === 'string')).toBe(true);
+    expect(reply.text).not.toContain(password);
+  });
+
+  it('keeps both branch ids of a member of two branches', async () => {
+    const body = JSON.parse((await login('member2', 'beacon2')).text);
+    expect(body.data.branch_id).toBe('101,102');
+  });
+
+  it.each([
+    ['a wrong password', { login_id: 'member1', login_pass: 'beacon2', device_token: '', device_type: 'ios' }, 'Invalid login details'],
+    ['an unknown login id', { login_id: 'nobody', login_pass: 'beacon1', device_token: '', device_type: 'ios' }, 'Invalid login details'],
+    ['another account’s password', { login_id: 'admin1', login_pass: 'beacon1', device_token: '', device_type: 'ios' }, 'Invalid login details'],
+    ['an empty password', { login_id: 'member1', login_pass: '', device_token: '', device_type: 'ios' }, 'Invalid login details'],
+    ['no password field', { login_id: 'member1', device_token: '', device_type: 'ios' }, 'Missing field: login_pass'],
+    ['no fields at all', {}, 'Missing field: login_id, login_pass, device_token, device_type'],
+  ])('refuses %s', async (_label, fields: Record<string, string>, msg) => {
+    const reply = await postForm(`${api}login.php`, fields);
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toEqual({ result: 'failure', msg });
+  });
+
+  it('reads multipart fields as well as form fields, and keeps the push token', async () => {
+    const reply = await postMultipart(`${api}login.php`, {
+      login_id: 'member1',
+      login_pass: 'beacon1',
+      device_token: 'tok-ü-1',
+      device_type: 'ios',
+    });
+    expect(JSON.parse(reply.text)).toMatchObject({ result: 'success', data: { device_token: 'tok-ü-1' } });
+  });
+});
+
+describe('control endpoint', () => {
+  const isJson = (text: string) => {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const checks: Record<'status500' | 'notJson' | 'drop', (reply: Promise<RawReply>) => Promise<unknown>> = {
+    status500: (reply) => expect(reply).resolves.toMatchObject({ status: 500 }),
+    notJson: async (reply) => {
+      const { status, text } = await reply;
+      expect(status).toBe(200);
+      expect(isJson(text)).toBe(false);
+    },
+    drop: (reply) => expect(reply).rejects.toThrow(),
+  };
+
+  it.each(['status500', 'notJson', 'drop'] as const)(
+    'fault %s is seen by the next calls only, as many as asked',
+    async (fault) => {
+      await control(backend.url, { action: 'fault', script: 'login.php', fault, count: 2 });
+      await checks[fault](login('member1', 'beacon1'));
+      await checks[fault](login('member1', 'beacon1'));
+      const after = await login('member1', 'beacon1');
+      expect(JSON.parse(after.text).result).toBe('success');
+    },
+  );
+
+  it('faults only the script it names', async () => {
+    await control(backend.url, { action: 'fault', script: 'alerts.php', fault: 'status500', count: 1 });
+    expect((await login('member1', 'beacon1')).status).toBe(200);
+    expect((await postForm(`${api}alerts.php`, {})).status).toBe(500);
+  });
+
+  it('slows a reply by the asked delay and then answers it normally', async () => {
+    await control(backend.url, { action: 'fault', script: 'login.php', fault: 'slow', count: 1, delayMs: 300 });
+    const started = Date.now();
+    const reply = await login('member1', 'beacon1');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(JSON.parse(reply.text).result).toBe('success');
+  });
+
+  it('reset restores the seeded data, forgets uploads and clears faults', async () => {
+    backend.store.data.users[0].display_name = 'Changed';
+    const path = backend.store.saveUpload('profile', { field: 'f', filename: 'me.png', mimeType: 'image/png', data: Buffer.from('x') });
+    expect((await call(`${api}${path}`)).status).toBe(200);
+    await control(backend.url, { action: 'fault', script: 'login.php', fault: 'status500', count: 5 });
+
+    expect((await control(backend.url, { action: 'reset' })).status).toBe(200);
+
+    const body = JSON.parse((await login('member1', 'beacon1')).text);
+    expect(body.data.display_name).toBe('Riley Novak');
+    expect((await call(`${api}${path}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an unknown action', { action: 'explode' }],
+    ['an unknown fault', { action: 'fault', script: 'login.php', fault: 'teapot' }],
+    ['no script', { action: 'fault', fault: 'drop' }],
+    ['a negative count', { action: 'fault', script: 'login.php', fault: 'drop', count: -1 }],
+  ])('rejects %s with status 400', async (_label, command) => {
+    expect((await control(backend.url, command)).status).toBe(400);
+    expect((await login('member1', 'beacon1')).status).toBe(200);
+  });
+});
+
+describe('files, pages and CORS', () => {
+  it.each([
+    ['/app-api/profile/member1.png', 200, 'image/png'],
+    ['/app-api/docs/station_handbook.pdf', 200, 'application/pdf'],
+    ['/app-api/docs/duty_roster.txt', 200, 'text/plain; charset=utf-8'],
+    ['/setting/harbor_point_logo.png', 200, 'image/png'],
+    ['/settings/admin101.png', 200, 'image/png'],
+    ['/app-api/profile/nobody.png', 404, undefined],
+    ['/app-api/%2e%2e/server.ts', 404, undefined],
+    ['/app-api/..%2fserver.ts', 404, undefined],
+    ['/setting/..%2f..%2fpackage.json', 404, undefined],
+  ])('GET %s answers %i', async (path, status, type) => {
+    const reply = await call(`${backend.url}${path}`);
+    expect(reply.status).toBe(status);
+    if (type) expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('serves an upload back under the path it was given', async () => {
+    const path = backend.store.saveUpload('profile', { field: 'f', filename: '../my pic.png', mimeType: 'image/png', data: Buffer.from('PNGDATA') });
+    expect(path).toMatch(/^uploads\/profile\/\d+_my_pic\.png$/);
+    const reply = await call(`${api}${path}`);
+    expect(reply.text).toBe('PNGDATA');
+    expect(reply.headers['content-type']).toBe('image/png');
+  });
+
+  it.each([
+    ['/screen/weather.php?member_id=101', 200, 'Harbor Point Fire Station'],
+    ['/screen/live_cam.php?member_id=102', 200, 'Ridgeview Volunteer Fire Company'],
+    ['/screen/weather.php?member_id=%3Cscript%3E', 404, 'Unknown branch'],
+  ])('GET %s shows the branch page', async (path, status, text) => {
+    const reply = await call(`${backend.url}${path}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.text).toContain(text);
+    expect(reply.text).not.toContain('<script>');
+  });
+
+  it('answers a preflight with the CORS headers', async () => {
+    const reply = await call(`${api}login.php`, { method: 'OPTIONS' });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-methods']).toBe('POST, GET, OPTIONS');
+    expect(reply.headers['access-control-allow-headers']).toBe('Content-Type');
+  });
+
+  it('answers an unknown script with 404', async () => {
+    expect((await postForm(`${api}no_such_script.php`, {})).status).toBe(404);
+  });
+});
