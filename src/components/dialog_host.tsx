@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { fontFor } from '../utils/fonts';
 
 /** Content of a custom dialog: an element, or a builder that is handed the dialog's close. */
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 20,
-    fontWeight: 'bold',
+    ...fontFor('bold'),
     color: '#000000',
   },
   centred: {
@@ -244,6 +245,7 @@ const styles = StyleSheet.create({
   tileLabel: {
     marginTop: 6,
     fontSize: 14,
+    ...fontFor(),
     color: '#000000',
   },
   actions: {
@@ -258,6 +260,6 @@ const styles = StyleSheet.create({
   },
   actionLabel: {
     fontSize: 14,
-    fontWeight: '600',
+    ...fontFor('600'),
   },
 });

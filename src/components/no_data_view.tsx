@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFor } from '../utils/fonts';
+
 /** The shared empty-list view: the message alone, centred. */
 export function NoDataView({ message }: { message: string }): ReactNode {
   return (
@@ -20,7 +22,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: 16,
-    fontWeight: '800',
+    ...fontFor('800'),
     textAlign: 'center',
   },
 });

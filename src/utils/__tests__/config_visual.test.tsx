@@ -4,6 +4,7 @@ import type { DatePickRequest, DateTimePicker } from '../../platform/date_picker
 import { overridePlatform } from '../../platform/registry';
 import type { ToastRequest } from '../../platform/toast/types';
 import { ConfigVisual, formatPickedTime } from '../config_visual';
+import { fontFor } from '../fonts';
 
 const config = new ConfigVisual();
 
@@ -120,7 +121,7 @@ describe('views', () => {
     render(config.noDataView('No Data Found'));
     const view = screen.getByTestId('no-data-view');
     expect(view).toHaveTextContent('No Data Found');
-    expect(view).toHaveStyle({ fontSize: 16, fontWeight: '800' });
+    expect(view).toHaveStyle({ fontSize: 16, textAlign: 'center', ...fontFor('800') });
   });
 
   it('loadingView is the shared loading view', () => {
