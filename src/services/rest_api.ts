@@ -80,7 +80,7 @@ function pictureIfPicked(field: string, path: string | null | undefined): FilePa
 
 /** One part per path, all under the same field name, in list order. */
 function partsEach(field: string, paths: readonly string[] | null | undefined): FilePart[] {
-  if (!paths) throw new MissingArgumentError(`${field}: no list of files given`);
+  if (!paths) throw new MissingArgumentError(field);
   return paths.map((path) => ({ field, path }));
 }
 
@@ -97,12 +97,11 @@ function weatherCall<R>(
 ): Reply<R> {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(args)) {
-    if (value === undefined || value === null) return Promise.reject(new MissingArgumentError(`${key}: no value given`));
+    if (value === undefined || value === null) return Promise.reject(new MissingArgumentError(key));
     pairs.push(`${key}=${encodeURIComponent(value)}`);
   }
   pairs.push(...fixed, `appid=${encodeURIComponent(kWeatherApiKey)}`, 'units=imperial');
-  const base = kWeatherBaseUrl.endsWith('/') ? kWeatherBaseUrl : `${kWeatherBaseUrl}/`;
-  return getJson(`${base}${path.replace(/^\/+/, '')}?${pairs.join('&')}`, reply);
+  return getJson(`${kWeatherBaseUrl}${path.replace(/^\/+/, '')}?${pairs.join('&')}`, reply);
 }
 
 /**
