@@ -1,7 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
@@ -74,24 +74,34 @@ export function useCloseDialog(): () => void {
   return close;
 }
 
-/** The one place dialogs are drawn; mounted once above the navigator. */
+/**
+ * The one place dialogs are drawn; mounted once above the navigator. An overlay rather than a
+ * native modal, so toasts drawn after it stay visible above an open dialog.
+ */
 export function DialogHost(): ReactNode {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = open[open.length - 1];
+
+  useEffect(() => {
+    if (!top) return undefined;
+    // While a dialog is up the back key belongs to it: it acts as a tap outside the top dialog.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissesOnOutsideTap(top.spec)) closeDialogById(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  if (open.length === 0) return null;
   return (
-    <Modal
-      visible={open.length > 0}
-      transparent
-      animationType="fade"
-      // Back key acts as a tap outside the top dialog.
-      onRequestClose={() => {
-        if (top && dismissesOnOutsideTap(top.spec)) closeDialogById(top.id);
-      }}
+    <KeyboardAvoidingView
+      style={StyleSheet.absoluteFill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      {open.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+      {open.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} isTop={index === open.length - 1} />
       ))}
-    </Modal>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -99,11 +109,17 @@ function dismissesOnOutsideTap(spec: DialogSpec): boolean {
   return spec.kind !== 'imageChoice';
 }
 
-function DialogLayer({ dialog }: { dialog: OpenDialog }): ReactNode {
+function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }): ReactNode {
   const close = (): void => closeDialogById(dialog.id);
   return (
     <CloseDialogContext.Provider value={close}>
-      <View style={styles.layer}>
+      <View
+        style={styles.layer}
+        accessibilityViewIsModal={isTop}
+        aria-modal={isTop}
+        // Screen readers skip the dialogs beneath the top one.
+        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      >
         <Pressable
           testID="dialog-backdrop"
           accessibilityLabel="Close dialog"

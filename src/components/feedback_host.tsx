@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from './dialog_host';
 
-/** Toasts, dialogs and pickers, drawn above the navigator so they outlive a stack reset. Mount once. */
+/**
+ * Dialogs, pickers and toasts over the whole app, drawn after the navigator so they outlive a
+ * stack reset; toasts come last so they show above an open dialog. Mount once.
+ */
 export function FeedbackHost(): ReactNode {
-  return <DialogHost />;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <DialogHost />
+    </View>
+  );
 }

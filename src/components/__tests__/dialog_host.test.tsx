@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { ConfigVisual } from '../../utils/config_visual';
 import { closeAllDialogs, closeDialog, DialogHost, openDialog, useCloseDialog } from '../dialog_host';
@@ -85,14 +85,30 @@ describe('outside tap', () => {
 });
 
 describe('back key', () => {
+  function pressBack(): boolean {
+    // The most recent listener is the one the platform asks first.
+    const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
+    const handler = calls[calls.length - 1][1];
+    let handled = false;
+    act(() => {
+      handled = handler() === true;
+    });
+    return handled;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['logout question', () => config.logoutDialog(undefined, jest.fn()), 'Are you sure you want to logout ?', false],
     ['custom dialog', () => config.showCustomDialog(undefined, <Text>Custom body</Text>), 'Custom body', false],
     ['image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), 'Select Image Source', true],
-  ])('on the %s acts as an outside tap', async (_name, show, text, staysOpen) => {
+  ])('on the %s acts as an outside tap, and never reaches the screen below', async (_name, show, text, staysOpen) => {
     renderHost();
     await open(show);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressBack()).toBe(true);
     if (staysOpen) expect(screen.getByText(text)).toBeOnTheScreen();
     else expect(screen.queryByText(text)).toBeNull();
   });
