@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { backendOrigin } from './ports';
+
+export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop';
+
+async function controlBackend(command: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${backendOrigin}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(command),
+  });
+  if (reply.status !== 200) throw new Error(`back end control ${JSON.stringify(command)}: ${reply.status} ${await reply.text()}`);
+}
+
+/** Seeded data again, uploads and faults forgotten. */
+export function resetBackend(): Promise<void> {
+  return controlBackend({ action: 'reset' });
+}
+
+/** The next `count` calls of `script` (e.g. "alerts.php") answer with `fault`. */
+export function setFault(script: string, fault: FaultKind, count = 1, delayMs?: number): Promise<void> {
+  return controlBackend({ action: 'fault', script, fault, count, delayMs });
+}
+
+export interface E2EOptions {
+  /** Console errors a test expects (e.g. failed loads while a fault is set); any other fails it. */
+  allowedConsoleErrors: RegExp[];
+}
+
+export interface E2EFixtures {
+  /** Uncaught page errors and console errors seen so far; checked again when the test ends. */
+  pageErrors: string[];
+}
+
+/**
+ * Every test starts on a reset back end and fails on any uncaught page error or unexpected
+ * console error.
+ */
+export const test = base.extend<E2EOptions & E2EFixtures>({
+  allowedConsoleErrors: [[], { option: true }],
+  pageErrors: [
+    async ({ page, allowedConsoleErrors }, use) => {
+      await resetBackend();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowedConsoleErrors.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+      });
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and waits until its root has mounted. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+}
