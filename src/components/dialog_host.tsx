@@ -1,7 +1,8 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
@@ -134,27 +135,39 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }):
   );
 }
 
+const kInsetX = 40;
+
+/** Cards size to their content, between the usual dialog widths, never wider than the window. */
+function useCardBounds(): ViewStyle {
+  const { width } = useWindowDimensions();
+  const room = Math.max(width - 2 * kInsetX, 0);
+  return { minWidth: Math.min(280, room), maxWidth: Math.min(560, room) };
+}
+
 function DialogBody({ spec, close }: { spec: DialogSpec; close: () => void }): ReactNode {
+  const bounds = useCardBounds();
   switch (spec.kind) {
     case 'custom':
       return (
-        <View style={[styles.card, styles.customCard]}>
+        <View style={[styles.card, bounds, styles.customCard]}>
           {typeof spec.content === 'function' ? spec.content(close) : spec.content}
         </View>
       );
     case 'imageChoice':
-      return <ImageChoiceDialog spec={spec} close={close} />;
+      return <ImageChoiceDialog spec={spec} close={close} bounds={bounds} />;
     case 'logout':
-      return <LogoutDialog onYes={spec.onYes} close={close} />;
+      return <LogoutDialog onYes={spec.onYes} close={close} bounds={bounds} />;
   }
 }
 
 function ImageChoiceDialog({
   spec,
   close,
+  bounds,
 }: {
   spec: { onGallery: () => void; onCamera: () => void };
   close: () => void;
+  bounds: ViewStyle;
 }): ReactNode {
   // The action is started, not awaited: the dialog closes right after.
   const choose = (action: () => void) => (): void => {
@@ -162,7 +175,7 @@ function ImageChoiceDialog({
     close();
   };
   return (
-    <View style={[styles.card, styles.alertCard]}>
+    <View style={[styles.card, bounds, styles.alertCard]}>
       <Text style={[styles.title, styles.centred]}>Select Image Source</Text>
       <View style={styles.tiles}>
         <Pressable testID="dialog-gallery" style={styles.tile} onPress={choose(spec.onGallery)}>
@@ -181,9 +194,9 @@ function ImageChoiceDialog({
   );
 }
 
-function LogoutDialog({ onYes, close }: { onYes: () => void; close: () => void }): ReactNode {
+function LogoutDialog({ onYes, close, bounds }: { onYes: () => void; close: () => void; bounds: ViewStyle }): ReactNode {
   return (
-    <View style={[styles.card, styles.alertCard]}>
+    <View style={[styles.card, bounds, styles.alertCard]}>
       <Text style={styles.title}>Are you sure you want to logout ?</Text>
       <View style={styles.actions}>
         {/* The yes action decides what happens next (it resets the stack on success), so Yes stays open. */}
@@ -218,7 +231,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    paddingHorizontal: kInsetX,
+    paddingVertical: 24,
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -227,8 +241,6 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 10,
-    maxWidth: 560,
-    width: '100%',
   },
   customCard: {
     // Flat: no shadow or elevation.
