@@ -103,7 +103,7 @@ export const integer: Rule<number> = {
       const n = Number(value.source);
       // A number that JS cannot hold exactly would be silently wrong; refuse it instead.
       if (!Number.isSafeInteger(n)) throw new ReplyFormatError(key, 'an integer within 2^53', value);
-      return n;
+      return n === 0 ? 0 : n; // -0 is the integer 0
     }
     throw new ReplyFormatError(key, 'an integer', value);
   },

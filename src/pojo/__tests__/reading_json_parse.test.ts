@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { JsonSyntaxError, parseJson, parseJsonSlowly } from '../json_parse';
+import { JsonNumber, type Json } from '../reading';
+
+/** The tree with every number written as "#source", to compare number texts exactly. */
+function show(value: Json): unknown {
+  if (value instanceof JsonNumber) return `#${value.source}`;
+  if (Array.isArray(value)) return value.map(show);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      Object.defineProperty(out, key, { value: show(value[key]), enumerable: true, writable: true, configurable: true });
+    }
+    return out;
+  }
+  return value;
+}
+
+const parsers = [
+  ['fast', parseJson],
+  ['slow', parseJsonSlowly],
+] as const;
+
+describe.each(parsers)('%s parser', (_, parse) => {
+  it.each<[string, unknown]>([
+    ['5', '#5'],
+    ['5.0', '#5.0'],
+    ['-0.0', '#-0.0'],
+    ['1E+2', '#1E+2'],
+    ['12345678901234567890', '#12345678901234567890'],
+    ['[1, 1.0, -1e-7]', ['#1', '#1.0', '#-1e-7']],
+    ['{"a":"5","b":5,"c":[5.50]}', { a: '5', b: '#5', c: ['#5.50'] }],
+    // Numbers inside texts are texts, escaped quotes and backslashes included.
+    ['{"a\\"1":"x\\\\","b":"2\\"3","c":4}', { 'a"1': 'x\\', b: '2"3', c: '#4' }],
+    ['{"u":"\\u0041\\n","n":null,"t":true,"f":false}', { u: 'A\n', n: null, t: true, f: false }],
+    [' \t\r\n{ "a" : [ ] , "b" : { } } \n', { a: [], b: {} }],
+    ['[[[[1]]],{"x":{"y":[2.5]}}]', [[[['#1']]], { x: { y: ['#2.5'] } }]],
+  ])('%s', (json, expected) => {
+    expect(show(parse(json))).toEqual(expected);
+  });
+
+  it.each([
+    '',
+    ' ',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    "{'a':1}",
+    '{a:1}',
+    '01',
+    '+1',
+    '.5',
+    '1.',
+    '1e',
+    '-',
+    'NaN',
+    'Infinity',
+    '"unterminated',
+    '"tab\there"',
+    '"bad \\x escape"',
+    '"\\u12"',
+    'tru',
+    'nul',
+    '{"a":1} x',
+    '[1] [2]',
+    '{"a" 1}',
+  ])('refuses %j', (json) => {
+    expect(() => parse(json)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('the fast parser keeps document order where JS objects would not', () => {
+  it.each<[string, string, unknown]>([
+    ['a duplicate key: the last value wins', '{"a":1,"b":2.0,"a":3.0}', { a: '#3.0', b: '#2.0' }],
+    ['duplicate keys with equal values', '{"a":1,"a":1,"b":1.0}', { a: '#1', b: '#1.0' }],
+    ['integer-like keys', '{"2":5,"1":5.0}', { 1: '#5.0', 2: '#5' }],
+    ['"__proto__" as a key', '{"__proto__":{"x":1.0},"y":2}', { ['__proto__']: { x: '#1.0' }, y: '#2' }],
+  ])('%s', (_, json, expected) => {
+    const parsed = parseJson(json);
+    expect(show(parsed)).toEqual(expected);
+    expect(show(parsed)).toEqual(show(parseJsonSlowly(json)));
+  });
+
+  it('keeps "__proto__" as a plain key, not the prototype', () => {
+    const parsed = parseJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.keys(parsed)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keys like "1h" stay on the fast road and read right', () => {
+    expect(show(parseJson('{"rain":{"1h":0.25,"3h":1}}'))).toEqual({ rain: { '1h': '#0.25', '3h': '#1' } });
+  });
+
+  it('agrees with the full parser on a larger mixed document', () => {
+    const records = Array.from({ length: 200 }, (_, i) => ({
+      id: i,
+      t: `t "${i}" \\ ${i * 1.5}`,
+      r: i + 0.5,
+      list: [i, `${i}`, null, true],
+      nested: { z: -i, e: 1e21 },
+    }));
+    const json = JSON.stringify({ result: 'success', data: records }).replace(/"r":(\d+)\.5/g, '"r":$1.50');
+    expect(show(parseJson(json))).toEqual(show(parseJsonSlowly(json)));
+  });
+});
