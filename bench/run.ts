@@ -1,0 +1,41 @@
+// npm run bench: runs every bench/*.bench.ts (default export: async () => string[]) and prints
+// each figure on a line of its own. `npm run bench -- login` runs only files whose name holds "login".
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+type Bench = () => Promise<string[]>;
+
+function benchOf(mod: unknown): Bench | undefined {
+  // tsx may hand back a CommonJS module whose default export sits one level deeper.
+  let candidate: unknown = (mod as { default?: unknown }).default;
+  if (typeof candidate !== 'function' && candidate && typeof candidate === 'object') {
+    candidate = (candidate as { default?: unknown }).default;
+  }
+  return typeof candidate === 'function' ? (candidate as Bench) : undefined;
+}
+
+async function main(): Promise<void> {
+  const filter = process.argv[2] ?? '';
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
+    .sort();
+  let failed = false;
+  for (const file of files) {
+    const bench = benchOf(await import(join(__dirname, file)));
+    if (!bench) {
+      console.error(`${file}: no default-exported bench function`);
+      failed = true;
+      continue;
+    }
+    try {
+      for (const line of await bench()) console.log(line);
+    } catch (error) {
+      console.error(`${file}: ${error instanceof Error ? error.message : String(error)}`);
+      failed = true;
+    }
+  }
+  if (files.length === 0) console.log('no benches found');
+  if (failed) process.exitCode = 1;
+}
+
+void main();
