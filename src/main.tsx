@@ -1,10 +1,81 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function MyApp() {
+import { FeedbackHost } from './components/feedback_host';
+import { platform } from './platform/registry';
+import { kPageRoute, navigationRef, pageParams, type StackParamList } from './services/navigation';
+import { generateRoute } from './services/router';
+import { useAppFonts } from './utils/fonts';
+
+export const kAppTitle = 'KEL Beaconry';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function Page({ route }: { route: RouteProp<StackParamList, typeof kPageRoute> }) {
+  return generateRoute(route.params);
+}
+
+const initialParams = pageParams('SplashScreen');
+
+/** Portrait only while the app runs; all four orientations again once the root goes. */
+function useOrientationLock(): void {
+  useEffect(() => {
+    const { orientation, log } = platform();
+    orientation.lockPortrait().catch((error: unknown) => log.print(`orientation: ${String(error)}`));
+    return () => {
+      orientation.unlockAll().catch((error: unknown) => log.print(`orientation: ${String(error)}`));
+    };
+  }, []);
+}
+
+/** Push messaging starts at once; the splash's two seconds cover it, nobody waits for it. */
+function useStartPushMessaging(): void {
+  useEffect(() => {
+    const { push, log } = platform();
+    push.initialize().catch((error: unknown) => log.print(`push messaging: ${String(error)}`));
+  }, []);
+}
+
+export function AppNavigator() {
   return (
-    <View testID="app-root">
-      <Text>KEL Beaconry</Text>
-    </View>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
+      initialRouteName={kPageRoute}
+    >
+      <Stack.Screen
+        name={kPageRoute}
+        component={Page}
+        initialParams={initialParams}
+        // The slide-in page draws its own transition.
+        options={({ route }) => ({ animation: route.params.slide ? 'none' : 'default' })}
+      />
+    </Stack.Navigator>
   );
 }
+
+export default function MyApp() {
+  useOrientationLock();
+  useStartPushMessaging();
+  const fontsReady = useAppFonts();
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        {fontsReady ? (
+          <>
+            {/* No linking: screens are reached only through the app's own navigation. */}
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
+              <AppNavigator />
+            </NavigationContainer>
+            <FeedbackHost />
+          </>
+        ) : null}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,124 @@
+import { format } from 'date-fns';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertData } from '../pojo/alert_data';
+import { pushRoute, useRefreshingPush } from '../services/navigation';
+import { RestApi } from '../services/rest_api';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { kBaseUrl } from '../utils/constant';
+import { dateOrText } from '../utils/date_or_text';
+import { kFontFamily } from '../utils/fonts';
+import { hasRight, kRights } from '../utils/rights';
+import { PopupMenuButton } from './popup_menu';
+import { useRowDelete } from './row_delete';
+
+export interface AlertRawProps {
+  alertsData: AlertData;
+  userType: string;
+  userAccess: string;
+  onRefresh?: () => void;
+}
+
+const kShownAvatars = 4;
+
+/** One avatar of the addressee line: "all", a picture path, or a name. */
+export function AlertAvatar({ entry }: { entry: string }) {
+  if (entry.includes('images/')) {
+    return <Image testID="alert-avatar-picture" source={{ uri: `${kBaseUrl}${entry}` }} style={styles.avatar} resizeMode="cover" />;
+  }
+  return (
+    <View style={[styles.avatar, styles.textAvatar]} testID="alert-avatar-text">
+      <Text style={styles.avatarText} numberOfLines={1}>
+        {entry === 'all' ? 'ALL' : entry}
+      </Text>
+    </View>
+  );
+}
+
+/** The first four entries, then one "+" circle counting the entries not shown. */
+export function avatarLine(entries: readonly (string | undefined)[] | undefined): { shown: string[]; more: number } {
+  const list = (entries ?? []).map((entry) => entry ?? '');
+  return { shown: list.slice(0, kShownAvatars), more: Math.max(list.length - kShownAvatars, 0) };
+}
+
+/** One alert of a list, with Edit and Delete for those who manage alerts. */
+export function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const color = argbToCss(useAppBarColor());
+  const pushRefreshing = useRefreshingPush();
+
+  const deleteAlert = useRowDelete(config, {
+    remove: () => api.deleteAlert(alertsData.alertId ?? ''),
+    successToast: 'Alert Updated',
+    listAfter: { index: 1, screen: { name: 'UserAlert' }, userType, page: 'alert' },
+    onRefresh,
+  });
+
+  const menuClick = (choice: string) => {
+    if (choice === 'Edit') pushRoute('addAlertScreen', { operation: 'update', alertsData });
+    else if (choice === 'Delete') deleteAlert();
+  };
+
+  // With no date the line shows today's.
+  const dateText = alertsData.alertDate ? alertsData.alertDate : format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+  const { shown, more } = avatarLine(alertsData.displayImage);
+
+  return (
+    <Pressable
+      testID={`alert-row-${alertsData.alertId ?? ''}`}
+      style={styles.card}
+      onPress={() => pushRefreshing(onRefresh, 'AlertDetailScreen', { alertId: alertsData.alertId })}
+    >
+      <View style={[styles.strip, { backgroundColor: color }]} />
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          <Text style={styles.title}>{alertsData.alertTitle ?? ''}</Text>
+          {hasRight(userType, userAccess, kRights.manageAlert) ? (
+            <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="alert-row-menu" />
+          ) : null}
+        </View>
+        <Text style={styles.date}>{dateOrText((t) => config.convertDateToFull(t), dateText)}</Text>
+        <View style={styles.avatars}>
+          {shown.map((entry, index) => (
+            <AlertAvatar key={`${index}-${entry}`} entry={entry} />
+          ))}
+          {more > 0 ? (
+            <View style={[styles.avatar, styles.textAvatar]}>
+              <Text style={styles.avatarText}>+{more}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.desc}>{alertsData.alertDesc ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  strip: { width: 6, borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+  column: { flex: 1, padding: 10 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 16, fontFamily: kFontFamily },
+  date: { color: '#9e9e9e', marginTop: 2, fontFamily: kFontFamily },
+  avatars: { height: 50, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 4 },
+  textAvatar: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
+  avatarText: { fontWeight: 'bold', fontSize: 11, fontFamily: kFontFamily },
+  desc: { fontSize: 14, fontFamily: kFontFamily },
+});

@@ -1,0 +1,39 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { kFontFamily } from '../utils/fonts';
+
+export interface AppBarProps {
+  title: string;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  centerTitle?: boolean;
+}
+
+/** The top bar of a screen, in the accent colour. */
+export function AppBar({ title, leading, actions, centerTitle = false }: AppBarProps) {
+  const color = argbToCss(useAppBarColor());
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: top }]} testID="app-bar">
+      <View style={styles.row}>
+        <View style={styles.side}>{leading}</View>
+        <Text style={[styles.title, centerTitle ? styles.centred : null]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '500', fontFamily: kFontFamily, paddingHorizontal: 8 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import type { AudioLinksData } from '../pojo/audio_links_data';
+import { pushRoute } from '../services/navigation';
+import { RestApi } from '../services/rest_api';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { hasRight, kRights } from '../utils/rights';
+import { ContentRowCard, contentRowStyles } from './content_row_card';
+import { PopupMenuButton } from './popup_menu';
+import { useRowDelete } from './row_delete';
+
+export interface AudioLinkRawProps {
+  linkData: AudioLinksData;
+  userType: string;
+  userName: string;
+  rankName: string;
+  profileImage: string;
+  userAccess: string;
+  onRefresh?: () => void;
+}
+
+/**
+ * One audio link; a tap opens its page in the home shell. The back end has no update for
+ * audio links and the link form reads only important links, so managers get Delete alone.
+ */
+export function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const color = argbToCss(useAppBarColor());
+
+  const deleteLink = useRowDelete(config, {
+    remove: () => api.deleteAudioLink(linkData.audioId ?? ''),
+    successToast: 'Link Updated',
+    listAfter: { index: 1, screen: { name: 'UserAudioLinks' }, userType, page: 'audio_links' },
+    onRefresh,
+  });
+
+  return (
+    <ContentRowCard
+      testID={`audio-link-row-${linkData.audioId ?? ''}`}
+      config={config}
+      left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
+      title={linkData.audioTitle}
+      titleSize={20}
+      addedBy={linkData.displayName}
+      addedTime={linkData.audioAddedtime}
+      menu={
+        hasRight(userType, userAccess, kRights.manageAudioLink) ? (
+          <PopupMenuButton entries={['Delete']} onSelected={(choice) => choice === 'Delete' && deleteLink()} testID="audio-link-row-menu" />
+        ) : null
+      }
+      onPress={() =>
+        pushRoute('HomeScreen', {
+          index: 1,
+          screen: { name: 'UserAudioDetail', args: { userName, profileImage, userType, rankName, linkData } },
+        })
+      }
+    />
+  );
+}

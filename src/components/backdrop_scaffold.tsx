@@ -1,0 +1,72 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppBar } from './app_bar';
+
+export interface BackdropScaffoldProps {
+  title: string;
+  /** The back layer (the side menu). */
+  backLayer: ReactNode;
+  /** ARGB-free CSS colour behind the front layer. */
+  backgroundColor: string;
+  actions?: ReactNode;
+  children: ReactNode;
+}
+
+/** How much of the front layer stays in sight while the back layer is open. */
+const kPeek = 64;
+
+/**
+ * A two-layer screen: an app bar over a front layer; the menu button slides the front layer
+ * down to uncover the back layer, and a tap on what is left of the front layer closes it.
+ */
+export function BackdropScaffold({ title, backLayer, backgroundColor, actions, children }: BackdropScaffoldProps) {
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  const offset = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const animation = Animated.timing(offset, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [open, offset]);
+
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(height - kPeek - 56, 0)] });
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={title}
+        leading={
+          <Pressable
+            testID="backdrop-toggle"
+            accessibilityRole="button"
+            accessibilityLabel={open ? 'Close menu' : 'Open menu'}
+            onPress={() => setOpen((value) => !value)}
+            style={styles.toggle}
+          >
+            <FontAwesome5 name={open ? 'times' : 'bars'} solid size={20} color="#ffffff" />
+          </Pressable>
+        }
+        actions={actions}
+      />
+      <View style={styles.body}>
+        {open ? <View style={StyleSheet.absoluteFill}>{backLayer}</View> : null}
+        <Animated.View style={[styles.front, { backgroundColor, transform: [{ translateY }] }]} testID="backdrop-front">
+          {children}
+          {open ? (
+            <Pressable testID="backdrop-close" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+          ) : null}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toggle: { padding: 12 },
+  body: { flex: 1, overflow: 'hidden' },
+  front: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BranchData } from '../pojo/branch_data';
+import { platform } from '../platform/registry';
+import { resetTo } from '../services/navigation';
+import { argbToCss, parseThemeColor } from '../utils/app_bar_color';
+import type { Config } from '../utils/config';
+import { kServerUrl } from '../utils/constant';
+import { kFontFamily } from '../utils/fonts';
+import { kImages } from './app_images';
+
+/** The tile colour of a branch; a colour that does not read falls back to the start-up red. */
+export function branchColor(themeColor: string | undefined): string {
+  try {
+    return argbToCss(parseThemeColor(themeColor ?? ''));
+  } catch {
+    return argbToCss(0xffde180d);
+  }
+}
+
+/** Makes the branch the current one: the keys the dashboard reads, written without waiting. */
+export function chooseBranch(config: Config, branch: BranchData): void {
+  const writes: [string, string | undefined][] = [
+    ['themeColor', branch.themeColor],
+    ['branchId', branch.memberId],
+    ['zipcode', branch.zipcode],
+    ['rankName', branch.rankName],
+    ['userId', branch.userId],
+  ];
+  for (const [key, value] of writes) void config.setStringSharedPreferences(key, value ?? '');
+}
+
+/** One branch of the branch choice; a tap takes it and opens the dashboard alone. */
+export function BranchRaw({ branchData, config }: { branchData: BranchData; config: Config }) {
+  const { logo } = branchData;
+  const picture = logo ? { uri: `${kServerUrl}setting/${logo}` } : kImages.logo;
+  return (
+    <Pressable
+      testID={`branch-row-${branchData.memberId ?? ''}`}
+      style={styles.card}
+      onPress={() => {
+        chooseBranch(config, branchData);
+        platform().log.print(`IN:::::${branchData.memberDisplayName ?? ''}`);
+        resetTo('DashBoardScreen');
+      }}
+    >
+      <View style={[styles.block, { backgroundColor: branchColor(branchData.themeColor) }]}>
+        <Image source={picture} resizeMode={logo === undefined ? 'contain' : 'cover'} style={styles.logo} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{branchData.memberDisplayName ?? ''}</Text>
+        {branchData.rankName ? <Text style={styles.rank}>({branchData.rankName})</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },
+  block: { width: '25%', height: 90, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 70, height: 70, margin: 10 },
+  texts: { flex: 1, paddingHorizontal: 12 },
+  name: { fontWeight: 'bold', fontSize: 16, fontFamily: kFontFamily },
+  rank: { fontSize: 14, fontFamily: kFontFamily },
+});

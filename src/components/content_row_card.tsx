@@ -1,0 +1,60 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Config } from '../utils/config';
+import { dateOrText } from '../utils/date_or_text';
+import { kFontFamily } from '../utils/fonts';
+
+export interface ContentRowCardProps {
+  testID: string;
+  left: ReactNode;
+  title: string | undefined;
+  titleSize: number;
+  addedBy: string | undefined;
+  addedTime: string | undefined;
+  config: Config;
+  menu?: ReactNode;
+  onPress: () => void;
+}
+
+/** The card of a document, link or audio link: title, "Added By: ", "Date: ", a manage menu. */
+export function ContentRowCard({ testID, left, title, titleSize, addedBy, addedTime, config, menu, onPress }: ContentRowCardProps) {
+  return (
+    <Pressable testID={testID} style={styles.card} onPress={onPress}>
+      {left}
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, { fontSize: titleSize }]}>{title ?? ''}</Text>
+          {menu}
+        </View>
+        <Text style={styles.line}>Added By: {addedBy ?? ''}</Text>
+        <Text style={[styles.line, styles.date]}>Date: {dateOrText((t) => config.convertDateToString(t), addedTime)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const contentRowStyles = StyleSheet.create({
+  strip: { width: 6, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  column: { flex: 1, padding: 10 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontWeight: 'bold', fontFamily: kFontFamily },
+  line: { color: '#424242', fontSize: 16, marginTop: 2, fontFamily: kFontFamily },
+  date: { fontSize: 15 },
+});

@@ -1,0 +1,96 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { kFontFamily } from '../utils/fonts';
+
+export type KeyboardKind = 'text' | 'multiline' | 'name' | 'phone' | 'email';
+
+export interface CustomTextFieldProps {
+  outlineWidth: number;
+  /** ARGB of the typed text and the focused outline. */
+  color: number;
+  hintLabel: string;
+  lines: number;
+  obscure: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  fillColor?: number;
+  leadingIcon?: ReactNode;
+  keyBoardType?: KeyboardKind;
+  inputAction?: ReturnKeyTypeOptions;
+  readOnly?: boolean;
+  onTap?: () => void;
+  onSubmitEditing?: () => void;
+  testID?: string;
+}
+
+const kKeyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  multiline: 'default',
+  name: 'default',
+  phone: 'phone-pad',
+  email: 'email-address',
+};
+
+/** An outlined, filled text field whose label floats once it has text or the focus. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  const { outlineWidth, color, hintLabel, lines, obscure, value, onChangeText, fillColor, leadingIcon } = props;
+  const accent = argbToCss(useAppBarColor());
+  const [focused, setFocused] = useState(false);
+  const keyboard = props.keyBoardType ?? (lines > 1 ? 'multiline' : 'text');
+  const floating = focused || value.length > 0;
+
+  const input = (
+    <TextInput
+      testID={props.testID}
+      accessibilityLabel={hintLabel}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={floating ? hintLabel : undefined}
+      placeholderTextColor="#9e9e9e"
+      secureTextEntry={obscure}
+      multiline={keyboard === 'multiline'}
+      numberOfLines={lines}
+      keyboardType={kKeyboards[keyboard]}
+      autoCapitalize={keyboard === 'name' ? 'words' : 'none'}
+      returnKeyType={props.inputAction}
+      onSubmitEditing={props.onSubmitEditing}
+      editable={!props.readOnly}
+      onPressIn={props.onTap}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.input, { color: argbToCss(color), fontFamily: kFontFamily }, lines > 1 ? { minHeight: 22 * lines } : null]}
+    />
+  );
+
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          borderWidth: outlineWidth,
+          borderColor: focused ? argbToCss(color) : '#f5f4f6',
+          backgroundColor: fillColor !== undefined ? argbToCss(fillColor) : '#f0f0f0',
+        },
+      ]}
+    >
+      {leadingIcon ? <View style={styles.icon}>{leadingIcon}</View> : null}
+      <View style={styles.column}>
+        <Text style={[floating ? styles.floatingLabel : styles.restingLabel, { color: accent }]} pointerEvents="none">
+          {hintLabel}
+        </Text>
+        {props.readOnly && props.onTap ? <Pressable onPress={props.onTap}>{input}</Pressable> : input}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, minHeight: 58 },
+  icon: { marginRight: 12 },
+  column: { flex: 1, justifyContent: 'center' },
+  floatingLabel: { fontSize: 12, marginTop: 6 },
+  restingLabel: { position: 'absolute', fontSize: 16 },
+  input: { fontSize: 16, paddingVertical: 8, outlineWidth: 0 } as object,
+});

@@ -1,0 +1,57 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kFontFamily } from '../utils/fonts';
+
+export interface DashBoardIconRawProps {
+  icon?: ReactNode;
+  label: string;
+  /** As the dashboard received it; "0" and "" show no badge. */
+  count?: string;
+  onTap?: () => void;
+  testID?: string;
+}
+
+function countsAsNew(count: string | undefined): boolean {
+  return count !== undefined && count !== '0' && count !== '';
+}
+
+/** One dashboard tile; without icon and tap it is an empty cell. */
+export function DashBoardIconRaw({ icon, label, count, onTap, testID }: DashBoardIconRawProps) {
+  // Once shown, the badge stays for the tile's life, as its count may only drop to "0" by a read.
+  const [badgeSeen, setBadgeSeen] = useState(false);
+  const showBadge = badgeSeen || countsAsNew(count);
+  if (showBadge && !badgeSeen) setBadgeSeen(true);
+
+  return (
+    <View style={styles.cell}>
+      <Pressable testID={testID} disabled={!onTap} onPress={onTap} style={styles.tap} accessibilityRole={onTap ? 'button' : undefined}>
+        {icon}
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+      {showBadge ? (
+        <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  tap: { alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingHorizontal: 4 },
+  label: { color: '#ffffff', fontSize: 14, textAlign: 'center', marginTop: 6, fontFamily: kFontFamily },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 14,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#ff5252',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 14, lineHeight: 18, fontFamily: kFontFamily },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kAppBarColor } from '../utils/app_bar_color';
+import type { Config } from '../utils/config';
+import { kFontFamily } from '../utils/fonts';
+import { MaterialSplashButton } from './material_splash_button';
+
+/**
+ * "Are you Sure you want to delete?" with Confirm and Cancel. Confirm starts the delete and
+ * closes at once, without waiting for the reply; a tap outside deletes nothing.
+ */
+export function confirmDelete(config: Config, onConfirm: () => void): void {
+  config.showCustomDialog(undefined, (close) => (
+    <View style={styles.column}>
+      <Text style={styles.question}>Are you Sure you want to delete?</Text>
+      <View style={styles.buttons}>
+        <View style={styles.cell}>
+          <MaterialSplashButton
+            testID="delete-confirm"
+            color={kAppBarColor.value}
+            height={35}
+            text="Confirm"
+            onTap={() => {
+              onConfirm();
+              close();
+            }}
+          />
+        </View>
+        <View style={styles.cell}>
+          <MaterialSplashButton testID="delete-cancel" color={kAppBarColor.value} height={35} text="Cancel" onTap={close} />
+        </View>
+      </View>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16 },
+  question: { color: '#000000', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 16, fontFamily: kFontFamily },
+  buttons: { flexDirection: 'row' },
+  cell: { flex: 1, marginHorizontal: 6 },
+});

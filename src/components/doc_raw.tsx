@@ -1,0 +1,66 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DocData } from '../pojo/doc_data';
+import { splitDocFiles } from '../pojo/doc_files';
+import { pushRoute } from '../services/navigation';
+import { RestApi } from '../services/rest_api';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { kFontFamily } from '../utils/fonts';
+import { hasRight, kRights } from '../utils/rights';
+import { ContentRowCard } from './content_row_card';
+import { PopupMenuButton } from './popup_menu';
+import { useRowDelete } from './row_delete';
+
+export interface DocRawProps {
+  docData: DocData;
+  userType: string;
+  userAccess: string;
+  onRefresh?: () => void;
+}
+
+/** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
+export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const color = argbToCss(useAppBarColor());
+  const docList = splitDocFiles(docData.docUrl);
+
+  const deleteDoc = useRowDelete(config, {
+    remove: () => api.deleteDoc(docData.docId ?? ''),
+    successToast: 'Doc Updated',
+    listAfter: { index: 1, screen: { name: 'UserDoc' }, userType, page: 'docs' },
+    onRefresh,
+  });
+
+  const menuClick = (choice: string) => {
+    if (choice === 'Edit') pushRoute('addDocsScreen', { operation: 'update', docData });
+    else if (choice === 'Delete') deleteDoc();
+  };
+
+  return (
+    <ContentRowCard
+      testID={`doc-row-${docData.docId ?? ''}`}
+      config={config}
+      left={
+        <View style={[styles.tile, { backgroundColor: color }]}>
+          <Text style={styles.count}>{String(docList.length)}</Text>
+          <Text style={styles.label}>Docs</Text>
+        </View>
+      }
+      title={docData.docTitle}
+      titleSize={20}
+      addedBy={docData.displayName}
+      addedTime={docData.docAddedtime}
+      menu={hasRight(userType, userAccess, kRights.manageDoc) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="doc-row-menu" /> : null}
+      onPress={() => pushRoute('DocListScreen', { docList, docData })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '25%', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 8 },
+  count: { color: '#ffffff', fontSize: 42, fontFamily: kFontFamily },
+  label: { color: 'rgba(255,255,255,0.5)', fontSize: 18, fontFamily: kFontFamily },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '../services/navigation';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import type { Config } from '../utils/config';
+import { kFontFamily } from '../utils/fonts';
+import { isAdmin } from '../utils/rights';
+import { CircleImage } from './circle_image';
+
+/** Opens the signed-in user's profile inside the home shell, with the Profile tab lit. */
+export function openOwnProfile(userType: string | undefined): void {
+  pushRoute('HomeScreen', {
+    index: 3,
+    screen: { name: isAdmin(userType) ? 'AdminProfile' : 'UserProfile' },
+    userType,
+  });
+}
+
+export interface HeaderRawProps {
+  profileImage?: string;
+  userType?: string;
+  userName?: string;
+  config: Config;
+}
+
+/** The coloured header of the member section screens. */
+export function HeaderRaw({ profileImage, userType, userName, config }: HeaderRawProps) {
+  const color = argbToCss(useAppBarColor());
+  return (
+    <View style={[styles.panel, { backgroundColor: color }]} testID="header-raw">
+      <View style={styles.texts}>
+        <Text style={styles.greeting}>Good {config.greeting()}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {userName ?? ''}
+        </Text>
+      </View>
+      <Pressable testID="header-picture" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
+        <CircleImage picturePath={profileImage} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  texts: { flex: 1 },
+  greeting: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
+  name: { color: '#ffffff', fontSize: 22, fontFamily: kFontFamily },
+});

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import type { LinkData } from '../pojo/link_data';
+import { platform } from '../platform/registry';
+import { pushRoute } from '../services/navigation';
+import { RestApi } from '../services/rest_api';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { hasRight, kRights } from '../utils/rights';
+import { ContentRowCard, contentRowStyles } from './content_row_card';
+import { PopupMenuButton } from './popup_menu';
+import { useRowDelete } from './row_delete';
+
+export interface LinkRawProps {
+  linkData: LinkData;
+  userType: string;
+  userAccess: string;
+  onRefresh?: () => void;
+}
+
+/** Opens an address when the platform can; otherwise only the log hears of it. */
+export async function launchUrl(url: string): Promise<void> {
+  const { urlLauncher, log } = platform();
+  try {
+    if (await urlLauncher.canOpen(url)) await urlLauncher.open(url);
+    else log.print(`Could not launch ${url}`);
+  } catch (error) {
+    log.print(`Could not launch ${url}: ${String(error)}`);
+  }
+}
+
+/** One important link; a tap opens it, managers get Edit and Delete. */
+export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const color = argbToCss(useAppBarColor());
+
+  const deleteLink = useRowDelete(config, {
+    remove: () => api.deleteLink(linkData.linkId ?? ''),
+    successToast: 'Link Updated',
+    listAfter: { index: 1, screen: { name: 'UserImportantLinks' }, userType, page: 'links' },
+    onRefresh,
+  });
+
+  const menuClick = (choice: string) => {
+    if (choice === 'Edit') pushRoute('addLinksScreen', { operation: 'update', linkData });
+    else if (choice === 'Delete') deleteLink();
+  };
+
+  return (
+    <ContentRowCard
+      testID={`link-row-${linkData.linkId ?? ''}`}
+      config={config}
+      left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
+      title={linkData.linkTitle}
+      titleSize={20}
+      addedBy={linkData.displayName}
+      addedTime={linkData.linkAddedtime}
+      menu={hasRight(userType, userAccess, kRights.manageLink) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="link-row-menu" /> : null}
+      onPress={() => void launchUrl(linkData.linkUrl ?? '')}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+
+import { argbToCss } from '../utils/app_bar_color';
+import { kFontFamily } from '../utils/fonts';
+
+export interface MaterialSplashButtonProps {
+  /** ARGB fill. */
+  color: number;
+  onTap: () => void;
+  height: number;
+  width?: DimensionValue;
+  text: string;
+  testID?: string;
+}
+
+/** A filled button with curved corners and a white bold caption. */
+export function MaterialSplashButton({ color, onTap, height, width, text, testID }: MaterialSplashButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: argbToCss(color), height, opacity: pressed ? 0.85 : 1 },
+        width !== undefined ? { width } : null,
+      ]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, fontFamily: kFontFamily },
+});

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { pushRoute, resetTo } from '../services/navigation';
+import type { HomeArgs } from '../services/router';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { kFontFamily } from '../utils/fonts';
+import { isAdmin } from '../utils/rights';
+import { CircleImage } from './circle_image';
+import { openOwnProfile } from './header_raw';
+
+export interface NavigationMenuProps {
+  userName?: string;
+  profileImage?: string;
+  userType?: string;
+  rankName?: string;
+  branchId?: string;
+}
+
+interface Entry {
+  text: string;
+  open: (props: NavigationMenuProps) => void;
+}
+
+const home = (args: HomeArgs) => () => pushRoute('HomeScreen', args);
+
+/** The menu's entries; each section screen is described anew on every tap. */
+export const kMenuEntries: readonly Entry[] = [
+  {
+    text: 'Dashboard',
+    open: ({ userType }) => (isAdmin(userType) ? resetTo('adminDashBoardScreen') : resetTo('DashBoardScreen')),
+  },
+  { text: 'Incident information', open: home({ index: 0, screen: { name: 'UserIncidentList' } }) },
+  { text: 'Events', open: home({ index: 1, screen: { name: 'UserUpcomingEvent' }, page: 'event' }) },
+  { text: 'District News', open: home({ index: 2, screen: { name: 'UserDeptNews' }, page: 'dept_news' }) },
+  { text: 'Station News', open: home({ index: 2, screen: { name: 'UserLocalNews' }, page: 'local_news' }) },
+  { text: 'Recent Alerts', open: home({ index: 2, screen: { name: 'UserAlert' }, page: 'alert' }) },
+  {
+    text: 'Apparatus',
+    open: ({ userType }) => pushRoute('HomeScreen', { index: 1, screen: { name: 'UserApparatusStatus' }, userType }),
+  },
+  { text: 'Docs', open: home({ index: 2, screen: { name: 'UserDoc' }, page: 'docs' }) },
+  { text: 'Important Links', open: home({ index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }) },
+  { text: 'Weather', open: home({ index: 1, screen: { name: 'UserWeatherDetail' } }) },
+  {
+    text: 'Live Cam',
+    open: ({ userName, profileImage, userType, rankName, branchId }) =>
+      pushRoute('HomeScreen', {
+        index: 1,
+        screen: { name: 'UserLiveCam', args: { userName, profileImage, userType, rankName, branchId } },
+      }),
+  },
+  { text: 'Emergency Contact', open: home({ index: 3, screen: { name: 'UserEmergencyContact' } }) },
+];
+
+/** The side menu: the back layer of the two-layer screens. */
+export function NavigationMenu(props: NavigationMenuProps) {
+  const color = argbToCss(useAppBarColor());
+  const { height } = useWindowDimensions();
+  const config = new Config();
+  const { userName, profileImage, userType, rankName } = props;
+
+  return (
+    <ScrollView style={{ backgroundColor: color }} contentContainerStyle={[styles.page, { minHeight: height }]} testID="navigation-menu">
+      <View style={styles.header}>
+        <View style={styles.texts}>
+          <Text style={styles.greeting}>Good {config.greeting()}</Text>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={2}>
+              {userName ?? ''}
+            </Text>
+            {rankName ? <Text style={styles.rank}>({rankName})</Text> : null}
+          </View>
+        </View>
+        <Pressable testID="menu-picture" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
+          <CircleImage picturePath={profileImage} />
+        </Pressable>
+      </View>
+      <View style={styles.entries}>
+        {kMenuEntries.map((entry) => (
+          <Pressable key={entry.text} testID={`menu-${entry.text}`} accessibilityRole="button" onPress={() => entry.open(props)}>
+            <Text style={styles.entry}>{entry.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingVertical: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  texts: { flex: 1 },
+  greeting: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  name: { color: '#ffffff', fontSize: 22, maxWidth: 220, fontFamily: kFontFamily },
+  rank: { color: '#ffffff', fontSize: 12, marginLeft: 4, marginBottom: 4, fontFamily: kFontFamily },
+  entries: { alignSelf: 'center', alignItems: 'flex-start' },
+  entry: { color: '#ffffff', fontSize: 22, fontWeight: '700', paddingVertical: 6, fontFamily: kFontFamily },
+});

@@ -1,0 +1,65 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kFontFamily } from '../utils/fonts';
+
+export interface BottomTab {
+  key: string;
+  label: string;
+  icon: (color: string) => ReactNode;
+  onPress: () => void;
+}
+
+export interface NotchedBottomBarProps {
+  /** Two tabs each side of the centre. */
+  left: [BottomTab, BottomTab];
+  right: [BottomTab, BottomTab];
+  highlighted: string | undefined;
+  highlightColor: string;
+  /** The round button docked in the notch. */
+  centre: ReactNode;
+  /** CSS colour of what lies behind the bar, cut out as the notch. */
+  notchColor: string;
+}
+
+const kGrey = '#9e9e9e';
+const kButtonSize = 60;
+const kNotchMargin = 6;
+
+/** A bottom bar of five equal cells, the middle one under a round button sitting in a notch. */
+export function NotchedBottomBar({ left, right, highlighted, highlightColor, centre, notchColor }: NotchedBottomBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  const cell = (tab: BottomTab) => {
+    const color = tab.key === highlighted ? highlightColor : kGrey;
+    return (
+      <Pressable key={tab.key} testID={`tab-${tab.label}`} accessibilityRole="tab" accessibilityState={{ selected: tab.key === highlighted }} style={styles.cell} onPress={tab.onPress}>
+        {tab.icon(color)}
+        <Text style={[styles.label, { color }]}>{tab.label}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[styles.wrap, { paddingBottom: bottom }]}>
+      <View style={styles.bar}>
+        {left.map(cell)}
+        <View style={styles.cell} />
+        {right.map(cell)}
+      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.notch, { backgroundColor: notchColor, width: kButtonSize + 2 * kNotchMargin, height: kButtonSize + 2 * kNotchMargin, borderRadius: (kButtonSize + 2 * kNotchMargin) / 2 }]}
+      />
+      <View style={styles.centre}>{centre}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { backgroundColor: '#ffffff', elevation: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
+  bar: { flexDirection: 'row', height: 60 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2, fontFamily: kFontFamily },
+  notch: { position: 'absolute', alignSelf: 'center', top: -(kButtonSize / 2) - kNotchMargin },
+  centre: { position: 'absolute', alignSelf: 'center', top: -kButtonSize / 2 },
+});

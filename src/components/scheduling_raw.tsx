@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { kFontFamily } from '../utils/fonts';
+
+export interface SchedulingRawProps {
+  month: string;
+  day: string;
+  title: string;
+  time: string;
+  onTap: () => void;
+}
+
+/** A shift card: a date block with month over day, the title over the time. */
+export function SchedulingRaw({ month, day, title, time, onTap }: SchedulingRawProps) {
+  const color = argbToCss(useAppBarColor());
+  return (
+    <Pressable testID="scheduling-row" style={styles.card} onPress={onTap}>
+      <View style={[styles.block, { backgroundColor: color }]}>
+        <Text style={styles.month}>{month}</Text>
+        <Text style={styles.day}>{day}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },
+  block: { width: '25%', height: 110, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  month: { color: 'rgba(255,255,255,0.5)', fontSize: 18, fontFamily: kFontFamily },
+  day: { color: '#ffffff', fontSize: 42, fontFamily: kFontFamily },
+  texts: { flex: 1, paddingHorizontal: 12 },
+  title: { fontWeight: 'bold', fontSize: 20, fontFamily: kFontFamily },
+  time: { color: '#9e9e9e', fontSize: 14, fontFamily: kFontFamily },
+});

@@ -1,0 +1,56 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { kImages } from './components/app_images';
+import { platform } from './platform/registry';
+import { resetTo, resetWithSlide } from './services/navigation';
+import type { ScreenProps } from './services/router';
+import { setAppBarColorFromTheme } from './utils/app_bar_color';
+import { Config } from './utils/config';
+import { isAdmin } from './utils/rights';
+
+export const kSplashDelayMs = 2000;
+export const kDefaultThemeColor = '#de180d';
+
+async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    // An unreadable key counts as not stored, so start-up still goes on.
+    platform().log.print(`${key}: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** Where start-up leads: the stored sign-in, with the accent colour restored first. */
+export async function startUpRoute(config: Config): Promise<void> {
+  const isLogin = (await readOrNothing(() => config.getBooleanSharedPreferences('isLogin'), 'isLogin')) ?? false;
+  const userType = (await readOrNothing(() => config.getStringSharedPreferences('userType'), 'userType')) ?? '';
+  const themeColor =
+    (await readOrNothing(() => config.getStringSharedPreferences('themeColor'), 'themeColor')) ?? kDefaultThemeColor;
+  if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
+
+  if (isLogin && isAdmin(userType)) resetTo('adminDashBoardScreen');
+  else if (isLogin) resetTo('BranchScreen');
+  else resetWithSlide('LoginScreen');
+}
+
+/** The first screen: the picture for two seconds, then the way the stored sign-in says. */
+export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
+  const [config] = useState(() => new Config());
+  useEffect(() => {
+    const timer = setTimeout(() => void startUpRoute(config), kSplashDelayMs);
+    return () => clearTimeout(timer);
+  }, [config]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Image source={kImages.splash} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

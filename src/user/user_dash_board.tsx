@@ -1,0 +1,244 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { kImages } from '../components/app_images';
+import { BackdropScaffold } from '../components/backdrop_scaffold';
+import { DashBoardIconRaw } from '../components/dash_board_icon_raw';
+import { MarqueeText } from '../components/marquee_text';
+import { NavigationMenu } from '../components/navigation_menu';
+import type { LoginData } from '../pojo/login_data';
+import { platform } from '../platform/registry';
+import { resetTo, useRefreshingPush } from '../services/navigation';
+import { getPushManager } from '../services/push_manager_port';
+import { RestApi } from '../services/rest_api';
+import type { HomeArgs, ScreenProps } from '../services/router';
+import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { kFontFamily } from '../utils/fonts';
+import { useExitQuestion } from '../utils/use_exit_question';
+import { useLoadCycle } from '../utils/use_load';
+import { kDefaultThemeColor } from '../spalsh_screen';
+
+interface Session {
+  userId: string;
+  userType: string;
+  rankName: string;
+  branchId: string;
+}
+
+const kNoSession: Session = { userId: '', userType: '', rankName: '', branchId: '' };
+
+/** The notice line of the banner alerts: each title followed by " | ". */
+export function noticeText(titles: readonly (string | undefined)[]): string {
+  return titles.map((title) => `${title ?? ''} | `).join('');
+}
+
+/** Refreshes the stored user details from a profile record, each write started without waiting. */
+export function storeProfile(config: Config, profile: LoginData, multipleBranch: boolean): void {
+  void config.setStringSharedPreferences('userName', profile.displayName ?? '');
+  if (profile.subscribedApparatus !== undefined) void config.setStringSharedPreferences('subscribedApparatus', profile.subscribedApparatus);
+  if (!multipleBranch) {
+    // One branch: the profile's branch details are the current branch's.
+    void config.setStringSharedPreferences('themeColor', profile.themeColor ?? '');
+    void config.setStringSharedPreferences('rankName', profile.rankName ?? '');
+    void config.setStringSharedPreferences('zipcode', profile.zipcode ?? '');
+  }
+  void config.setStringSharedPreferences('userAccess', profile.access ?? '');
+  void config.setStringSharedPreferences('profileImage', profile.profileImage ?? '');
+}
+
+interface Tile {
+  label: string;
+  icon?: { name: string; solid: boolean };
+  count: (profile: LoginData | undefined) => string;
+  open?: (session: Session, profile: LoginData | undefined) => HomeArgs | 'SettingsScreen';
+}
+
+const none = (): string => '0';
+
+/** The tiles, row by row, as the panel shows them. */
+export const kTiles: readonly Tile[] = [
+  { label: 'Incidents', icon: { name: 'fire', solid: true }, count: (p) => p?.incidentCount ?? '', open: () => ({ index: 0, screen: { name: 'UserIncidentList' } }) },
+  { label: 'Alerts', icon: { name: 'bell', solid: false }, count: (p) => p?.alert_count ?? '', open: () => ({ index: 2, screen: { name: 'UserAlert' }, page: 'alert' }) },
+  { label: 'Events', icon: { name: 'calendar-alt', solid: true }, count: (p) => p?.event_count ?? '', open: () => ({ index: 1, screen: { name: 'UserTodayEvent' }, page: 'event' }) },
+  { label: 'Docs', icon: { name: 'file-alt', solid: false }, count: (p) => p?.doc_count ?? '', open: () => ({ index: 2, screen: { name: 'UserDoc' }, page: 'docs' }) },
+  { label: 'Important Links', icon: { name: 'info', solid: true }, count: (p) => p?.link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }) },
+  { label: 'Audio Links', icon: { name: 'file-audio', solid: false }, count: (p) => p?.audio_link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserAudioLinks' }, page: 'audio_links' }) },
+  { label: 'News', icon: { name: 'comment', solid: false }, count: (p) => p?.news_count ?? '', open: () => ({ index: 2, screen: { name: 'UserLocalNews' }, page: 'local_news' }) },
+  { label: 'Apparatus', icon: { name: 'ambulance', solid: true }, count: none, open: (s) => ({ index: 1, screen: { name: 'UserApparatusStatus' }, userType: s.userType }) },
+  { label: 'Weather', icon: { name: 'cloud', solid: true }, count: none, open: () => ({ index: 1, screen: { name: 'UserWeatherDetail' } }) },
+  { label: 'Emergency Contact', icon: { name: 'address-book', solid: false }, count: none, open: () => ({ index: 3, screen: { name: 'UserEmergencyContact' } }) },
+  {
+    label: 'Live Cam',
+    icon: { name: 'video', solid: true },
+    count: none,
+    open: (s, p) => ({
+      index: 1,
+      screen: {
+        name: 'UserLiveCam',
+        args: { userName: p?.displayName, profileImage: p?.profileImage, userType: s.userType, rankName: s.rankName, branchId: s.branchId },
+      },
+    }),
+  },
+  { label: 'Profile', icon: { name: 'user', solid: false }, count: none, open: (s) => ({ index: 3, screen: { name: 'UserProfile' }, userType: s.userType }) },
+  { label: 'Tone Setting', icon: { name: 'sliders-h', solid: true }, count: none, open: () => 'SettingsScreen' },
+  { label: '', count: none },
+  { label: '', count: none },
+];
+
+/** The member's start screen. */
+export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const accent = useAppBarColor();
+  const color = argbToCss(accent);
+  const { loading, mounted, run } = useLoadCycle(config, true);
+  const pushRefreshing = useRefreshingPush();
+  const [session, setSession] = useState<Session>(kNoSession);
+  const [multipleBranch, setMultipleBranch] = useState(false);
+  const [profile, setProfileRecord] = useState<LoginData | undefined>(undefined);
+  const [notice, setNotice] = useState('');
+  useExitQuestion(config);
+
+  const loadProfile = useCallback(
+    () =>
+      run(
+        async () => {
+          const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+          const userType = (await config.getStringSharedPreferences('userType')) ?? '';
+          const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
+          const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+          const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
+          const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
+          if (mounted()) {
+            setSession({ userId, userType, rankName, branchId });
+            setMultipleBranch(multiple);
+          }
+          const reply = await api.profile(userId);
+          if (reply?.result !== 'success' || !reply.data) return;
+          const record = reply.data;
+          if (mounted()) {
+            setProfileRecord(record);
+            if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
+          }
+          // The colour stored before this load; a colour that does not read leaves it as it was.
+          if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
+          storeProfile(config, record, multiple);
+        },
+        { failureToast: false },
+      ),
+    [api, config, mounted, run],
+  );
+
+  useEffect(() => {
+    getPushManager().handleNotification();
+    void loadProfile();
+    void (async () => {
+      try {
+        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+        const reply = await api.kelAlert(branchId);
+        if (!mounted()) return;
+        if (!reply) setNotice('');
+        else if (reply.result === 'success') setNotice(noticeText((reply.data ?? []).map((alert) => alert.title)));
+        else setNotice('No Alerts for now');
+      } catch (error) {
+        platform().log.print(String(error));
+      }
+    })();
+  }, [api, config, loadProfile, mounted]);
+
+  const openTile = (tile: Tile) => {
+    if (!tile.open) return undefined;
+    const open = tile.open;
+    return () => {
+      const target = open(session, profile);
+      const refresh = () => void loadProfile();
+      if (target === 'SettingsScreen') pushRefreshing(refresh, 'SettingsScreen');
+      else pushRefreshing(refresh, 'HomeScreen', target);
+    };
+  };
+
+  const rows: ReactNode[] = [];
+  for (let row = 0; row < kTiles.length; row += 3) {
+    rows.push(
+      <View key={row} style={styles.tileRow}>
+        {kTiles.slice(row, row + 3).map((tile, column) => (
+          <DashBoardIconRaw
+            key={`${row}-${column}`}
+            testID={tile.label ? `tile-${tile.label}` : undefined}
+            label={tile.label}
+            count={tile.count(profile)}
+            icon={tile.icon ? <FontAwesome5 name={tile.icon.name} solid={tile.icon.solid} size={30} color="#ffffff" /> : undefined}
+            onTap={openTile(tile)}
+          />
+        ))}
+      </View>,
+    );
+  }
+
+  return (
+    <BackdropScaffold
+      title="KEL Beaconry"
+      backgroundColor="#f2f6f9"
+      backLayer={
+        <NavigationMenu
+          userName={profile?.displayName}
+          profileImage={profile?.profileImage}
+          userType={session.userType}
+          rankName={session.rankName}
+          branchId={session.branchId}
+        />
+      }
+    >
+      {loading ? (
+        config.loadingView()
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} testID="dashboard">
+          <View style={styles.greetingBlock}>
+            <Text style={styles.greeting}>Good {config.greeting()},</Text>
+            <Text style={[styles.name, { color }]} testID="dashboard-name">
+              {profile?.displayName ?? ''}{' '}
+            </Text>
+            {session.rankName ? (
+              <Text style={[styles.rank, { color }]} testID="dashboard-rank">
+                ({session.rankName})
+              </Text>
+            ) : null}
+          </View>
+          <View style={[styles.notice, { backgroundColor: color }]} testID="dashboard-notice">
+            <Text style={styles.noticeLabel}>Notice :</Text>
+            <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+          </View>
+          <View style={[styles.panel, { backgroundColor: color }]}>
+            <Image source={kImages.kelWhiteLogo} style={styles.panelLogo} resizeMode="stretch" />
+            {rows}
+          </View>
+          {multipleBranch ? (
+            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={() => resetTo('BranchScreen')}>
+              <FontAwesome5 name="arrow-left" solid size={16} color="#ffffff" />
+              <Text style={styles.changeBranchText}>Change Branch</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      )}
+    </BackdropScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 24 },
+  greetingBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  greeting: { color: '#000000', fontWeight: 'bold', fontFamily: kFontFamily },
+  name: { fontSize: 24, fontWeight: 'bold', fontFamily: kFontFamily },
+  rank: { fontFamily: kFontFamily },
+  notice: { flexDirection: 'row', alignItems: 'center', height: 40, paddingLeft: 12 },
+  noticeLabel: { color: '#ffffff', fontWeight: 'bold', marginRight: 6, fontFamily: kFontFamily },
+  noticeText: { color: '#ffffff', fontFamily: kFontFamily },
+  panel: { marginTop: 12, paddingVertical: 8, overflow: 'hidden' },
+  // The white logo as a faint watermark behind the tiles.
+  panelLogo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.15, tintColor: '#000000' },
+  tileRow: { flexDirection: 'row' },
+  changeBranch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', margin: 16, padding: 12, borderRadius: 10 },
+  changeBranchText: { color: '#ffffff', fontWeight: 'bold', marginLeft: 8, fontFamily: kFontFamily },
+});

@@ -1,0 +1,158 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomClipPath } from './components/custom_clip_path';
+import { CustomTextField } from './components/custom_text_field';
+import { kImages } from './components/app_images';
+import { MaterialSplashButton } from './components/material_splash_button';
+import type { LoginResponse } from './pojo/login_response';
+import { platform } from './platform/registry';
+import { pushRoute, resetTo, useMounted } from './services/navigation';
+import { getPushManager } from './services/push_manager_port';
+import { RestApi } from './services/rest_api';
+import type { ScreenProps } from './services/router';
+import { argbToCss, useAppBarColor } from './utils/app_bar_color';
+import { Config } from './utils/config';
+import { kFontFamily } from './utils/fonts';
+import { kServiceFailure } from './utils/use_load';
+
+const kPageColor = '#f2f6f9';
+const kFieldFill = 0xffeaeaea;
+
+/** Stores a successful sign-in; false when the reply holds no account to store. */
+export function storeSignIn(config: Config, reply: LoginResponse): boolean {
+  // Written one after another without waiting: the store makes each readable at once.
+  if (reply.isAdmin) {
+    const admin = reply.memberData;
+    if (!admin) return false;
+    void config.setBooleanSharedPreferences('isLogin', true);
+    void config.setStringSharedPreferences('userId', admin.memberId ?? '');
+    void config.setStringSharedPreferences('userType', reply.type ?? '');
+    // An administrator's branch is the administrator's own account.
+    void config.setStringSharedPreferences('branchId', admin.memberId ?? '');
+    void config.setStringSharedPreferences('email', admin.memberEmail ?? '');
+    void config.setStringSharedPreferences('zipcode', admin.zipcode ?? '');
+    void config.setStringSharedPreferences('themeColor', admin.themeColor ?? '');
+    return true;
+  }
+  const member = reply.loginData;
+  if (!member) return false;
+  void config.setBooleanSharedPreferences('isLogin', true);
+  void config.setStringSharedPreferences('userType', reply.type ?? '');
+  void config.setStringSharedPreferences('userId', member.userId ?? '');
+  void config.setStringSharedPreferences('email', member.email ?? '');
+  void config.setStringSharedPreferences('branchIds', member.branchId ?? '');
+  return true;
+}
+
+/** The sign-in screen. */
+export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
+  const accent = useAppBarColor();
+
+  useEffect(() => {
+    const { log } = platform();
+    getPushManager()
+      .init()
+      .catch((error: unknown) => log.print(`push manager: ${String(error)}`));
+    Promise.resolve(config.requestPermission()).catch((error: unknown) => log.print(`permissions: ${String(error)}`));
+  }, [config]);
+
+  const login = async (loginId: string, loginPass: string) => {
+    if (mounted()) setLoading(true);
+    try {
+      const token = (await config.getStringSharedPreferences('deviceToken')) ?? '';
+      const reply = await api.login(loginId, loginPass, token);
+      if (reply) {
+        if (reply.result === 'success' && storeSignIn(config, reply)) {
+          resetTo(reply.isAdmin ? 'adminDashBoardScreen' : 'BranchScreen');
+        } else {
+          // A refusal, or a "success" that carries no account: a fresh, empty login screen.
+          config.showToastFailure(reply.result === 'success' ? reply.msg || kServiceFailure : reply.msg);
+          resetTo('LoginScreen');
+        }
+      }
+    } catch (error) {
+      platform().log.print(String(error));
+      config.showToastFailure(kServiceFailure);
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  };
+
+  const onLogin = () => {
+    if (userName === '' && password === '') {
+      config.showToastFailure('please enter username or password');
+      return;
+    }
+    void login(userName, password);
+  };
+
+  if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
+
+  const color = argbToCss(accent);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="login-screen">
+      <CustomClipPath color={color} height={200} pageColor={kPageColor} />
+      <Image source={kImages.kelLogo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.form}>
+        <Text style={[styles.hello, { color }]}>Hello!</Text>
+        <Text style={styles.getStarted}>Login to get started</Text>
+        <View style={styles.gap} />
+        <CustomTextField
+          testID="login-username"
+          outlineWidth={2}
+          color={accent}
+          hintLabel="Username"
+          lines={1}
+          obscure={false}
+          value={userName}
+          onChangeText={setUserName}
+          fillColor={kFieldFill}
+          leadingIcon={<FontAwesome5 name="user" solid size={18} color={color} />}
+          keyBoardType="text"
+          inputAction="next"
+        />
+        <View style={styles.gap} />
+        <CustomTextField
+          testID="login-password"
+          outlineWidth={2}
+          color={accent}
+          hintLabel="Password"
+          lines={1}
+          obscure
+          value={password}
+          onChangeText={setPassword}
+          fillColor={kFieldFill}
+          leadingIcon={<FontAwesome5 name="lock" solid size={18} color={color} />}
+          keyBoardType="text"
+          inputAction="done"
+          onSubmitEditing={onLogin}
+        />
+        <Pressable testID="login-reset-password" style={styles.reset} onPress={() => pushRoute('ForgetPasswordScreen')}>
+          <Text style={[styles.resetText, { color }]}>Reset Password</Text>
+        </Pressable>
+        <MaterialSplashButton testID="login-button" color={accent} height={60} width="100%" text="Login" onTap={onLogin} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPageColor },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  column: { paddingBottom: 32 },
+  logo: { width: 200, height: 200, alignSelf: 'center' },
+  form: { paddingHorizontal: 20 },
+  hello: { fontSize: 20, fontWeight: '700', fontFamily: kFontFamily },
+  getStarted: { color: '#000000', fontSize: 24, fontWeight: '700', fontFamily: kFontFamily },
+  gap: { height: 10 },
+  reset: { alignSelf: 'flex-end', paddingVertical: 12 },
+  resetText: { fontSize: 16, fontFamily: kFontFamily },
+});

@@ -1,0 +1,14 @@
+/** Id lists such as "12,15," ("alert_member", "sc_by"): split at ",", empty pieces dropped. */
+export function splitIdList(text: string | undefined): string[] {
+  if (!text) return [];
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length > 0);
+}
+
+/** Whether the list holds the id as a whole id ("12," does not hold "2"). */
+export function idListHas(text: string | undefined, id: string | undefined): boolean {
+  if (!id) return false;
+  return splitIdList(text).includes(id);
+}

@@ -1,0 +1,54 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, kAppBarColor } from './app_bar_color';
+import type { Config } from './config';
+import { kFontFamily } from './fonts';
+
+/** "Are you sure you want to exit ?": Yes leaves the app, No or a tap outside stays. */
+export function askToExit(config: Config, exit: () => void = () => BackHandler.exitApp()): void {
+  config.showCustomDialog(undefined, (close) => (
+    <View style={styles.body}>
+      <Text style={styles.title}>Are you sure you want to exit ?</Text>
+      <View style={styles.actions}>
+        <Pressable testID="exit-no" accessibilityRole="button" style={styles.action} onPress={close}>
+          <Text style={[styles.actionText, { color: argbToCss(kAppBarColor.value) }]}>No</Text>
+        </Pressable>
+        <Pressable
+          testID="exit-yes"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => {
+            close();
+            exit();
+          }}
+        >
+          <Text style={[styles.actionText, { color: argbToCss(kAppBarColor.value) }]}>Yes</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+/** On the screens that stand alone, the Android back key asks before leaving; the web has no such key. */
+export function useExitQuestion(config: Config): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        askToExit(config);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [config]),
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, minWidth: 260 },
+  title: { fontSize: 18, fontWeight: '600', fontFamily: kFontFamily },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 16, fontWeight: '600', fontFamily: kFontFamily },
+});
