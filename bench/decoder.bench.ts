@@ -1,0 +1,120 @@
+// Decoder bench: a list reply of about 2,000 alert-like records (~1 MB) decoded from bytes,
+// parsed with number source texts kept and read by the reading rules, against TextDecoder +
+// JSON.parse + a plain walk of the same bytes, in the same run. Runs alone with
+// `npx tsx bench/decoder.bench.ts` or through `npm run bench`.
+import { parse as losslessParse } from 'lossless-json';
+
+import { AlertResponse } from '../src/pojo/alert_response';
+import { parseJson } from '../src/pojo/json_parse';
+import { JsonNumber, type Json, type JsonObject } from '../src/pojo/reading';
+import { decodeBody } from '../src/services/charsets';
+
+const kRecords = 2000;
+const kRuns = 15;
+
+function alertLike(i: number): Record<string, unknown> {
+  return {
+    alert_id: String(100000 + i),
+    branch_id: '12',
+    alert_type: i % 3 === 0 ? 'Incident' : 'General',
+    event_position: 'Captain,Lieutenant',
+    alert_title: `Hydrant out on Route ${i % 90} — "advised"`,
+    alert_desc:
+      `Low water supply north; use the tanker.\nCafé closed. #${i}`,
+    alert_by: 'Station Admin',
+    alert_date: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`,
+    alert_time: `${(i % 12) + 1}:30 PM`,
+    alert_member: '1,2,3,4',
+    alert_exp_time: '2026-12-31 23:59:59',
+    alert_cat: 'Operations',
+    show_display: 'yes',
+    show_display_time: '2026-12-21 08:00:00',
+    viewed_user: '3,7,9',
+    status: '1',
+    display_image: [`uploads/alerts/${i}_a.jpg`],
+    // Keys the record does not read still cost the parser their numbers.
+    priority: i % 5,
+    lat: 40.7128 + i / 1e4,
+    lng: -74.006,
+  };
+}
+
+function replyBytes(): Uint8Array {
+  const data = Array.from({ length: kRecords }, (_, i) => alertLike(i));
+  return new TextEncoder().encode(JSON.stringify({ result: 'success', msg: 'Alerts found', data }));
+}
+
+/** Visits every value, so the baseline does the work of a reader too. */
+function walk(value: unknown): number {
+  if (Array.isArray(value)) {
+    let n = 1;
+    for (const e of value) n += walk(e);
+    return n;
+  }
+  if (value !== null && typeof value === 'object') {
+    let n = 1;
+    const o = value as Record<string, unknown>;
+    for (const key in o) n += walk(o[key]);
+    return n;
+  }
+  return 1;
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number {
+  for (let i = 0; i < 3; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < kRuns; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const kContentType = 'application/json; charset=utf-8';
+
+/** lossless-json's tree in our Json shape, so the same records read it. */
+function fromLossless(value: unknown): Json {
+  if (value !== null && typeof value === 'object' && 'isLosslessNumber' in value) {
+    return new JsonNumber((value as { value: string }).value);
+  }
+  if (Array.isArray(value)) return value.map(fromLossless);
+  if (value !== null && typeof value === 'object') {
+    const out: JsonObject = {};
+    for (const [k, v] of Object.entries(value)) out[k] = fromLossless(v);
+    return out;
+  }
+  return value as Json;
+}
+
+export default async function decoderBench(): Promise<string[]> {
+  const bytes = replyBytes();
+  const ours = (): AlertResponse => AlertResponse.fromJson(parseJson(decodeBody(bytes, kContentType)) as JsonObject);
+  const lossless = (): AlertResponse =>
+    AlertResponse.fromJson(fromLossless(losslessParse(decodeBody(bytes, kContentType))) as JsonObject);
+  const baseline = (): number => walk(JSON.parse(new TextDecoder().decode(bytes)));
+
+  const check = ours();
+  if (check.data?.length !== kRecords || check.data[kRecords - 1].alertId !== String(100000 + kRecords - 1)) {
+    throw new Error('decoder bench: the reply did not read back');
+  }
+  const base = time(baseline);
+  const oursMs = time(ours);
+  const losslessMs = time(lossless);
+  const mb = (bytes.length / 1e6).toFixed(2);
+  const line = (name: string, ms: number): string =>
+    `${name}: ${kRecords} records ${mb} MB: ${ms.toFixed(1)} ms (JSON.parse+walk ${base.toFixed(1)} ms, ratio ${(ms / base).toFixed(1)})`;
+  return [line('decoder', oursMs), line('decoder with lossless-json (not used)', losslessMs)];
+}
+
+// Run directly: print the lines.
+if (require.main === module) {
+  void decoderBench().then((lines) => {
+    for (const l of lines) console.log(l);
+  });
+}
