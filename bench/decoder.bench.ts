@@ -2,7 +2,7 @@
 // parsed with number source texts kept and read by the reading rules, against TextDecoder +
 // JSON.parse + a plain walk of the same bytes, in the same run. Runs alone with
 // `npx tsx bench/decoder.bench.ts` or through `npm run bench`.
-import { parse as losslessParse } from 'lossless-json';
+import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
 
 import { AlertResponse } from '../src/pojo/alert_response';
 import { parseJson } from '../src/pojo/json_parse';
@@ -80,9 +80,7 @@ const kContentType = 'application/json; charset=utf-8';
 
 /** lossless-json's tree in our Json shape, so the same records read it. */
 function fromLossless(value: unknown): Json {
-  if (value !== null && typeof value === 'object' && 'isLosslessNumber' in value) {
-    return new JsonNumber((value as { value: string }).value);
-  }
+  if (isLosslessNumber(value)) return new JsonNumber(value.value);
   if (Array.isArray(value)) return value.map(fromLossless);
   if (value !== null && typeof value === 'object') {
     const out: JsonObject = {};
