@@ -139,6 +139,13 @@ describe('form POST', () => {
     expect(sentBody()).toBe(`v=${encoded}`);
   });
 
+  it('a standard form decoder reads back every value unchanged but trimmed', async () => {
+    const values = ['a&b=c+d', ' Zürich straße ', '100% *~!\'()', '😀\u0085', 'line\r\nbreak', '\ufeffkey'];
+    await postForm('x.php', values.map((v, i) => [`k${i}`, v] as const), CommonResponse);
+    expect([...new URLSearchParams(sentBody())]).toEqual(values.map((v, i) => [`k${i}`, trimValue(v)]));
+    expect(trimValue(values[1])).toBe('Zürich straße');
+  });
+
   it('sends the fields in order to the script address, with only the form content type of its own', async () => {
     const reply = await postForm('alerts.php', [['user_id', '7'], ['a b', 'x'], ['branch_id', '2']], CommonResponse);
     expect(reply).toBeInstanceOf(CommonResponse);
