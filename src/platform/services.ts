@@ -1,6 +1,47 @@
+import { createAudioService } from './audio';
+import { createDateTimePicker } from './date_picker';
+import { createDeviceInfo } from './device';
+import { createDownloads } from './downloads';
+import { createFilePicker } from './file_picker';
+import { createLocalFiles } from './files';
+import { createFetchTransport } from './http';
+import { createImagePicker } from './image_picker';
+import { createDebugLog } from './log';
+import { createMapLauncher } from './map_launcher';
+import { createLocalNotifications } from './notifications';
+import { createOrientation } from './orientation';
+import { createPermissions } from './permissions';
+import { createPreferenceStore } from './prefs';
+import { createPushMessaging } from './push';
 import type { PlatformServices } from './registry';
+import { createStatusBar } from './status_bar';
+import { createToastService } from './toast';
+import { createToneCatalog } from './tones';
+import { createUrlLauncher } from './url_launcher';
+import { WebPage } from './webview';
 
 /** The real services of a phone build (the web build has services.web.ts). */
 export function createPlatformServices(): PlatformServices {
-  throw new Error('platform services are not assembled yet');
+  return {
+    device: createDeviceInfo(),
+    log: createDebugLog(),
+    http: createFetchTransport(),
+    files: createLocalFiles(),
+    prefs: createPreferenceStore(),
+    push: createPushMessaging(),
+    notifications: createLocalNotifications(),
+    toast: createToastService(),
+    permissions: createPermissions(),
+    imagePicker: createImagePicker(),
+    filePicker: createFilePicker(),
+    urlLauncher: createUrlLauncher(),
+    mapLauncher: createMapLauncher(),
+    audio: createAudioService(),
+    downloads: createDownloads(),
+    orientation: createOrientation(),
+    statusBar: createStatusBar(),
+    tones: createToneCatalog(),
+    dateTimePicker: createDateTimePicker(),
+    WebPage,
+  };
 }

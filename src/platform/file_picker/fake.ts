@@ -1,0 +1,12 @@
+import type { FilePicker } from './types';
+
+/** Answers with `nextAnswer` (empty: cancelled); records whether images only were asked for. */
+export class FakeFilePicker implements FilePicker {
+  readonly requests: { imagesOnly: boolean }[] = [];
+  nextAnswer: string[] = [];
+
+  async pickFiles(options: { imagesOnly: boolean }): Promise<string[]> {
+    this.requests.push({ ...options });
+    return [...this.nextAnswer];
+  }
+}

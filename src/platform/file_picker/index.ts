@@ -1,0 +1,18 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import type { FilePicker } from './types';
+
+export function createFilePicker(): FilePicker {
+  return {
+    async pickFiles({ imagesOnly }) {
+      const result = await DocumentPicker.getDocumentAsync({
+        type: imagesOnly ? 'image/*' : '*/*',
+        multiple: true,
+        // A copy in the cache stays readable after the picker's grant on the original ends.
+        copyToCacheDirectory: true,
+      });
+      if (result.canceled) return [];
+      return result.assets.map((asset) => asset.uri);
+    },
+  };
+}

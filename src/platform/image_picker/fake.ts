@@ -1,0 +1,12 @@
+import type { ImagePicker, ImageSource } from './types';
+
+/** Answers with `nextAnswer` (no value: cancelled); records the sources asked for. */
+export class FakeImagePicker implements ImagePicker {
+  readonly requests: ImageSource[] = [];
+  nextAnswer: string | undefined;
+
+  async pickImage(source: ImageSource): Promise<string | undefined> {
+    this.requests.push(source);
+    return this.nextAnswer;
+  }
+}

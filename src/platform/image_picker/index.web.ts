@@ -1,0 +1,17 @@
+import * as Picker from 'expo-image-picker';
+
+import { withFileName } from '../web_file_url';
+import type { ImagePicker, ImageSource } from './types';
+
+export function createImagePicker(): ImagePicker {
+  return {
+    async pickImage(source: ImageSource) {
+      const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
+      const result =
+        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+      if (result.canceled) return undefined;
+      const asset = result.assets[0];
+      return asset ? withFileName(asset.uri, asset.fileName) : undefined;
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import type { DebugLog } from './types';
+
+export function createDebugLog(): DebugLog {
+  return {
+    print(line: string): void {
+      console.log(line);
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { kPayloadKey, payloadOf } from './payload';
+import type { Importance, LocalNotifications } from './types';
+
+const importances: Record<Importance, Notifications.AndroidImportance> = {
+  min: Notifications.AndroidImportance.MIN,
+  low: Notifications.AndroidImportance.LOW,
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+  max: Notifications.AndroidImportance.MAX,
+};
+
+/** Android finds a raw resource by its bare name; iOS wants the packaged file's name. */
+function platformSound(sound: string | undefined): string | undefined {
+  if (!sound) return undefined;
+  return Platform.OS === 'ios' ? `${sound}.aiff` : sound;
+}
+
+export function createLocalNotifications(): LocalNotifications {
+  let launchTaken = false;
+  return {
+    async initialize() {
+      // Shown while the app is open too, the way the tray shows them when it is not.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        }),
+      });
+    },
+    async requestPermission() {
+      const answer = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      });
+      return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    },
+    async createChannel(channel) {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: importances[channel.importance],
+        sound: channel.sound ?? 'default',
+      });
+    },
+    async show(notification) {
+      const sound = platformSound(notification.sound);
+      await Notifications.scheduleNotificationAsync({
+        identifier: notification.id,
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { [kPayloadKey]: notification.payload },
+          sound: sound ?? 'default',
+        },
+        trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+      });
+    },
+    onTap(listener) {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        const payload = payloadOf(response.notification.request.content.data);
+        if (payload !== undefined) listener(payload);
+      });
+      return () => subscription.remove();
+    },
+    async getLaunchPayload() {
+      // The library keeps the last response for the whole run; it launched the app only once.
+      if (launchTaken) return undefined;
+      launchTaken = true;
+      const response = await Notifications.getLastNotificationResponseAsync();
+      return response ? payloadOf(response.notification.request.content.data) : undefined;
+    },
+  };
+}

@@ -1,0 +1,52 @@
+import type { PushMessage, PushMessaging } from './types';
+
+type Listener = (message: PushMessage) => void;
+
+/** Push messaging a test drives: set the token or launch message, then emit messages. */
+export class FakePushMessaging implements PushMessaging {
+  supported = true;
+  token: string | undefined = 'fake-device-token';
+  permission = true;
+  initialMessage: PushMessage | undefined;
+  initialized = false;
+  private readonly messageListeners = new Set<Listener>();
+  private readonly openedListeners = new Set<Listener>();
+
+  async initialize(): Promise<void> {
+    this.initialized = true;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return this.permission;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return message;
+  }
+
+  onMessage(listener: Listener): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  onNotificationOpenedApp(listener: Listener): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  /** A message arriving while the app is in the foreground. */
+  emitMessage(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
+  }
+
+  /** A notification tap that brings the app back from the background. */
+  emitOpenedApp(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+}

@@ -1,0 +1,9 @@
+import type { StatusBar } from './types';
+
+export class FakeStatusBar implements StatusBar {
+  readonly colors: number[] = [];
+
+  setColor(argb: number): void {
+    this.colors.push(argb);
+  }
+}
