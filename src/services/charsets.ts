@@ -87,12 +87,23 @@ function native(): Utf8Decoder | null {
   if (nativeDecoder === undefined) {
     try {
       // ignoreBOM keeps a leading byte-order mark in the text rather than dropping it unseen.
-      nativeDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+      const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+      nativeDecoder = isStrict(decoder) ? decoder : null;
     } catch {
       nativeDecoder = null;
     }
   }
   return nativeDecoder;
+}
+
+/** An engine that ignores `fatal` would put U+FFFD where the reply must fail instead. */
+function isStrict(decoder: Utf8Decoder): boolean {
+  try {
+    decoder.decode(Uint8Array.of(0xc3, 0x28));
+    return false;
+  } catch {
+    return decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0x41)) === '\ufeffA';
+  }
 }
 
 /** Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and cut sequences throw. */
