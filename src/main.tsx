@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from './components/feedback_host';
 import { platform } from './platform/registry';
-import { kPageRoute, navigationRef, pageParams, type StackParamList } from './services/navigation';
+import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
 import { generateRoute } from './services/router';
 import { useAppFonts } from './utils/fonts';
 
@@ -39,7 +39,8 @@ function useStartPushMessaging(): void {
   }, []);
 }
 
-export function AppNavigator() {
+/** The stack of pages; tests may start it on another page than the splash. */
+export function AppNavigator({ initial = initialParams }: { initial?: PageParams }) {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
@@ -48,7 +49,7 @@ export function AppNavigator() {
       <Stack.Screen
         name={kPageRoute}
         component={Page}
-        initialParams={initialParams}
+        initialParams={initial}
         // The slide-in page draws its own transition.
         options={({ route }) => ({ animation: route.params.slide ? 'none' : 'default' })}
       />

@@ -26,11 +26,14 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
   const { height } = useWindowDimensions();
   const offset = useState(() => new Animated.Value(0))[0];
 
+  const [moved, setMoved] = useState(false);
   useEffect(() => {
+    // Nothing to animate until the menu has been opened once.
+    if (!moved) return undefined;
     const animation = Animated.timing(offset, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [open, offset]);
+  }, [open, offset, moved]);
 
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(height - kPeek - 56, 0)] });
 
@@ -43,7 +46,10 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
             testID="backdrop-toggle"
             accessibilityRole="button"
             accessibilityLabel={open ? 'Close menu' : 'Open menu'}
-            onPress={() => setOpen((value) => !value)}
+            onPress={() => {
+              setMoved(true);
+              setOpen((value) => !value);
+            }}
             style={styles.toggle}
           >
             <FontAwesome5 name={open ? 'times' : 'bars'} solid size={20} color="#ffffff" />

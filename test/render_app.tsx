@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeedbackHost } from '../src/components/feedback_host';
+import { closeAllDialogs } from '../src/components/dialog_host';
+import { AppNavigator } from '../src/main';
+import type { HttpRequest } from '../src/platform/http/types';
+import { fakePlatform } from '../src/platform/fakes';
+import { navigationRef, pageParams, type PageParams } from '../src/services/navigation';
+import type { RouteArgs, RouteName } from '../src/services/router';
+
+/** What a fake script answers: a JSON value (status 200), or a status / raw body of its own. */
+export type ScriptReply = { status: number } | { rawBody: string } | { json: unknown };
+export type ScriptHandler = (fields: Record<string, string>) => ScriptReply;
+
+export interface ScriptCall {
+  script: string;
+  fields: Record<string, string>;
+}
+
+function decodeForm(body: Uint8Array | undefined): Record<string, string> {
+  const fields: Record<string, string> = {};
+  const text = body ? new TextDecoder().decode(body) : '';
+  for (const pair of text.split('&')) {
+    if (!pair) continue;
+    const [key, value = ''] = pair.split('=');
+    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    fields[decode(key)] = decode(value);
+  }
+  return fields;
+}
+
+export const json = (value: unknown): ScriptReply => ({ json: value });
+
+/** Answers the back-end scripts from handlers by script name; unknown scripts answer status 404. */
+export function serveScripts(handlers: Record<string, ScriptHandler>): ScriptCall[] {
+  const calls: ScriptCall[] = [];
+  const encoder = new TextEncoder();
+  fakePlatform().http.handler = async (request: HttpRequest) => {
+    const script = request.url.split('/').pop() ?? '';
+    const fields = decodeForm(request.body);
+    calls.push({ script, fields });
+    const handler = handlers[script];
+    const reply: ScriptReply = handler ? handler(fields) : { status: 404 };
+    const headers = { 'content-type': 'application/json; charset=utf-8' };
+    if ('status' in reply) return { status: reply.status, headers, body: new Uint8Array() };
+    const text = 'rawBody' in reply ? reply.rawBody : JSON.stringify(reply.json);
+    return { status: 200, headers, body: encoder.encode(text) };
+  };
+  return calls;
+}
+
+/** Lets pending replies, preference reads and state updates settle. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The whole app (navigator, dialogs) started on one page. */
+export async function renderApp<N extends RouteName>(name: N, args?: RouteArgs[N]) {
+  return renderPage(pageParams(name, args));
+}
+
+export async function renderPage(initial: PageParams) {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator initial={initial} />
+      </NavigationContainer>
+      <FeedbackHost />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return view;
+}
+
+/** Route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map((route) => (route.params as PageParams).name);
+}
+
+/** The argument map of the top route. */
+export function topArgs(): unknown {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as PageParams | undefined)?.args;
+}
+
+export function toasts(): { message: string; success: boolean }[] {
+  return fakePlatform().toast.shown.map((t) => ({ message: t.message, success: t.backgroundColor === 0xff4caf50 }));
+}
+
+export async function storeTexts(values: Record<string, string>): Promise<void> {
+  for (const [key, value] of Object.entries(values)) await fakePlatform().prefs.setString(key, value);
+}
+
+export function cleanUpDialogs(): void {
+  act(() => closeAllDialogs());
+}
