@@ -1,3 +1,5 @@
+import { accountPages } from './scripts/account';
+import { weatherPages } from './scripts/weather';
 import type { Store } from './store';
 
 export interface PageResponse {
@@ -20,6 +22,8 @@ export type PageHandler = (req: PageRequest) => PageResponse;
 export const pages: Record<string, PageHandler> = {
   '/screen/weather.php': (req) => branchPage(req, 'Weather Radar', 'radar.png'),
   '/screen/live_cam.php': (req) => branchPage(req, 'Live Camera', 'live_cam.png'),
+  ...weatherPages,
+  ...accountPages,
 };
 
 export function findPage(pathname: string): { key: string; handler: PageHandler } | undefined {

@@ -1,7 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { LoginRecord, MemberRecord, StoredFile, UploadedFile } from './types';
+import type {
+  AlertRecord,
+  ApparatusRecord,
+  AudioLinkRecord,
+  DocRecord,
+  EmergencyRecord,
+  EnrouteRecord,
+  EventRecord,
+  IncidentRecord,
+  LinkRecord,
+  LoginRecord,
+  MemberRecord,
+  NewsRecord,
+  PositionRecord,
+  RankRecord,
+  StoredFile,
+  UploadedFile,
+  UserSettingRecord,
+  WeatherPlace,
+} from './types';
 
 /** The seeded data, one fixture file per key. A new kind of record: add its key here and its file below. */
 export interface Fixtures {
@@ -9,11 +28,40 @@ export interface Fixtures {
   branches: MemberRecord[];
   /** Member accounts; "branch_id" lists a member's branches, comma-separated. */
   users: LoginRecord[];
+  alerts: AlertRecord[];
+  incidents: IncidentRecord[];
+  enroute: EnrouteRecord[];
+  apparatus: ApparatusRecord[];
+  events: EventRecord[];
+  news: NewsRecord[];
+  docs: DocRecord[];
+  links: LinkRecord[];
+  audioLinks: AudioLinkRecord[];
+  emergency: EmergencyRecord[];
+  ranks: RankRecord[];
+  positions: PositionRecord[];
+  userSettings: UserSettingRecord[];
+  /** Answers of the local weather service, one entry per ZIP code. */
+  weather: WeatherPlace[];
 }
 
 const fixtureFiles: { [K in keyof Fixtures]: string } = {
   branches: 'branches.json',
   users: 'users.json',
+  alerts: 'alerts.json',
+  incidents: 'incidents.json',
+  enroute: 'enroute.json',
+  apparatus: 'apparatus.json',
+  events: 'events.json',
+  news: 'news.json',
+  docs: 'docs.json',
+  links: 'links.json',
+  audioLinks: 'audio_links.json',
+  emergency: 'emergency.json',
+  ranks: 'ranks.json',
+  positions: 'positions.json',
+  userSettings: 'user_settings.json',
+  weather: 'weather.json',
 };
 
 export const fixturesDir = join(__dirname, 'fixtures');
@@ -23,8 +71,22 @@ const pristine: { [K in keyof Fixtures]: string } = Object.fromEntries(
   Object.entries(fixtureFiles).map(([key, file]) => [key, readFileSync(join(fixturesDir, file), 'utf8')]),
 ) as { [K in keyof Fixtures]: string };
 
+/** The local calendar day `offset` days from `now`, as "yyyy-MM-dd". */
+export function dayText(offset: number, now: Date = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Fixtures write days as "{{today}}", "{{today-1}}", "{{today+7}}", so today's lists are never empty. */
+export function resolveDays(text: string, now: Date = new Date()): string {
+  return text.replace(/\{\{today(?:([+-])(\d+))?\}\}/g, (_all, sign?: string, count?: string) =>
+    dayText(sign ? Number(`${sign}${count}`) : 0, now),
+  );
+}
+
 function parseFixture(key: keyof Fixtures): unknown[] {
-  const value: unknown = JSON.parse(pristine[key]);
+  const value: unknown = JSON.parse(resolveDays(pristine[key]));
   if (!Array.isArray(value) || !value.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))) {
     throw new Error(`fixture ${fixtureFiles[key]} must be an array of objects`);
   }
@@ -80,10 +142,10 @@ export class Store {
    * Keeps an uploaded file and answers the path, relative to the base address, under which the
    * back end serves it (e.g. "uploads/profile/1_me.png").
    */
-  saveUpload(folder: string, file: UploadedFile): string {
+  saveUpload(folder: string, file: UploadedFile, root = 'uploads'): string {
     this.uploadCount += 1;
     const dir = folder.split('/').map(safeFileName).join('/');
-    const path = `uploads/${dir}/${this.uploadCount}_${safeFileName(file.filename)}`;
+    const path = `${root}/${dir}/${this.uploadCount}_${safeFileName(file.filename)}`;
     this.uploads.set(path, { contentType: contentTypeOf(file.filename), data: file.data });
     return path;
   }
