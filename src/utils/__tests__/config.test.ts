@@ -90,3 +90,46 @@ describe('greeting', () => {
     expect(config.greeting(new Date(2021, 2, 4, hour, minute))).toBe(word);
   });
 });
+
+describe('settings', () => {
+  type Settings = typeof import('../constant');
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function load(env: Record<string, string>): Settings {
+    process.env = { ...saved, ...env };
+    let settings: Settings | undefined;
+    jest.isolateModules(() => {
+      settings = jest.requireActual<Settings>('../constant');
+    });
+    return settings as Settings;
+  }
+
+  it.each<[string, Record<string, string>, Partial<Record<keyof Settings, string>>]>([
+    [
+      'defaults: the local back end, no keys',
+      { EXPO_PUBLIC_BASE_URL: '', EXPO_PUBLIC_WEATHER_API_KEY: '', EXPO_PUBLIC_MAPS_API_KEY: '' },
+      {
+        kBaseUrl: 'http://127.0.0.1:8787/app-api/',
+        kServerUrl: 'http://127.0.0.1:8787/',
+        kWeatherApiKey: '',
+        kMapsApiKey: '',
+        kApparatusPhotoUrl: 'http://127.0.0.1:8787/app-api/images/apparatus_default.png',
+      },
+    ],
+    [
+      'a base address without its final slash',
+      { EXPO_PUBLIC_BASE_URL: 'https://example.org/app-api' },
+      { kBaseUrl: 'https://example.org/app-api/', kServerUrl: 'https://example.org/' },
+    ],
+    [
+      'keys and addresses from the environment',
+      { EXPO_PUBLIC_WEATHER_API_KEY: 'w-key', EXPO_PUBLIC_WEATHER_BASE_URL: 'https://api.example.org' },
+      { kWeatherApiKey: 'w-key', kWeatherBaseUrl: 'https://api.example.org/' },
+    ],
+  ])('%s', (_, env, expected) => {
+    expect(load(env)).toMatchObject(expected);
+  });
+});
