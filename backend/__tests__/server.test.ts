@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { handlers, type Handler } from '../handlers';
 import { startBackend, type Backend } from '../server';
 import { call, control, postForm, postMultipart, type RawReply } from '../testing/http_client';
 import type { LoginRecord, MemberRecord } from '../types';
@@ -69,6 +70,50 @@ describe('login.php', () => {
       device_type: 'ios',
     });
     expect(JSON.parse(reply.text)).toMatchObject({ result: 'success', data: { device_token: 'tok-ü-1' } });
+  });
+});
+
+describe('request bodies', () => {
+  const echo: Handler = ({ fields, files }) => ({
+    result: 'success',
+    msg: 'echo',
+    data: {
+      fields: [...fields.entries()].map(([k, v]) => [k, v]),
+      files: files.map((f) => ({ field: f.field, filename: f.filename, text: f.data.toString('latin1') })),
+    },
+  });
+  beforeAll(() => {
+    handlers['echo_test.php'] = echo;
+  });
+  afterAll(() => {
+    delete handlers['echo_test.php'];
+  });
+
+  it.each([
+    ['form encoding with "+" for spaces', 'a=x+y&b=%26%3D%2B&c=%C3%A9t%C3%A9&d=~%2A', [['a', 'x y'], ['b', '&=+'], ['c', 'été'], ['d', '~*']]],
+    ['an empty value', 'device_token=&x=1', [['device_token', ''], ['x', '1']]],
+  ])('decodes %s, keeping the field order', async (_label, body, fields) => {
+    const reply = await postForm(`${api}echo_test.php`, body);
+    expect(JSON.parse(reply.text).data).toEqual({ fields, files: [] });
+  });
+
+  it('hands a multipart request its text fields and its file parts, in order', async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
+    const reply = await postMultipart(
+      `${api}echo_test.php`,
+      { user_id: '201', note: 'Grüße' },
+      [
+        { field: 'files[]', filename: 'a.png', data: bytes },
+        { field: 'files[]', filename: 'b.txt', data: Buffer.from('hello') },
+      ],
+    );
+    expect(JSON.parse(reply.text).data).toEqual({
+      fields: [['user_id', '201'], ['note', 'Grüße']],
+      files: [
+        { field: 'files[]', filename: 'a.png', text: bytes.toString('latin1') },
+        { field: 'files[]', filename: 'b.txt', text: 'hello' },
+      ],
+    });
   });
 });
 

@@ -27,8 +27,8 @@ export function call(
   });
 }
 
-export function postForm(url: string, fields: Record<string, string>): Promise<RawReply> {
-  const body = new URLSearchParams(fields).toString();
+export function postForm(url: string, fields: Record<string, string> | string): Promise<RawReply> {
+  const body = typeof fields === 'string' ? fields : new URLSearchParams(fields).toString();
   return call(url, { body, contentType: 'application/x-www-form-urlencoded; charset=utf-8' });
 }
 
@@ -40,7 +40,9 @@ export function postMultipart(
   const boundary = 'test-boundary-7d1f';
   const parts: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    // Like the app's client: a value outside ASCII goes as a UTF-8 text part.
+    const type = /^[\x00-\x7f]*$/.test(value) ? '' : 'Content-Type: text/plain; charset=utf-8\r\n';
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n${type}\r\n${value}\r\n`));
   }
   for (const file of files) {
     parts.push(
