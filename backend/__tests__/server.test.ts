@@ -2,6 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { parseJson } from '../../src/pojo/json_parse';
+import { LoginResponse } from '../../src/pojo/login_response';
+import type { JsonObject } from '../../src/pojo/reading';
 import { handlers, type Handler } from '../handlers';
 import { startBackend, type Backend } from '../server';
 import { call, control, postForm, postMultipart, type RawReply } from '../testing/http_client';
@@ -42,6 +45,11 @@ describe('login.php', () => {
     expect(Object.keys(body.data)).toEqual(Object.keys(record));
     expect(Object.values(body.data).every((v) => v === null || typeof v === 'string')).toBe(true);
     expect(reply.text).not.toContain(password);
+
+    // The app's own reader takes it as the account kind that "type" names.
+    const read = LoginResponse.fromJson(parseJson(reply.text) as JsonObject);
+    expect(read.result).toBe('success');
+    expect(type === 'admin' ? read.memberData?.memberId : read.loginData?.userId).toBe(id);
   });
 
   it('keeps both branch ids of a member of two branches', async () => {
