@@ -297,7 +297,7 @@ function decodeURIComponentSafe(text: string): string {
 
 if (require.main === module) {
   const port = Number(process.env.BACKEND_PORT ?? DEFAULT_BACKEND_PORT);
-  const host = process.env.BACKEND_HOST ?? '127.0.0.1';
+  const host = '127.0.0.1';
   startBackend({ port, host }).then(
     (backend) => {
       console.log(`Test back end on ${backend.url}/app-api/`);
