@@ -18,8 +18,11 @@ export function parseJson(text: string): Json {
   let tree: unknown;
   try {
     tree = JSON.parse(text);
-  } catch (error) {
-    throw new JsonSyntaxError(`Not JSON: ${error instanceof Error ? error.message : String(error)}`);
+  } catch {
+    // The engine's message quotes the input, which may hold a password: let our own parser
+    // say where the text breaks, without quoting it.
+    parseJsonSlowly(text);
+    throw new JsonSyntaxError('Not JSON');
   }
   const tokens = numberTokens(text);
   if (tokens.length === 0) return tree as Json;

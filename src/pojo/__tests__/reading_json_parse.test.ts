@@ -104,3 +104,21 @@ describe('the fast parser keeps document order where JS objects would not', () =
     expect(show(parseJson(json))).toEqual(show(parseJsonSlowly(json)));
   });
 });
+
+describe('syntax errors never quote the reply', () => {
+  it.each([
+    '{"login_pass":secret123}',
+    '{"login_pass":"secret123"',
+    '{"login_pass":"secret123",}',
+  ])('%s', (body) => {
+    let message = '';
+    try {
+      parseJson(body);
+    } catch (error) {
+      expect(error).toBeInstanceOf(JsonSyntaxError);
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^Not JSON/);
+    expect(message).not.toContain('secret');
+  });
+});
