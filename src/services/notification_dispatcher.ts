@@ -1,0 +1,150 @@
+import type { NotificationChannel } from '../platform/notifications/types';
+import { platform } from '../platform/registry';
+
+/**
+ * The app's one way to show local notifications and to receive their taps. Every notification
+ * names its kind ("push", a download notice, ...); a tap goes to the handler that kind
+ * registered, so one kind's handler never swallows another kind's taps.
+ */
+
+/** Receives the data a notification of its kind was shown with. */
+export type TapHandler = (data: string) => void;
+
+export interface Notice {
+  channel: NotificationChannel;
+  title: string;
+  body: string;
+  /** Handed back to the kind's tap handler unchanged. */
+  data: string;
+  /** A packaged sound's name; none for the platform's default. */
+  sound?: string;
+}
+
+/** What a notification carries as its payload: whose it is, which one, and the kind's own data. */
+interface Envelope {
+  kind: string;
+  id: string;
+  data: string;
+}
+
+export function readEnvelope(payload: string): Envelope | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(payload);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { kind, id, data } = value as Record<string, unknown>;
+  if (typeof kind !== 'string' || typeof id !== 'string' || typeof data !== 'string') return undefined;
+  return { kind, id, data };
+}
+
+export class NotificationDispatcher {
+  private readonly handlers = new Map<string, TapHandler>();
+  /** Taps that came before their kind had a handler (a tap that launched the app). */
+  private readonly waiting = new Map<string, string[]>();
+  /** Ids already delivered: the launch tap may also arrive through the tap listener. */
+  private readonly delivered = new Set<string>();
+  /** Each channel is made once per run; notices arriving together share the one making. */
+  private readonly channels = new Map<string, Promise<void>>();
+  private started: Promise<void> | undefined;
+  private counter = 0;
+
+  /** Makes `handler` the one receiver of taps on this kind's notifications. */
+  register(kind: string, handler: TapHandler): () => void {
+    this.handlers.set(kind, handler);
+    void this.start();
+    const queued = this.waiting.get(kind);
+    if (queued) {
+      this.waiting.delete(kind);
+      for (const data of queued) this.call(kind, handler, data);
+    }
+    return () => {
+      if (this.handlers.get(kind) === handler) this.handlers.delete(kind);
+    };
+  }
+
+  /** Shows a notification of its own id, so it never replaces one the user has not read. */
+  async show(kind: string, notice: Notice): Promise<void> {
+    await this.start();
+    const { notifications } = platform();
+    let making = this.channels.get(notice.channel.id);
+    if (!making) {
+      making = notifications.createChannel(notice.channel);
+      this.channels.set(notice.channel.id, making);
+      // A channel that could not be made is tried again by the next notice.
+      making.catch(() => this.channels.delete(notice.channel.id));
+    }
+    await making;
+    const id = this.nextId(kind);
+    const envelope: Envelope = { kind, id, data: notice.data };
+    const shown = {
+      id,
+      channelId: notice.channel.id,
+      title: notice.title,
+      body: notice.body,
+      payload: JSON.stringify(envelope),
+    };
+    await notifications.show(notice.sound === undefined ? shown : { ...shown, sound: notice.sound });
+  }
+
+  /** Hands a tapped notification's payload to its kind's handler. */
+  deliver(payload: string): void {
+    const envelope = readEnvelope(payload);
+    if (!envelope) {
+      platform().log.print('notification tap: not one of the app\'s notifications');
+      return;
+    }
+    if (this.delivered.has(envelope.id)) return;
+    this.delivered.add(envelope.id);
+    const handler = this.handlers.get(envelope.kind);
+    if (handler) {
+      this.call(envelope.kind, handler, envelope.data);
+      return;
+    }
+    const queued = this.waiting.get(envelope.kind) ?? [];
+    queued.push(envelope.data);
+    this.waiting.set(envelope.kind, queued);
+  }
+
+  /** Initialises the service and listens for taps; once, however often it is asked. */
+  start(): Promise<void> {
+    if (!this.started) this.started = this.setUp();
+    return this.started;
+  }
+
+  private async setUp(): Promise<void> {
+    const { notifications, log } = platform();
+    notifications.onTap((payload) => this.deliver(payload));
+    try {
+      await notifications.initialize();
+      const launch = await notifications.getLaunchPayload();
+      if (launch !== undefined) this.deliver(launch);
+    } catch (error) {
+      log.print(`local notifications: ${String(error)}`);
+    }
+  }
+
+  private call(kind: string, handler: TapHandler, data: string): void {
+    try {
+      handler(data);
+    } catch (error) {
+      platform().log.print(`notification tap (${kind}): ${String(error)}`);
+    }
+  }
+
+  private nextId(kind: string): string {
+    this.counter += 1;
+    // Unique across runs as well: the tray may still hold notifications of an earlier run.
+    return `${kind}-${Date.now().toString(36)}-${this.counter}`;
+  }
+}
+
+let shared: NotificationDispatcher | undefined;
+
+/** The dispatcher of this run. */
+export function notificationDispatcher(): NotificationDispatcher {
+  if (!shared) shared = new NotificationDispatcher();
+  return shared;
+}
