@@ -13,7 +13,8 @@ function pickOnAndroid(request: DatePickRequest): Promise<Date | undefined> {
       mode: request.mode,
       minimumDate: request.mode === 'date' ? request.minimum : undefined,
       maximumDate: request.mode === 'date' ? request.maximum : undefined,
-      onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
+      onValueChange: (_event, date) => resolve(date),
+      onDismiss: () => resolve(undefined),
     });
   });
 }
@@ -48,9 +49,7 @@ function IosPickSheet({ open }: { open: OpenPick }): ReactNode {
             themeVariant="light"
             minimumDate={request.mode === 'date' ? request.minimum : undefined}
             maximumDate={request.mode === 'date' ? request.maximum : undefined}
-            onChange={(_event, date) => {
-              if (date) setValue(date);
-            }}
+            onValueChange={(_event, date) => setValue(date)}
           />
         </View>
       </View>
