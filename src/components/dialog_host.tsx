@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { navigationRef } from '../services/navigation';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 
@@ -49,10 +50,7 @@ export function closeDialog(): void {
   if (top) closeDialogById(top.id);
 }
 
-/**
- * Closes every dialog. The host sits above the navigator, so a stack reset (e.g. after logout)
- * must call this or the dialog would stay over the new screen.
- */
+/** Closes every dialog; the host does it itself when the navigation stack is reset. */
 export function closeAllDialogs(): void {
   if (dialogs.length > 0) publish([]);
 }
@@ -82,6 +80,17 @@ export function useCloseDialog(): () => void {
 export function DialogHost(): ReactNode {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = open[open.length - 1];
+
+  useEffect(() => {
+    // Dialogs belong to the stack they were opened over: a reset (e.g. to the login screen
+    // after logout) replaces the bottom route, and takes the dialogs with it.
+    let bottomKey = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.key : undefined;
+    return navigationRef.addListener('state', (event) => {
+      const nextKey = event.data.state?.routes[0]?.key;
+      if (bottomKey !== undefined && nextKey !== bottomKey) closeAllDialogs();
+      bottomKey = nextKey;
+    });
+  }, []);
 
   useEffect(() => {
     if (!top) return undefined;

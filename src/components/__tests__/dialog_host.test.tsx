@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler, Pressable, Text } from 'react-native';
+
+import { kPageRoute, navigationRef, pageParams } from '../../services/navigation';
+import type { StackParamList } from '../../services/navigation';
 
 import { ConfigVisual } from '../../utils/config_visual';
 import { closeAllDialogs, closeDialog, DialogHost, openDialog, useCloseDialog } from '../dialog_host';
@@ -182,5 +188,48 @@ describe('custom dialog', () => {
     act(() => closeLower());
     expect(screen.queryByText('Lower')).toBeNull();
     expect(screen.getByText('Upper')).toBeOnTheScreen();
+  });
+});
+
+describe('navigation', () => {
+  const Stack = createNativeStackNavigator<StackParamList>();
+
+  function Page({ route }: { route: RouteProp<StackParamList, typeof kPageRoute> }) {
+    return <Text>Screen {route.params.name}</Text>;
+  }
+
+  function renderAppWithHost() {
+    render(
+      <>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={kPageRoute}
+              initialParams={pageParams('First')}
+              component={Page}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </>,
+    );
+  }
+
+  it('a push over the stack leaves the dialog open; a reset of the stack closes every dialog', async () => {
+    renderAppWithHost();
+    await screen.findByText('Screen First');
+    await open(() => {
+      config.logoutDialog(undefined, jest.fn());
+      config.showCustomDialog(undefined, <Text>Custom body</Text>);
+    });
+
+    act(() => navigationRef.dispatch(StackActions.push(kPageRoute, pageParams('Second'))));
+    await screen.findByText('Screen Second');
+    expect(screen.getByText('Custom body')).toBeOnTheScreen();
+
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: kPageRoute, params: pageParams('Login') }] })));
+    await screen.findByText('Screen Login');
+    expect(screen.queryByText('Custom body')).toBeNull();
+    expect(screen.queryByText('Are you sure you want to logout ?')).toBeNull();
   });
 });
