@@ -1,4 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { createRunOncePlugin, type ConfigPlugin } from 'expo/config-plugins';
+// Build-time config plugins of the notification library, not app code.
+// eslint-disable-next-line no-restricted-imports
+import { withNotificationsAndroid } from 'expo-notifications/plugin/build/withNotificationsAndroid';
+// eslint-disable-next-line no-restricted-imports
+import { withNotificationsIOS } from 'expo-notifications/plugin/build/withNotificationsIOS';
+
+const kAccent = '#de180d';
+
+// The packaged tones, as scripts/make_tone_manifest.mjs lists them.
+const toneNames = Object.keys(
+  JSON.parse(readFileSync(join(__dirname, 'assets/tones/manifest.json'), 'utf8')) as Record<string, string[]>,
+).map((path) => path.replace(/^assets\/tones\//, '').replace(/\.mp3$/, ''));
+
+/**
+ * Every packaged tone is also a notification sound, named as the push names it: on Android the
+ * MP3 as a raw resource, on iOS "<name>.aiff". The library's plugin copies one list to both
+ * platforms, and an MP3 and an AIFF of one name would clash as Android resources, so each
+ * platform gets its own list.
+ */
+const withPlatformToneSounds: ConfigPlugin = (config) => {
+  const android = withNotificationsAndroid(config, {
+    icon: './assets/images/notification_icon.png',
+    color: kAccent,
+    defaultChannel: 'fcm_default_channel',
+    sounds: toneNames.map((name) => `./assets/tones/${name}.mp3`),
+  });
+  return withNotificationsIOS(android, {
+    sounds: toneNames.map((name) => `./assets/sounds/${name}.aiff`),
+  });
+};
+// Recorded under the library's name, so prebuild does not run the library's plugin once more
+// with no settings (which would take the notification icon away again).
+const withToneNotifications = createRunOncePlugin(
+  withPlatformToneSounds,
+  'expo-notifications',
+  (JSON.parse(readFileSync(require.resolve('expo-notifications/package.json'), 'utf8')) as { version: string }).version,
+);
+
+const openSans = (face: string) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`;
+// Families as src/utils/fonts.ts names them, so embedded and run-time loaded faces agree.
+const fontFaces = [
+  { fontFamily: 'opensans', face: '400Regular', weight: 400 },
+  { fontFamily: 'opensans-medium', face: '500Medium', weight: 500 },
+  { fontFamily: 'opensans-semibold', face: '600SemiBold', weight: 600 },
+  { fontFamily: 'opensans-bold', face: '700Bold', weight: 700 },
+  { fontFamily: 'opensans-extrabold', face: '800ExtraBold', weight: 800 },
+];
 
 const config: ExpoConfig = {
   name: 'KEL Beaconry',
@@ -6,9 +57,15 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
   android: {
     package: 'org.kelbeaconry.app',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon.png',
+      monochromeImage: './assets/images/adaptive_icon.png',
+      backgroundColor: kAccent,
+    },
   },
   ios: {
     bundleIdentifier: 'org.kelbeaconry.app',
@@ -18,8 +75,29 @@ const config: ExpoConfig = {
     name: 'KEL Beaconry',
     shortName: 'KEL Beaconry',
     output: 'single',
+    favicon: './assets/images/logo.png',
   },
-  plugins: [],
+  plugins: [
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            // "opensans" with every weight, so a plain fontWeight also finds its face.
+            {
+              fontFamily: 'opensans',
+              fontDefinitions: fontFaces.map(({ face, weight }) => ({ path: openSans(face), weight })),
+            },
+            ...fontFaces.slice(1).map(({ fontFamily, face, weight }) => ({
+              fontFamily,
+              fontDefinitions: [{ path: openSans(face), weight }],
+            })),
+          ],
+        },
+        ios: { fonts: fontFaces.map(({ face }) => openSans(face)) },
+      },
+    ],
+  ],
 };
 
-export default config;
+export default withToneNotifications(config);

@@ -1,11 +1,11 @@
-import {
-  OpenSans_400Regular,
-  OpenSans_500Medium,
-  OpenSans_600SemiBold,
-  OpenSans_700Bold,
-  OpenSans_800ExtraBold,
-} from '@expo-google-fonts/open-sans';
-import { useFonts } from 'expo-font';
+// One module per face: the package's index would bundle all twelve of them.
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFonts, type FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /** The app's text family; plain text uses it as is. */
@@ -44,11 +44,22 @@ export function fontFor(weight: Weight = 'normal'): Pick<TextStyle, 'fontFamily'
   return { fontFamily: familyForWeight(weight), fontWeight: 'normal' };
 }
 
+type IconSetFonts = { font: Record<string, FontSource>; getFontFamily(style: string): string };
+const fontAwesome = FontAwesome5 as IconSetFonts;
+
+/** The solid and regular Font Awesome faces, loaded up front so no icon shows blank at first. */
+export const kIconFaces: Record<string, FontSource> = Object.fromEntries(
+  ['solid', 'regular'].map((style) => {
+    const family = fontAwesome.getFontFamily(style);
+    return [family, fontAwesome.font[family]];
+  }),
+);
+
 /**
- * True once the faces are ready, or once loading failed: text then falls back to the
- * system font instead of the app staying blank.
+ * True once the text and icon faces are ready, or once loading failed: text then falls back
+ * to the system font instead of the app staying blank.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(kFontFaces);
+  const [loaded, error] = useFonts({ ...kFontFaces, ...kIconFaces });
   return loaded || error != null;
 }
