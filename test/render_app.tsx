@@ -68,12 +68,14 @@ export async function renderApp<N extends RouteName>(name: N, args?: RouteArgs[N
   return renderPage(pageParams(name, args));
 }
 
-export async function renderPage(initial: PageParams) {
+/** `beside` is drawn next to the navigator (a row under test), reaching it through the same helpers. */
+export async function renderPage(initial: PageParams, beside?: React.ReactElement) {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
         <AppNavigator initial={initial} />
       </NavigationContainer>
+      {beside}
       <FeedbackHost />
     </SafeAreaProvider>,
   );
