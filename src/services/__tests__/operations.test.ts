@@ -60,7 +60,7 @@ function parseMultipart(req: IncomingMessage, body: Buffer): Promise<Pick<Arrive
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('end', () =>
-        seen.files.push({ field, filename: info.filename, contentType: info.mimeType, text: Buffer.concat(chunks).toString('utf8') }),
+        seen.files.push({ field, filename: info.filename ?? '', contentType: info.mimeType, text: Buffer.concat(chunks).toString('utf8') }),
       );
     });
     parser.on('close', () => done(seen));
@@ -322,7 +322,7 @@ describe('refused before anything is sent', () => {
   beforeEach(() => file('/picked/ok.png', 'ok'));
   const missing = undefined as unknown as string;
 
-  it.each<[string, Call, typeof Error]>([
+  it.each<[string, Call, abstract new (...args: never[]) => Error]>([
     ['a form argument not given', (a) => a.alerts('101', missing, 'user'), MissingArgumentError],
     ['a ZIP code not given', (a) => a.currentWeather(missing), MissingArgumentError],
     ['no list of pictures', (a) => a.uploadIncidentImages('3', '', missing as unknown as string[]), MissingArgumentError],
