@@ -7,7 +7,7 @@ import type { DatePickRequest, DateTimePicker } from './types';
 import { useOpenPick } from './use_open_pick';
 
 function pickOnAndroid(request: DatePickRequest): Promise<Date | undefined> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     DateTimePickerAndroid.open({
       value: request.initial,
       mode: request.mode,
@@ -15,6 +15,8 @@ function pickOnAndroid(request: DatePickRequest): Promise<Date | undefined> {
       maximumDate: request.mode === 'date' ? request.maximum : undefined,
       onValueChange: (_event, date) => resolve(date),
       onDismiss: () => resolve(undefined),
+      // Without it a dialog that failed to open would leave the caller waiting for ever.
+      onError: reject,
     });
   });
 }
