@@ -1,0 +1,214 @@
+/** @jest-environment node */
+import { createNodeTransport } from '../../src/platform/http/node';
+import { FakeLocalFiles } from '../../src/platform/files/fake';
+import { FakePrefs } from '../../src/platform/prefs/fake';
+import { overridePlatform } from '../../src/platform/registry';
+import { AdminProfileResponse } from '../../src/pojo/admin_profile_response';
+import { AlertDetailResponse } from '../../src/pojo/alert_detail_response';
+import { AlertResponse } from '../../src/pojo/alert_response';
+import { ApparatusResponse } from '../../src/pojo/apparatus_response';
+import { AudioLinksResponse } from '../../src/pojo/audio_links_response';
+import { BranchResponse } from '../../src/pojo/branch_response';
+import { CommonResponse } from '../../src/pojo/common_response';
+import { splitDocFiles } from '../../src/pojo/doc_files';
+import { DocResponse } from '../../src/pojo/doc_response';
+import { EmergencyResponse } from '../../src/pojo/emergency_response';
+import { EnrouteUserDetail } from '../../src/pojo/enroute_user_detail';
+import { EventDetailResponse } from '../../src/pojo/event_detail_response';
+import { EventsResponse } from '../../src/pojo/events_response';
+import { FindUserResponse } from '../../src/pojo/find_user_response';
+import { IncidentsDetailResponse } from '../../src/pojo/incidents_detail_response';
+import { IncidentsResponse } from '../../src/pojo/incidents_response';
+import { InsertResponse } from '../../src/pojo/insert_response';
+import { KelAlertResponse } from '../../src/pojo/kel_alert_response';
+import { LinksResponse } from '../../src/pojo/links_response';
+import { LocalNewsResponse } from '../../src/pojo/local_news_response';
+import { LoginResponse } from '../../src/pojo/login_response';
+import { NewsDetailResponse } from '../../src/pojo/news_detail_response';
+import { PositionsResponse } from '../../src/pojo/positions_response';
+import { RankResponse } from '../../src/pojo/rank_response';
+import { ReadResponse } from '../../src/pojo/read_response';
+import type { WrittenObject } from '../../src/pojo/reading';
+import { UserBranchResponse } from '../../src/pojo/user_branch_response';
+import { UserProfileResponse } from '../../src/pojo/user_profile_response';
+import { UserSettingsList } from '../../src/pojo/user_settings_list';
+import { WeatherData } from '../../src/pojo/weather_data';
+import { WeatherForeCastData } from '../../src/pojo/weather_fore_cast_data';
+import { RestApi } from '../../src/services/rest_api';
+import { kBaseUrl, kServerUrl, kWeatherBaseUrl } from '../../src/utils/constant';
+import { startBackend, type Backend } from '../server';
+import { dayText } from '../store';
+import { call } from '../testing/http_client';
+
+let backend: Backend;
+let files: FakeLocalFiles;
+let prefs: FakePrefs;
+/** Every line the app printed during this file, for the log check at its end. */
+const logLines: string[] = [];
+/** The raw reply bodies of the current test, by script or weather path. */
+let bodies: Map<string, string>;
+
+const api = new RestApi();
+const today = dayText(0);
+
+/** The app's own addresses, with their origin pointed at this test's back end. */
+function local(url: string): string {
+  for (const [app, mine] of [[kBaseUrl, '/app-api/'], [kWeatherBaseUrl, '/weather/'], [kServerUrl, '/']] as const) {
+    if (url.startsWith(app)) return `${backend.url}${mine}${url.slice(app.length)}`;
+  }
+  throw new Error(`not an address of the app: ${url}`);
+}
+
+const served = async (url: string) => call(local(url));
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.store.reset();
+  bodies = new Map();
+  files = new FakeLocalFiles();
+  prefs = new FakePrefs();
+  const node = createNodeTransport(5000);
+  overridePlatform({
+    http: {
+      send: async (request) => {
+        const response = await node.send({ ...request, url: local(request.url) });
+        const path = new URL(request.url).pathname;
+        bodies.set(path.slice(path.lastIndexOf('/') + 1), new TextDecoder().decode(response.body));
+        return response;
+      },
+    },
+    log: { print: (line) => logLines.push(line) },
+    files,
+    prefs,
+    device: { os: 'android' },
+  });
+  for (const [path, content] of [
+    ['/picked/me.png', 'my picture'],
+    ['/picked/scene.jpg', 'scene picture'],
+    ['/picked/ladder.png', 'ladder photo'],
+    ['/picked/drill.png', 'drill picture'],
+    ['/picked/roster.pdf', 'roster pdf'],
+    ['/picked/map.txt', 'map text'],
+  ]) {
+    files.files.set(path, new TextEncoder().encode(content));
+  }
+});
+
+/** Every key path of a JSON value, in order of first appearance; list elements share one path. */
+function keyPaths(value: unknown, prefix = ''): string[] {
+  const out = new Set<string>();
+  const walk = (v: unknown, at: string) => {
+    if (Array.isArray(v)) v.forEach((e) => walk(e, `${at}[]`));
+    else if (typeof v === 'object' && v !== null) {
+      for (const [k, inner] of Object.entries(v)) {
+        out.add(`${at}.${k}`);
+        walk(inner, `${at}.${k}`);
+      }
+    }
+  };
+  walk(value, prefix);
+  return [...out];
+}
+
+type Reply = { result?: string; toJson?: () => WrittenObject } | undefined;
+type Op = [name: string, call: (a: RestApi) => Promise<Reply>, reply: abstract new () => object, body: string];
+
+const eventArgs = (title: string, date: string) =>
+  [title, '1', date, '06:00 PM', '08:00 PM', 'Station 1', '0', 'Bring gloves', 'Harbor Point', 'Dana Whitfield', '555-0100'] as const;
+
+// One call of every operation, each on fresh seeded data, in the order of the app's client.
+const everyOperation: Op[] = [
+  ['login (member)', (a) => a.login('member1', 'beacon1', 'tok-A'), LoginResponse, 'login.php'],
+  ['login (administrator)', (a) => a.login('admin1', 'beacon-admin', 'tok-A'), LoginResponse, 'login.php'],
+  ['forgetPassword', (a) => a.forgetPassword('member1'), InsertResponse, 'forget_password.php'],
+  ['changePassword', (a) => a.changePassword('member1', 'beacon1-new'), InsertResponse, 'change_password.php'],
+  ['findUser', (a) => a.findUser('sam.okafor@mail.example'), FindUserResponse, 'find_user.php'],
+  ['resetPassword', (a) => a.resetPassword('202', '102'), UserProfileResponse, 'reset_password.php'],
+  ['branches', (a) => a.branches('sam.okafor@mail.example'), BranchResponse, 'branches.php'],
+  ['logout', (a) => a.logout('201', ''), CommonResponse, 'logout.php'],
+  ['profile', (a) => a.profile('201'), UserProfileResponse, 'user_profile.php'],
+  ['adminProfile', (a) => a.adminProfile('101'), AdminProfileResponse, 'admin_profile.php'],
+  ['updateProfile', (a) => a.updateProfile('Riley Novak', '555-0111', undefined, 'riley.novak@mail.example', '8 Lantern Street', '201'), CommonResponse, 'update_profile.php'],
+  ['updateProfilePhoto', (a) => a.updateProfilePhoto('201', 'user', '/picked/me.png'), CommonResponse, 'update_profile_image.php'],
+  ['userBranch', (a) => a.userBranch('101'), UserBranchResponse, 'user_branch.php'],
+  ['alerts', (a) => a.alerts('101', '201', 'user'), AlertResponse, 'alerts.php'],
+  ['previousAlerts', (a) => a.previousAlerts('101', '201', 'user'), AlertResponse, 'previous_alerts.php'],
+  ['alertDetail', (a) => a.alertDetail('2', '201', 'user'), AlertDetailResponse, 'alert_detail.php'],
+  ['alertRead', (a) => a.alertRead('101', '201'), ReadResponse, 'alerts_read.php'],
+  ['incidentRead', (a) => a.incidentRead('101', '201'), ReadResponse, 'incident_read.php'],
+  ['addAlert', (a) => a.addAlert('101', 'Water main break', 'Avoid Quay Road', '0', 'Emergency', today, '10:00 AM', '0', '', 'yes'), InsertResponse, 'add_alert.php'],
+  ['updateAlert', (a) => a.updateAlert('2', 'Crew meeting at 8 PM', 'Moved again', '201,203,', 'Regular', today, '09:15 AM', '1', '', 'no'), CommonResponse, 'update_alert.php'],
+  ['deleteAlert', (a) => a.deleteAlert('7'), CommonResponse, 'delete_alert.php'],
+  ['kelAlert', (a) => a.kelAlert('101'), KelAlertResponse, 'kel_alerts.php'],
+  ['incidents', (a) => a.incidents('101', today, '201', 'user'), IncidentsResponse, 'incidents.php'],
+  ['incidentsDetail', (a) => a.incidentsDetail('2', '201', 'user'), IncidentsDetailResponse, 'incident_detail.php'],
+  ['inRoute', (a) => a.inRoute('1', 'Scene', 'Riley Novak', '201'), CommonResponse, 'in_route.php'],
+  ['enRouteDetail', (a) => a.enRouteDetail('1'), EnrouteUserDetail, 'enroute_detail.php'],
+  ['shortCrew', (a) => a.shortCrew('1', '201'), CommonResponse, 'short_crew.php'],
+  ['specialIncident', (a) => a.specialIncident('1'), CommonResponse, 'special_incident.php'],
+  ['uploadIncidentImages', (a) => a.uploadIncidentImages('1', 'pictures/incident_scene.png', ['/picked/scene.jpg']), CommonResponse, 'incident_image_upload.php'],
+  ['apparatus', (a) => a.apparatus('101'), ApparatusResponse, 'apparatus.php'],
+  ['apparatusSubscription', (a) => a.apparatusSubscription('L2', '201', 'user'), InsertResponse, 'subscribe_apparatus.php'],
+  ['changeApparatusStatus', (a) => a.changeApparatusStatus('2', 'Active'), CommonResponse, 'change_apparatus_status.php'],
+  ['changeApparatusNotes', (a) => a.changeApparatusNotes('2', 'Back in service'), CommonResponse, 'change_apparatus_notes.php'],
+  ['changeApparatusPhoto', (a) => a.changeApparatusPhoto('2', '/picked/ladder.png'), CommonResponse, 'change_apparatus_photo.php'],
+  ...(['today', 'upcoming', 'open', 'previous'] as const).map(
+    (type): Op => [`events (${type})`, (a) => a.events('101', '201', type, 'user'), EventsResponse, 'events.php'],
+  ),
+  ['eventDetail', (a) => a.eventDetail('1'), EventDetailResponse, 'event_detail.php'],
+  ['joinEvent', (a) => a.joinEvent('3', '201'), InsertResponse, 'join_event.php'],
+  ['deleteEvent', (a) => a.deleteEvent('4'), CommonResponse, 'delete_event.php'],
+  ['addEvent', (a) => a.addEvent('101', ...eventArgs('Ladder drill', today), '/picked/drill.png'), InsertResponse, 'add_event.php'],
+  ['updateEvent', (a) => a.updateEvent('1', ...eventArgs('Hose testing', today), '', 'pictures/event_banner.png'), CommonResponse, 'update_event.php'],
+  ...(['local', 'dept'] as const).map(
+    (kind): Op => [`localNews (${kind})`, (a) => a.localNews('101', kind, '201', 'user'), LocalNewsResponse, 'news.php'],
+  ),
+  ['newsDetail', (a) => a.newsDetail('1'), NewsDetailResponse, 'news_detail.php'],
+  ['deleteNews', (a) => a.deleteNews('3'), CommonResponse, 'delete_news.php'],
+  ['addNews', (a) => a.addNews('101', 'Engine 1 back in service', 'Repairs done.', today, dayText(30), 'local', '/picked/drill.png'), InsertResponse, 'add_news.php'],
+  ['updateNews', (a) => a.updateNews('Cameras in service', 'Both cameras work.', today, dayText(30), '1', '', 'pictures/incident_scene.png'), CommonResponse, 'update_news.php'],
+  ['docs', (a) => a.docs('101', '201', 'user'), DocResponse, 'docs.php'],
+  ['links', (a) => a.links('101', '201', 'user'), LinksResponse, 'links.php'],
+  ['audioLinks', (a) => a.audioLinks('101', '201', 'user'), AudioLinksResponse, 'audio_links.php'],
+  ['emergencyContact', (a) => a.emergencyContact('101', '201', 'user'), EmergencyResponse, 'emergency_contact.php'],
+  ['addDocs', (a) => a.addDocs('101', '202', 'Pump charts', 'For drivers', ['/picked/roster.pdf', '/picked/map.txt'], 'Sam Okafor'), InsertResponse, 'add_docs.php'],
+  ['updateDocs', (a) => a.updateDocs('1', 'Station handbook', 'Read it', ['/picked/map.txt'], 'docs/station_handbook.pdf,'), CommonResponse, 'update_doc.php'],
+  ['deleteDoc', (a) => a.deleteDoc('2'), CommonResponse, 'delete_doc.php'],
+  ['addLinks', (a) => a.addLinks('101', '202', 'Hydrant map', 'County GIS', 'https://gis.example/hydrants', 'Sam Okafor'), InsertResponse, 'add_links.php'],
+  ['updateLinks', (a) => a.updateLinks('1', 'Dispatch status', 'Live board', 'https://dispatch.example/status'), CommonResponse, 'update_links.php'],
+  ['deleteLink', (a) => a.deleteLink('2'), CommonResponse, 'delete_links.php'],
+  ['deleteAudioLink', (a) => a.deleteAudioLink('2'), CommonResponse, 'delete_audio_links.php'],
+  ['ranks', (a) => a.ranks('101'), RankResponse, 'ranks.php'],
+  ['positions', (a) => a.positions('101'), PositionsResponse, 'positions.php'],
+  ['userSettingsList', (a) => a.userSettingsList('201', 'user'), UserSettingsList, 'user_settings_list.php'],
+  ['insertUserSettings', (a) => a.insertUserSettings('201', 'user', 'RECALL', 'siren'), InsertResponse, 'insert_user_setting.php'],
+  ['currentWeather', (a) => a.currentWeather('10001'), WeatherData, 'weather'],
+  ['weatherForeCast', (a) => a.weatherForeCast('40.7484', '-73.9967'), WeatherForeCastData, 'onecall'],
+];
+
+describe('every operation against the test back end', () => {
+  it('covers all 59 scripts and both weather calls', () => {
+    expect(new Set(everyOperation.map(([, , , body]) => body)).size).toBe(61);
+  });
+
+  it.each(everyOperation)('%s: the app reads the reply, and it reads every key the back end sent', async (_name, call, type, body) => {
+    const reply = await call(api);
+    expect(reply).toBeInstanceOf(type);
+    const raw: unknown = JSON.parse(bodies.get(body) ?? 'null');
+    if (type === WeatherData || type === WeatherForeCastData) {
+      // The service's own shape: no envelope, and keys a day may leave out ("rain", "snow").
+      const written = keyPaths(reply?.toJson?.());
+      expect(keyPaths(raw).filter((path) => !written.includes(path))).toEqual([]);
+      return;
+    }
+    expect(reply?.result).toBe('success');
+    const data = (raw as { data?: unknown }).data;
+    if (Array.isArray(data)) expect(data.length).toBeGreaterThan(0);
+    // ReadResponse has no writer; every other reply writes back exactly the keys it was sent.
+    if (reply?.toJson) expect(keyPaths(reply.toJson())).toEqual(keyPaths(raw));
+  });
+});
