@@ -212,3 +212,186 @@ describe('every operation against the test back end', () => {
     if (reply?.toJson) expect(keyPaths(reply.toJson())).toEqual(keyPaths(raw));
   });
 });
+
+const ids = <R>(rows: R[] | undefined, id: (row: R) => string | undefined) => (rows ?? []).map(id);
+
+describe('writes show in later reads', () => {
+  it('an alert to chosen members reaches only them, with their pictures or names, and counts until read', async () => {
+    const before = (await api.profile('203'))?.data?.alert_count;
+    const added = await api.addAlert('101', 'Hose bed inspection', 'Check the hose beds', '201,203,', 'Regular', today, '11:00 AM', '1', '', 'no');
+    const alertId = String(added?.data);
+    const forJordan = await api.alerts('101', '203', 'user');
+    const alert = forJordan?.data?.find((a) => a.alertId === alertId);
+    expect(alert?.displayImage).toEqual(['images/profile/member1.png', 'Jordan Blake']);
+    expect(ids((await api.alerts('101', '204', 'user'))?.data, (a) => a.alertId)).not.toContain(alertId);
+    expect(Number((await api.profile('203'))?.data?.alert_count)).toBe(Number(before) + 1);
+    await api.alertRead('101', '203');
+    expect((await api.profile('203'))?.data?.alert_count).toBe('0');
+  });
+
+  it('an alert shown on the station display becomes a banner notice; updates and deletes follow', async () => {
+    const alertId = String((await api.addAlert('101', 'Road closed', 'Quay Road closed', '0', 'Emergency', today, '', '0', '', 'yes'))?.data);
+    expect((await api.kelAlert('101'))?.data?.map((k) => k.title)).toContain('Road closed');
+    await api.updateAlert(alertId, 'Road open again', 'Quay Road open', '0', 'Regular', today, '', '0', '', 'yes');
+    expect((await api.alertDetail(alertId, '201', 'user'))?.data?.alertTitle).toBe('Road open again');
+    expect((await api.deleteAlert(alertId))?.result).toBe('success');
+    expect((await api.alertDetail(alertId, '201', 'user'))?.result).not.toBe('success');
+    expect(ids((await api.alerts('101', '201', 'user'))?.data, (a) => a.alertId)).not.toContain(alertId);
+  });
+
+  it('reports on an incident show on its detail, and its new pictures are served', async () => {
+    await api.inRoute('2', 'Station', 'Jordan Blake', '203');
+    await api.inRoute('2', 'Scene', 'Jordan Blake', '203');
+    expect((await api.enRouteDetail('2'))?.data?.map((e) => [e.destination, e.displayName])).toEqual([['Scene', 'Jordan Blake']]);
+    await api.shortCrew('1', '203');
+    await api.specialIncident('1');
+    await api.uploadIncidentImages('1', 'pictures/incident_scene.png', ['/picked/scene.jpg']);
+    const detail = (await api.incidentsDetail('1', '203', 'user'))?.data;
+    expect(detail).toMatchObject({ incidentId: '1', shortCrew: '1', scBy: '203,', isSpecial: '1' });
+    const pictures = (detail?.images ?? '').split(',');
+    expect(pictures[0]).toBe('pictures/incident_scene.png');
+    expect(pictures).toHaveLength(2);
+    expect((await served(kBaseUrl + pictures[1])).text).toBe('scene picture');
+  });
+
+  it('apparatus changes show in the list; the photo is served under "images/"; a subscription toggles', async () => {
+    await api.changeApparatusStatus('2', 'Active');
+    await api.changeApparatusNotes('2', 'Back in service');
+    await api.changeApparatusPhoto('2', '/picked/ladder.png');
+    const ladder = (await api.apparatus('101'))?.data?.find((v) => v.vehicleId === '2');
+    expect(ladder).toMatchObject({ currentStatus: 'Active', vehicleNotes: 'Back in service' });
+    expect((await served(`${kBaseUrl}images/${ladder?.imagePath}`)).text).toBe('ladder photo');
+
+    expect((await api.apparatusSubscription('L2', '201', 'user'))?.data).toBe(1);
+    expect((await api.profile('201'))?.data?.subscribedApparatus).toBe('E1,L2');
+    expect((await api.apparatusSubscription('L2', '201', 'user'))?.data).toBe(0);
+    expect((await api.profile('201'))?.data?.subscribedApparatus).toBe('E1');
+  });
+
+  it('an event added with a picture is listed today, keeps its picture on update, takes joins, and goes on delete', async () => {
+    const eventId = String((await api.addEvent('101', ...eventArgs('Ladder drill', today), '/picked/drill.png'))?.data);
+    const listed = (await api.events('101', '203', 'today', 'user'))?.data?.find((e) => e.eventId === eventId);
+    expect(listed?.displayImage).toEqual(['0']);
+    expect((await served(kBaseUrl + listed?.imagePath)).text).toBe('drill picture');
+    await api.updateEvent(eventId, ...eventArgs('Ladder drill, bay 2', today), '', listed?.imagePath ?? '');
+    expect((await api.eventDetail(eventId))?.data).toMatchObject({ eventTitle: 'Ladder drill, bay 2', imagePath: listed?.imagePath });
+
+    expect((await api.joinEvent('3', '203'))?.data).toBe(1);
+    expect((await api.joinEvent('3', '203'))?.data).toBe(0);
+    expect((await api.eventDetail('3'))?.data?.displayImage).toEqual(['Jordan Blake']);
+    await api.deleteEvent(eventId);
+    expect(ids((await api.events('101', '203', 'today', 'user'))?.data, (e) => e.eventId)).not.toContain(eventId);
+  });
+
+  it('news is grouped by day, latest first; an added item joins its day and an update keeps its picture', async () => {
+    const newsId = String((await api.addNews('101', 'Engine 1 back', 'Repairs done.', today, dayText(30), 'local', '/picked/drill.png'))?.data);
+    const groups = (await api.localNews('101', 'local', '201', 'user'))?.data ?? [];
+    expect(groups.map((g) => g.newsDate)).toEqual([...groups.map((g) => g.newsDate ?? '')].sort().reverse());
+    expect(groups[0].newsDate).toBe(today);
+    const item = groups[0].newsData?.find((n) => n.newsId === newsId);
+    await api.updateNews('Engine 1 is back', 'Repairs done.', today, dayText(30), newsId, '', item?.imagePath ?? '');
+    expect((await api.newsDetail(newsId))?.data).toMatchObject({ newsTitle: 'Engine 1 is back', imagePath: item?.imagePath });
+    await api.deleteNews(newsId);
+    expect((await api.newsDetail(newsId))?.result).not.toBe('success');
+  });
+
+  it('a document keeps its uploaded files, serves them, and an update keeps only the files it names', async () => {
+    const docId = String((await api.addDocs('101', '202', 'Pump charts', 'For drivers', ['/picked/roster.pdf', '/picked/map.txt'], 'Sam Okafor'))?.data);
+    const doc = (await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId);
+    expect(doc).toMatchObject({ docTitle: 'Pump charts', docNotes: 'For drivers', displayName: 'Sam Okafor' });
+    const [roster, map] = splitDocFiles(doc?.docUrl);
+    expect(doc?.docUrl).toBe(`${roster},${map},`);
+    expect((await served(kBaseUrl + roster)).text).toBe('roster pdf');
+    expect((await served(kBaseUrl + map)).text).toBe('map text');
+
+    // Another entry's file cannot be attached by naming it.
+    await api.updateDocs(docId, 'Pump charts', 'Updated', ['/picked/drill.png'], `${map},docs/station_handbook.pdf,`);
+    const files = splitDocFiles((await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId)?.docUrl);
+    expect(files).toHaveLength(2);
+    expect(files[0]).toBe(map);
+    expect((await served(kBaseUrl + files[1])).text).toBe('drill picture');
+    await api.deleteDoc(docId);
+    expect(ids((await api.docs('101', '201', 'user'))?.data, (d) => d.docId)).not.toContain(docId);
+  });
+
+  it('links and audio links: add, update and delete show in the lists', async () => {
+    const linkId = String((await api.addLinks('101', '202', 'Hydrant map', 'County GIS', 'https://gis.example/h', 'Sam Okafor'))?.data);
+    await api.updateLinks(linkId, 'Hydrant map (new)', 'County GIS', 'https://gis.example/hydrants');
+    expect((await api.links('101', '201', 'user'))?.data?.find((l) => l.linkId === linkId)).toMatchObject({
+      linkTitle: 'Hydrant map (new)', linkUrl: 'https://gis.example/hydrants', displayName: 'Sam Okafor',
+    });
+    await api.deleteLink(linkId);
+    await api.deleteAudioLink('1');
+    expect(ids((await api.links('101', '201', 'user'))?.data, (l) => l.linkId)).not.toContain(linkId);
+    expect(ids((await api.audioLinks('101', '201', 'user'))?.data, (a) => a.audioId)).toEqual(['2']);
+  });
+
+  it('a tone choice replaces the earlier one of its kind', async () => {
+    await api.insertUserSettings('201', 'user', 'Incident', 'chime');
+    await api.insertUserSettings('201', 'user', 'RECALL', 'siren');
+    const tones = (await api.userSettingsList('201', 'user'))?.data?.map((s) => [s.notificationType, s.notificationTone]);
+    expect(tones).toEqual([['Incident', 'chime'], ['Alert', 'chime'], ['RECALL', 'siren']]);
+  });
+
+  it('a changed password signs in, the old one no longer does', async () => {
+    expect((await api.changePassword('member3', 'new-beacon'))?.data).toBe(1);
+    expect((await api.login('member3', 'new-beacon', ''))?.result).toBe('success');
+    expect((await api.login('member3', 'beacon3', ''))?.result).not.toBe('success');
+    expect((await api.forgetPassword('nobody'))?.data).toBe(0);
+  });
+
+  it('profile changes and pictures: a member’s under the base address, an administrator’s under "settings/"', async () => {
+    await api.updateProfile('Riley N.', '555-9999', '555-8888', 'riley.novak@mail.example', '9 Lantern Street', '201');
+    await api.updateProfilePhoto('201', 'user', '/picked/me.png');
+    const member = (await api.profile('201'))?.data;
+    expect(member).toMatchObject({ displayName: 'Riley N.', contactNo2: '555-8888', address: '9 Lantern Street' });
+    expect(member?.profileImage).toContain('images/');
+    expect((await served(kBaseUrl + member?.profileImage)).text).toBe('my picture');
+
+    await api.updateProfile('Harbor Point Fire', '555-0101', undefined, 'chief@harborpoint.example', '12 Quay Road', '101');
+    await api.updateProfilePhoto('101', 'admin', '/picked/drill.png');
+    const admin = (await api.adminProfile('101'))?.data;
+    expect(admin).toMatchObject({ memberDisplayName: 'Harbor Point Fire', contactNum: '555-0101' });
+    expect((await served(`${kServerUrl}settings/${admin?.profileImage}`)).text).toBe('drill picture');
+  });
+
+  it('the stored push token is taken by the profile call and dropped on logout', async () => {
+    await prefs.setString('deviceToken', 'tok-A');
+    await api.profile('201');
+    expect(backend.store.data.users[0].device_token).toBe('tok-A');
+    await api.logout('201', 'tok-A');
+    expect(backend.store.data.users[0].device_token).toBe('');
+  });
+
+  it('a member of two branches lists both, each with the member’s id there; recovery names each account by its branch', async () => {
+    expect((await api.branches('sam.okafor@mail.example'))?.data?.map((b) => [b.memberId, b.userId])).toEqual([['101', '202'], ['102', '202']]);
+    expect((await api.branches('riley.novak@mail.example'))?.data?.map((b) => b.memberId)).toEqual(['101']);
+    const found = (await api.findUser('sam.okafor@mail.example'))?.data;
+    expect(found?.map((f) => [f.branchId, f.memberName])).toEqual([
+      ['101', 'Harbor Point Fire Station'],
+      ['102', 'Ridgeview Volunteer Fire Company'],
+    ]);
+  });
+
+  it('the weather: an unknown ZIP code answers no reply; the forecast starts today', async () => {
+    expect(await api.currentWeather('99999')).toBeUndefined();
+    const forecast = await api.weatherForeCast('41.1', '-74');
+    const first = new Date((forecast?.daily?.[0].dt ?? 0) * 1000);
+    expect(dayText(0, first)).toBe(today);
+  });
+});
+
+describe('the log', () => {
+  const accountScripts = ['login.php', 'find_user.php', 'reset_password.php', 'user_profile.php', 'admin_profile.php', 'user_branch.php'];
+
+  it('holds no account reply body, no password and no token of anything this file sent or seeded', async () => {
+    expect(logLines.length).toBeGreaterThan(61);
+    for (const script of accountScripts) {
+      const lines = logLines.filter((line) => line.startsWith(`${script} `));
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) expect(line).toMatch(new RegExp(`^${script.replace('.', '\\.')} \\d+$`));
+    }
+    const secrets = ['beacon1', 'beacon3', 'new-beacon', 'beacon-admin', 'beacon1-new', 'tok-A'];
+    for (const secret of secrets) expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
+  });
+});
