@@ -395,3 +395,14 @@ describe('the log', () => {
     for (const secret of secrets) expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
   });
 });
+
+describe('the local weather service', () => {
+  it.each([
+    ['an icon the fixtures name', '04d.png', 200],
+    ['an icon it does not have', '50n.png', 404],
+    ['a name that is no icon', '..%2F..%2Fstore.ts', 404],
+  ])('serves %s', async (_label, name, status) => {
+    const reply = await call(`${backend.url}/weather/img/w/${name}`);
+    expect(reply.status).toBe(status);
+  });
+});

@@ -3,7 +3,7 @@ import { failure, needFields, success } from '../reply';
 import type { Store } from '../store';
 import { alertKeys, enrouteKeys, incidentKeys, kelAlertKeys, type AlertRecord, type Envelope, type IncidentRecord } from '../types';
 import { alertAvatars, alertDay, alertReaches, isPreviousAlert } from './audience';
-import { findUser, found, keepFiles, nextId, pick, removeWhere, splitIds, withId } from './common';
+import { findUser, found, keepFiles, nextId, nowText, pick, removeWhere, splitIds, withId } from './common';
 
 function alertReply(store: Store, alert: AlertRecord) {
   return { ...pick(alert, alertKeys), display_image: alertAvatars(store, alert) };
@@ -30,8 +30,9 @@ const alertFieldNames = [
   'alert_title', 'alert_desc', 'alert_member', 'alert_cat', 'alert_date', 'alert_time', 'alert_type', 'event_position', 'show_display',
 ] as const;
 
+/** An alert put on the station display is stamped with when it went there. */
 function alertFieldsFrom(values: Record<(typeof alertFieldNames)[number], string>) {
-  return { ...values, show_display_time: values.show_display === 'yes' ? `${values.alert_date}` : '' };
+  return { ...values, show_display_time: values.show_display === 'yes' ? nowText() : '' };
 }
 
 const addAlert: Handler = ({ fields, store }) => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { PageHandler, PageResponse } from '../pages';
 import type { JsonObject, JsonValue, WeatherPlace } from '../types';
 
@@ -63,9 +66,23 @@ const oneCall: PageHandler = ({ url, store }) => {
   return nearest ? json(200, forecast(nearest)) : notFound('no forecast');
 };
 
+const iconsDir = join(__dirname, '..', 'files', 'weather', 'img', 'w');
+
+/** The condition icons the fixtures name ("04d.png"); any other name is not found. */
+const icon: PageHandler = ({ url }) => {
+  const name = url.pathname.slice('/weather/img/w/'.length);
+  if (!/^\d\d[dn]\.png$/.test(name)) return notFound('no such icon');
+  try {
+    return { status: 200, contentType: 'image/png', body: readFileSync(join(iconsDir, name)) };
+  } catch {
+    return notFound('no such icon');
+  }
+};
+
 /** Under the local weather address: the current-weather path and the One Call paths, old and new. */
 export const weatherPages: Record<string, PageHandler> = {
   '/weather/data/2.5/weather': currentWeather,
   '/weather/data/3.0/onecall': oneCall,
   '/weather/data/2.5/onecall': oneCall,
+  '/weather/img/w/': icon,
 };
