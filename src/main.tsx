@@ -7,10 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackHost } from './components/feedback_host';
 import { platform } from './platform/registry';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
+import { PushNotificationsManager } from './services/PushNotificationManager';
+import { setPushManager } from './services/push_manager_port';
 import { generateRoute } from './services/router';
 import { useAppFonts } from './utils/fonts';
 
 export const kAppTitle = 'KEL Beaconry';
+
+// The login and the dashboards reach the one manager of the run through the port.
+setPushManager(PushNotificationsManager.instance);
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -7,7 +7,9 @@ import type { DocData } from '../pojo/doc_data';
 import type { EventsData } from '../pojo/events_data';
 import type { LinkData } from '../pojo/link_data';
 import type { NewsData } from '../pojo/news_data';
+import { SettingsScreen } from '../settings_screen';
 import { SplashScreen } from '../spalsh_screen';
+import { TonesScreen } from '../tones_screen';
 import { UndefinedView } from '../undefined_view';
 import { UserAlert } from '../user/user_alert';
 import { UserAlertDetails } from '../user/user_alert_details';
@@ -148,6 +150,8 @@ const routeTable: RouteTable = {
   AlertDetailScreen: UserAlertDetails,
   HomeScreen: UserHome,
   AlertScreen: () => <UserAlert args={undefined} />,
+  SettingsScreen,
+  TonesScreen,
 };
 
 /** Routes whose screen reads an argument map; the others are built without one. */

@@ -1,0 +1,88 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRefreshingPush } from '../services/navigation';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import type { Config } from '../utils/config';
+import { fontFor } from '../utils/fonts';
+
+interface KindIcon {
+  name: string;
+  solid: boolean;
+}
+
+const kKindIcons: Readonly<Record<string, KindIcon>> = {
+  Incident: { name: 'fire', solid: true },
+  News: { name: 'comment', solid: false },
+  Event: { name: 'calendar-alt', solid: true },
+  Alert: { name: 'bell', solid: false },
+  Doc: { name: 'file-alt', solid: false },
+  Link: { name: 'info', solid: true },
+  RECALL: { name: 'users', solid: true },
+};
+
+/** The icon of a kind of notification, by its exact text; the fire for any other. */
+export function getIcon(notification: string): KindIcon {
+  return Object.prototype.hasOwnProperty.call(kKindIcons, notification) ? kKindIcons[notification] : kKindIcons.Incident;
+}
+
+export interface SettingsRawProps {
+  notification: string;
+  tone: string;
+  /** Runs once the tone list this row opened is left. */
+  onRefresh: () => void;
+  config: Config;
+}
+
+/** One kind of notification with its tone; a tap opens the tone list for it. */
+export function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps) {
+  const accent = argbToCss(useAppBarColor());
+  const push = useRefreshingPush();
+  const icon = getIcon(notification);
+  return (
+    <Pressable
+      testID={`settings-row-${notification}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => push(onRefresh, 'TonesScreen', { notification, tone })}
+    >
+      <View style={[styles.tile, { backgroundColor: accent }]}>
+        <FontAwesome5 name={icon.name} solid={icon.solid} size={30} color="#ffffff" testID={`settings-icon-${icon.name}`} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.kind}>{notification}</Text>
+        <Text style={styles.tone} testID={`settings-tone-${notification}`}>
+          Tone : {tone}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  tile: {
+    flex: 1,
+    height: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  texts: { flex: 3, paddingHorizontal: 14 },
+  kind: { fontSize: 16, color: '#000000', ...fontFor('bold') },
+  tone: { fontSize: 14, color: '#000000', marginTop: 4, ...fontFor('600') },
+});

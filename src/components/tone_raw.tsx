@@ -1,0 +1,166 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AudioPlayer } from '../platform/audio/types';
+import { platform } from '../platform/registry';
+import { pushRoute, useMounted } from '../services/navigation';
+import { RestApi } from '../services/rest_api';
+import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { kToastSuccessColor } from '../utils/config_visual';
+import { fontFor } from '../utils/fonts';
+import { toneExtension, toneName } from '../utils/tone_files';
+import { kServiceFailure } from '../utils/use_load';
+import { MaterialSplashButton } from './material_splash_button';
+
+/** The tone the settings show as framed: the back end keeps names in lower case. */
+export function isCurrentTone(currentTone: string, name: string): boolean {
+  return currentTone === name.toLowerCase();
+}
+
+const previews = new WeakMap<AudioPlayer, Promise<void>>();
+
+/**
+ * The preview of a tone: whatever any row started stops first, so one preview sounds at a
+ * time. Presses on one player take turns, so a quick second press cannot play before the
+ * first one's stop.
+ */
+export function playTone(player: AudioPlayer, name: string): Promise<void> {
+  const previous = previews.get(player) ?? Promise.resolve();
+  const next = previous
+    .catch(() => undefined)
+    .then(async () => {
+      await player.stop();
+      await player.play(`tones/${name}.mp3`);
+    });
+  previews.set(player, next);
+  return next;
+}
+
+export interface ToneRawProps {
+  /** "assets/tones/<name>.<extension>", as the manifest lists it. */
+  toneFile: string;
+  notification: string;
+  currentTone: string;
+  /** The tone list's one player, shared by all its rows. */
+  audioPlayer: AudioPlayer;
+}
+
+/** One packaged tone: its preview, and its choice for the kind after a confirmation. */
+export function ToneRaw({ toneFile, notification, currentTone, audioPlayer }: ToneRawProps) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const [{ name, extension }] = useState(() => ({ name: toneName(toneFile), extension: toneExtension(toneFile) }));
+  const mounted = useMounted();
+  const accent = argbToCss(useAppBarColor());
+
+  const playHandler = () => {
+    playTone(audioPlayer, name).catch((error: unknown) => platform().log.print(`tone preview: ${String(error)}`));
+  };
+
+  const insertSetting = async (kind: string, tone: string) => {
+    try {
+      const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+      const userType = (await config.getStringSharedPreferences('userType')) ?? '';
+      const reply = await api.insertUserSettings(userId, userType, kind, tone.toLowerCase());
+      if (reply?.result === 'success') {
+        config.showToastSuccess('Notification Tone Set');
+        if (mounted()) pushRoute('SettingsScreen');
+      } else {
+        // A save that did not happen is said, so the member does not take it for done.
+        config.showToastFailure(reply?.msg || kServiceFailure);
+      }
+    } catch (error) {
+      platform().log.print(String(error));
+      config.showToastFailure(kServiceFailure);
+    }
+  };
+
+  const confirm = () => {
+    config.showCustomDialog(undefined, (close) => (
+      <View style={styles.dialog} testID="tone-dialog">
+        <Text style={styles.question}>Set {name} For Notification Tone.</Text>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <MaterialSplashButton
+              testID="tone-confirm"
+              color={kAppBarColor.value}
+              height={35}
+              text="Confirm"
+              onTap={() => {
+                close();
+                void insertSetting(notification, name);
+              }}
+            />
+          </View>
+          <View style={styles.button}>
+            <MaterialSplashButton testID="tone-cancel" color={kAppBarColor.value} height={35} text="Cancel" onTap={close} />
+          </View>
+        </View>
+      </View>
+    ));
+  };
+
+  const framed = isCurrentTone(currentTone, name);
+
+  return (
+    <Pressable
+      testID={`tone-row-${name}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: framed }}
+      style={[styles.card, { borderColor: framed ? argbToCss(kToastSuccessColor) : '#ffffff' }]}
+      onPress={confirm}
+    >
+      <View style={[styles.tile, { backgroundColor: accent }]}>
+        <FontAwesome5 name="file-audio" solid={false} size={25} color="#ffffff" />
+        <Text style={styles.extension}>{extension.toUpperCase()}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.name}>{name}</Text>
+        <Pressable
+          testID={`tone-play-${name}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${name}`}
+          style={styles.play}
+          onPress={playHandler}
+        >
+          <FontAwesome5 name="play" solid size={24} color="#000000" />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderWidth: 3,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  tile: {
+    flex: 1,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 7,
+    borderBottomLeftRadius: 7,
+  },
+  extension: { color: '#ffffff', fontSize: 14, marginTop: 4, ...fontFor('normal') },
+  line: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  name: { flex: 1, fontSize: 20, color: '#000000', ...fontFor('bold') },
+  play: { padding: 12 },
+  dialog: { padding: 20, minWidth: 280 },
+  question: { fontSize: 18, color: '#000000', textAlign: 'center', ...fontFor('bold') },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+  button: { flex: 1, marginHorizontal: 6 },
+});

@@ -1,0 +1,120 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from './components/app_bar';
+import { SettingsRaw } from './components/settings_raw';
+import type { UserSettingsData } from './pojo/user_settings_data';
+import { platform } from './platform/registry';
+import { resetTo } from './services/navigation';
+import { RestApi } from './services/rest_api';
+import type { ScreenProps } from './services/router';
+import { Config } from './utils/config';
+import { fontFor } from './utils/fonts';
+import { isAdmin } from './utils/rights';
+import { kServiceFailure, useLoadCycle } from './utils/use_load';
+
+/** The kinds of notification a member picks a tone for, in the order shown. */
+export const kNotificationKinds = ['Incident', 'News', 'Event', 'Alert', 'Doc', 'Link', 'RECALL'] as const;
+
+export const kNoTone = 'None';
+
+/** Each kind's tone: of the settings naming the kind exactly, the last counts; "None" where none does. */
+export function tonesOf(settings: readonly UserSettingsData[]): string[] {
+  return kNotificationKinds.map((kind) => {
+    let tone = kNoTone;
+    for (const setting of settings) {
+      if (setting.notificationType === kind) tone = setting.notificationTone ?? '';
+    }
+    return tone;
+  });
+}
+
+const kNoTones = tonesOf([]);
+
+/** Back from the settings goes to a fresh dashboard, never to the tone list below. */
+function backToDashboard(userType: string): void {
+  if (isAdmin(userType)) resetTo('adminDashBoardScreen');
+  else resetTo('DashBoardScreen');
+}
+
+/** The tone chosen for each kind of notification. */
+export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const { loading, mounted, run } = useLoadCycle(config);
+  const [tones, setTones] = useState<string[]>(kNoTones);
+  const userType = useRef('');
+
+  const userSettingList = useCallback(
+    () =>
+      run(async () => {
+        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+        userType.current = (await config.getStringSharedPreferences('userType')) ?? '';
+        if (mounted()) setTones(kNoTones);
+        const reply = await api.userSettingsList(userId, userType.current);
+        if (!reply) {
+          // Without this the member would read "None" as nothing being set.
+          config.showToastFailure(kServiceFailure);
+          return;
+        }
+        if (reply.result === 'success' && mounted()) setTones(tonesOf(reply.data ?? []));
+      }),
+    [api, config, mounted, run],
+  );
+
+  useEffect(() => {
+    platform().statusBar.setColor(0x00000000);
+    void userSettingList();
+  }, [userSettingList]);
+
+  const back = useCallback(() => backToDashboard(userType.current), []);
+
+  // A swipe would pop the screen past the dashboard reset.
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [back]),
+  );
+
+  return (
+    <View style={styles.page} testID="settings-screen">
+      <AppBar
+        title="Tone Setting"
+        centerTitle
+        leading={
+          <Pressable testID="settings-back" accessibilityLabel="Back" accessibilityRole="button" style={styles.back} onPress={back}>
+            <Text style={styles.backText}>‹</Text>
+          </Pressable>
+        }
+      />
+      {loading ? (
+        config.loadingView()
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={styles.heading}>Change Notification Tone</Text>
+          {kNotificationKinds.map((kind, index) => (
+            <SettingsRaw key={kind} notification={kind} tone={tones[index]} onRefresh={() => void userSettingList()} config={new Config()} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(243, 243, 243, 0.953)' },
+  column: { paddingBottom: 24 },
+  heading: { fontSize: 24, color: '#000000', marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backText: { color: '#ffffff', fontSize: 34, lineHeight: 38 },
+});

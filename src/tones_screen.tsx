@@ -1,0 +1,75 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from './components/app_bar';
+import { ToneRaw } from './components/tone_raw';
+import { platform } from './platform/registry';
+import { goBack } from './services/navigation';
+import type { ScreenProps } from './services/router';
+import { Config } from './utils/config';
+import { fontFor } from './utils/fonts';
+import { packagedToneFiles } from './utils/tone_files';
+import { useLoadCycle } from './utils/use_load';
+
+function textArg(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The packaged tones, to hear and to choose one for a kind of notification. */
+export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
+  const [config] = useState(() => new Config());
+  const [{ notification, tone }] = useState(() => ({ notification: textArg(args?.notification), tone: textArg(args?.tone) }));
+  const { loading, mounted, run } = useLoadCycle(config, true);
+  const [toneFiles, setToneFiles] = useState<string[]>([]);
+  // One player for every row, so a new preview ends the one playing.
+  const [audioPlayer] = useState(() => platform().audio.createPlayer());
+
+  useEffect(() => {
+    void run(
+      async () => {
+        const files = await packagedToneFiles();
+        if (mounted()) setToneFiles(files);
+      },
+      { failureToast: false },
+    );
+    platform().statusBar.setColor(0x00000000);
+  }, [mounted, run]);
+
+  useEffect(() => () => audioPlayer.release(), [audioPlayer]);
+
+  return (
+    <View style={styles.page} testID="tones-screen">
+      <AppBar
+        title="Notification Tones List"
+        centerTitle
+        leading={
+          <Pressable testID="tones-back" accessibilityLabel="Back" accessibilityRole="button" style={styles.back} onPress={goBack}>
+            <Text style={styles.backText}>‹</Text>
+          </Pressable>
+        }
+      />
+      {loading ? (
+        config.loadingView()
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={styles.heading}>Select Tone For {notification}</Text>
+          {toneFiles.length === 0 ? (
+            <View testID="tones-empty">{config.noDataView('No Tones found')}</View>
+          ) : (
+            toneFiles.map((toneFile) => (
+              <ToneRaw key={toneFile} toneFile={toneFile} notification={notification} currentTone={tone} audioPlayer={audioPlayer} />
+            ))
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  column: { paddingBottom: 24 },
+  heading: { fontSize: 24, color: '#000000', marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backText: { color: '#ffffff', fontSize: 34, lineHeight: 38 },
+});
