@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, minHeight: 58 },
   icon: { marginRight: 12 },
   column: { flex: 1, justifyContent: 'center' },
-  floatingLabel: { fontSize: 12, marginTop: 6 },
-  restingLabel: { position: 'absolute', fontSize: 16 },
+  floatingLabel: { fontSize: 12, marginTop: 6, fontFamily: kFontFamily },
+  restingLabel: { position: 'absolute', fontSize: 16, fontFamily: kFontFamily },
   input: { fontSize: 16, paddingVertical: 8, outlineWidth: 0 } as object,
 });
