@@ -1,0 +1,134 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, openApp, setFault, test } from './helpers';
+
+// Requests the browser logs as failed while a fault is set.
+const kFaultErrors = [/Failed to load resource/];
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** A fresh start: splash first, then the login screen sliding in. */
+async function startAtLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('slide-right-route')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+async function expectDashboard(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByText(/^Good (Morning|Afternoon|Evening),$/)).toBeVisible();
+  await expect(page.getByTestId('dashboard-name')).toContainText(name);
+}
+
+async function openAlerts(page: Page): Promise<void> {
+  await signIn(page, 'member1', 'beacon1');
+  await expectDashboard(page, 'Riley Novak');
+  await page.getByTestId('tile-Alerts').click();
+  await expect(page.getByTestId('alerts-screen')).toBeVisible();
+}
+
+test.describe('the main road', () => {
+  test('sign-in with a wrong password, then a member of two branches picks one', async ({ page }, testInfo) => {
+    await startAtLogin(page);
+
+    await signIn(page, 'member2', 'not-the-password');
+    await expect(page.getByText('Invalid login details')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveValue('');
+
+    await signIn(page, 'member2', 'beacon2');
+    await expect(page.getByTestId('branch-screen')).toBeVisible();
+    await expect(page.getByText('Select Branch')).toBeVisible();
+    await expect(page.getByText('Harbor Point Fire Station')).toBeVisible();
+    await expect(page.getByText('Ridgeview Volunteer Fire Company')).toBeVisible();
+
+    await page.getByText('Harbor Point Fire Station').click();
+    await expectDashboard(page, 'Sam Okafor');
+    await expect(page.getByTestId('dashboard-notice')).toContainText('Notice :');
+    await expect(page.getByTestId('dashboard-notice-text')).toContainText(' | ');
+    await expect(page.getByTestId('tile-Alerts-badge')).toHaveText(/^[1-9][0-9]*$/);
+    await expect(page.getByTestId('tile-Incidents-badge')).toHaveText(/^[1-9][0-9]*$/);
+    await expect(page.getByTestId('change-branch')).toBeVisible();
+    await shoot(page, testInfo, 'dashboard-two-branches');
+  });
+
+  test('a member of one branch goes straight to the dashboard, and a reload keeps the session', async ({ page }, testInfo) => {
+    await startAtLogin(page);
+    await signIn(page, 'member1', 'beacon1');
+    await expectDashboard(page, 'Riley Novak');
+    await expect(page.getByTestId('branch-screen')).toHaveCount(0);
+    await expect(page.getByTestId('change-branch')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expectDashboard(page, 'Riley Novak');
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await shoot(page, testInfo, 'dashboard-after-reload');
+  });
+
+  test('alerts: new and previous, a detail with its Key People, back, and Mark All As Read', async ({ page }, testInfo) => {
+    await startAtLogin(page);
+    await openAlerts(page);
+    await expect(page.getByText('New Alerts')).toBeVisible();
+    await expect(page.getByText('Previous Alerts')).toBeVisible();
+    await expect(page.getByTestId('new-alerts')).toBeVisible();
+    await expect(page.getByTestId('previous-alerts')).toBeVisible();
+
+    // Sent to chosen members: its circles mix pictures and names.
+    await page.getByText('Crew meeting moved to 7 PM').click();
+    await expect(page.getByTestId('alert-detail')).toBeVisible();
+    await expect(page.getByTestId('alert-detail-title')).toHaveText('Crew meeting moved to 7 PM');
+    await expect(page.getByText('Key People')).toBeVisible();
+    await page.locator('[data-testid^="key-people-"]').first().click();
+    const dialog = page.getByTestId('alert-users-dialog');
+    await expect(dialog.getByText('Alert Users')).toBeVisible();
+    await expect(dialog.getByText('Jordan Blake')).toBeVisible();
+    await shoot(page, testInfo, 'alert-users');
+    await dialog.getByTestId('alert-users-close').click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByTestId('alert-detail-back').click();
+    await expect(page.getByTestId('alerts-screen')).toBeVisible();
+
+    await page.getByTestId('alerts-filter').click();
+    await page.getByTestId('menu-entry-Mark All As Read').click();
+    await expect(page.getByText('All Alerts Read')).toBeVisible();
+    await expect(page.getByTestId('new-alerts').or(page.getByTestId('new-alerts-empty'))).toBeVisible();
+    await shoot(page, testInfo, 'alerts');
+  });
+
+  test.describe('with alerts.php broken', () => {
+    test.use({ allowedConsoleErrors: kFaultErrors });
+
+    test('a body that is not JSON shows "Service Failure.." and the screen stays usable', async ({ page }, testInfo) => {
+      await startAtLogin(page);
+      await setFault('alerts.php', 'notJson', 1);
+      await openAlerts(page);
+      await expect(page.getByText('Service Failure..')).toBeVisible();
+      await expect(page.getByTestId('new-alerts-empty')).toBeVisible();
+
+      await page.getByTestId('alerts-refresh').click();
+      await expect(page.getByTestId('new-alerts')).toBeVisible();
+      await expect(page.getByTestId('previous-alerts')).toBeVisible();
+      await shoot(page, testInfo, 'alerts-after-broken-body');
+    });
+
+    test('status 500 leaves the new alerts as they were and still loads the previous ones', async ({ page }, testInfo) => {
+      await startAtLogin(page);
+      await setFault('alerts.php', 'status500', 1);
+      await openAlerts(page);
+      await expect(page.getByTestId('new-alerts-empty')).toContainText('No Alerts found');
+      await expect(page.getByTestId('previous-alerts')).toBeVisible();
+      await expect(page.getByText('Service Failure..')).toHaveCount(0);
+      await shoot(page, testInfo, 'alerts-after-status-500');
+    });
+  });
+});
