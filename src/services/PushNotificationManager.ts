@@ -20,6 +20,7 @@ export const kDefaultChannel: NotificationChannel = {
   name: 'Global',
   description: 'Global Channel',
   importance: 'max',
+  vibration: true,
 };
 
 /**
@@ -27,7 +28,7 @@ export const kDefaultChannel: NotificationChannel = {
  * channel of its own; the push's "sound" picks it.
  */
 export function toneChannel(sound: string): NotificationChannel {
-  return { id: `fcm_tone_${sound}`, name: `Global (${sound})`, description: 'Global Channel', importance: 'max', sound };
+  return { ...kDefaultChannel, id: `fcm_tone_${sound}`, name: `Global (${sound})`, sound };
 }
 
 /** Where a tap on a push leads. */

@@ -45,6 +45,7 @@ export function createLocalNotifications(): LocalNotifications {
         description: channel.description,
         importance: importances[channel.importance],
         sound: channel.sound ?? 'default',
+        ...(channel.vibration === undefined ? {} : { enableVibrate: channel.vibration }),
       });
     },
     async show(notification) {

@@ -7,6 +7,8 @@ export interface NotificationChannel {
   importance: Importance;
   /** A packaged sound's lower-case name, without extension; none for the platform's default sound. */
   sound?: string;
+  /** Android leaves a channel silent to the touch unless told; none keeps the platform's default. */
+  vibration?: boolean;
 }
 
 export interface LocalNotification {

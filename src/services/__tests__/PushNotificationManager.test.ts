@@ -275,8 +275,8 @@ describe('the channel a push goes out on', () => {
     for (const sound of ['siren', 'DEFAULT', 'siren', 'trumpet']) fakePlatform().push.emitMessage(push({ type: 'alert', title: 't', body: 'b', sound }));
     await settle();
     expect(fakePlatform().notifications.channels).toEqual([
-      { id: 'fcm_tone_siren', name: 'Global (siren)', description: 'Global Channel', importance: 'max', sound: 'siren' },
-      { id: 'fcm_default_channel', name: 'Global', description: 'Global Channel', importance: 'max' },
+      { id: 'fcm_tone_siren', name: 'Global (siren)', description: 'Global Channel', importance: 'max', vibration: true, sound: 'siren' },
+      { id: 'fcm_default_channel', name: 'Global', description: 'Global Channel', importance: 'max', vibration: true },
     ]);
     expect(fakePlatform().notifications.shown.map((n) => readEnvelope(n.payload)?.kind)).toEqual(['push', 'push', 'push', 'push']);
   });
