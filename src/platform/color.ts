@@ -1,9 +1,12 @@
-/** An ARGB number (0xAARRGGBB) as a CSS colour the views and libraries accept. */
+const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
+
+/** An ARGB number (0xAARRGGBB) as a CSS colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
 export function argbToCss(argb: number): string {
   const value = argb >>> 0;
   const alpha = (value >>> 24) & 0xff;
   const red = (value >>> 16) & 0xff;
   const green = (value >>> 8) & 0xff;
   const blue = value & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+  if (alpha === 0xff) return `#${hex2(red)}${hex2(green)}${hex2(blue)}`;
+  return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }

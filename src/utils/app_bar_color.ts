@@ -81,16 +81,5 @@ export function setAppBarColorFromTheme(text: string): boolean {
   return true;
 }
 
-const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
-
 /** ARGB to a CSS/React Native colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
-export function argbToCss(argb: number): string {
-  const v = argb >>> 0;
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
-  const alpha = Math.round((a / 255) * 1000) / 1000;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
+export { argbToCss } from '../platform/color';
