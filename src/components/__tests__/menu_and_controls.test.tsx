@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { EmergencyData } from '../../pojo/emergency_data';
+import type { JsonObject } from '../../pojo/reading';
+import { createFakePlatform, fakePlatform } from '../../platform/fakes';
+import { installPlatform } from '../../platform/registry';
+import { pageParams } from '../../services/navigation';
+import { Config } from '../../utils/config';
+import { askToExit } from '../../utils/use_exit_question';
+import { cleanUpDialogs, renderPage, settle, stackNames, topArgs } from '../../../test/render_app';
+import { FeedbackHost } from '../feedback_host';
+import { DashBoardIconRaw } from '../dash_board_icon_raw';
+import { EmergencyRaw } from '../emergency_raw';
+import { myCustomClipPath } from '../my_custom_clipper';
+import { NavigationMenu } from '../navigation_menu';
+
+beforeEach(() => installPlatform(createFakePlatform()));
+afterEach(() => cleanUpDialogs());
+
+const identity = { userName: 'Sam', profileImage: 'images/p.png', rankName: 'Captain', branchId: '101' };
+
+describe('side menu', () => {
+  it.each([
+    ['Incident information', { index: 0, screen: { name: 'UserIncidentList' } }],
+    ['Events', { index: 1, screen: { name: 'UserUpcomingEvent' }, page: 'event' }],
+    ['District News', { index: 2, screen: { name: 'UserDeptNews' }, page: 'dept_news' }],
+    ['Station News', { index: 2, screen: { name: 'UserLocalNews' }, page: 'local_news' }],
+    ['Recent Alerts', { index: 2, screen: { name: 'UserAlert' }, page: 'alert' }],
+    ['Apparatus', { index: 1, screen: { name: 'UserApparatusStatus' }, userType: 'member' }],
+    ['Docs', { index: 2, screen: { name: 'UserDoc' }, page: 'docs' }],
+    ['Important Links', { index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }],
+    ['Weather', { index: 1, screen: { name: 'UserWeatherDetail' } }],
+    ['Live Cam', { index: 1, screen: { name: 'UserLiveCam', args: { ...identity, userType: 'member' } } }],
+    ['Emergency Contact', { index: 3, screen: { name: 'UserEmergencyContact' } }],
+  ])('"%s" opens %j on top', async (entry, args) => {
+    await renderPage(pageParams('Host'), <NavigationMenu {...identity} userType="member" />);
+    fireEvent.press(screen.getByTestId(`menu-${entry}`));
+    await settle();
+    expect(stackNames()).toEqual(['Host', 'HomeScreen']);
+    expect(topArgs()).toEqual(args);
+  });
+
+  it.each([
+    ['admin', 'adminDashBoardScreen', 'AdminProfile'],
+    ['member', 'DashBoardScreen', 'UserProfile'],
+    [undefined, 'DashBoardScreen', 'UserProfile'],
+  ])('for %j: Dashboard replaces the stack with %s, the picture opens %s', async (userType, dashboard, profile) => {
+    await renderPage(pageParams('Host'), <NavigationMenu {...identity} userType={userType} />);
+    fireEvent.press(screen.getByTestId('menu-picture'));
+    await settle();
+    expect(topArgs()).toEqual({ index: 3, screen: { name: profile }, userType });
+    fireEvent.press(screen.getByTestId('menu-Dashboard'));
+    await settle();
+    expect(stackNames()).toEqual([dashboard]);
+  });
+
+  it.each([
+    ['Captain', '(Captain)'],
+    ['', null],
+    [undefined, null],
+  ])('shows rank %j as %j', (rankName, shown) => {
+    render(<NavigationMenu userName="Sam" rankName={rankName} />);
+    expect(screen.queryByText(/^\(/)?.props.children.join('') ?? null).toBe(shown);
+  });
+});
+
+describe('dashboard tile', () => {
+  it('shows the badge once the count is neither "0" nor empty, and keeps it', () => {
+    const { rerender } = render(<DashBoardIconRaw label="Alerts" count="0" testID="tile" />);
+    expect(screen.queryByTestId('tile-badge')).toBeNull();
+    rerender(<DashBoardIconRaw label="Alerts" count="" testID="tile" />);
+    expect(screen.queryByTestId('tile-badge')).toBeNull();
+    rerender(<DashBoardIconRaw label="Alerts" count="3" testID="tile" />);
+    expect(screen.getByTestId('tile-badge')).toHaveTextContent('3');
+    rerender(<DashBoardIconRaw label="Alerts" count="0" testID="tile" />);
+    expect(screen.getByTestId('tile-badge')).toBeTruthy();
+  });
+});
+
+describe('emergency contact', () => {
+  const contact = (fields: Record<string, string>) => EmergencyData.fromJson({ display_name: 'Dispatch', ...fields } as JsonObject);
+
+  it('dials the number as stored and writes to the address', async () => {
+    const { urlLauncher } = fakePlatform();
+    render(<EmergencyRaw emergencyData={contact({ contact_no: '555 01-11', email: 'desk@county.example', area_of_responsiblity: 'North' })} />);
+    fireEvent.press(screen.getByTestId('emergency-call'));
+    fireEvent.press(screen.getByTestId('emergency-mail'));
+    await settle(2);
+    expect(urlLauncher.opened).toEqual(['tel:555 01-11', 'mailto:desk@county.example']);
+    expect(screen.getByText('Area Of Responsibility: North')).toBeTruthy();
+  });
+
+  it('shows no line for what the contact lacks, and a tap on the card then dials nothing', async () => {
+    render(<EmergencyRaw emergencyData={contact({})} />);
+    expect(screen.queryByTestId('emergency-call')).toBeNull();
+    expect(screen.queryByTestId('emergency-mail')).toBeNull();
+    fireEvent.press(screen.getByTestId('emergency-row'));
+    await settle(2);
+    expect(fakePlatform().urlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('exit question', () => {
+  it.each([
+    ['exit-yes', 1],
+    ['exit-no', 0],
+  ])('%s leaves the app %i times', async (button, exits) => {
+    const exit = jest.fn();
+    render(<FeedbackHost />);
+    act(() => askToExit(new Config(), exit));
+    await settle(1);
+    expect(screen.getByText('Are you sure you want to exit ?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(button));
+    await settle(1);
+    expect(exit).toHaveBeenCalledTimes(exits);
+    expect(screen.queryByText('Are you sure you want to exit ?')).toBeNull();
+  });
+});
+
+describe('curved clip', () => {
+  it('bows the lower edge between points 80 above the bottom', () => {
+    expect(myCustomClipPath(400, 300)).toEqual([
+      { op: 'moveTo', x: 0, y: 0 },
+      { op: 'lineTo', x: 0, y: 220 },
+      { op: 'quadraticBezierTo', cx: 200, cy: 300, x: 400, y: 220 },
+      { op: 'lineTo', x: 400, y: 0 },
+      { op: 'close' },
+    ]);
+  });
+});
