@@ -1,3 +1,4 @@
+import { FontAwesome5 } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -165,7 +166,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
         centerTitle
         leading={
           <Pressable testID="alert-detail-back" accessibilityLabel="Back" style={styles.back} onPress={goBack}>
-            <Text style={styles.backText}>‹</Text>
+            <FontAwesome5 name="arrow-left" solid size={18} color="#ffffff" />
           </Pressable>
         }
         actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor="#ffffff" testID="alert-detail-menu" /> : null}
@@ -210,8 +211,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
-  back: { paddingHorizontal: 14, paddingVertical: 4 },
-  backText: { color: '#ffffff', fontSize: 32, lineHeight: 34 },
+  back: { paddingHorizontal: 14, paddingVertical: 8 },
   column: { paddingBottom: 24 },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bandTexts: { flex: 1 },
