@@ -33,6 +33,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one icon set, e.g. '@expo/vector-icons/FontAwesome5': the root bundles every set's font.",
+            },
+          ],
           patterns: [
             {
               group: nativeLibraries,

@@ -9,7 +9,7 @@ import { resetTo } from './services/navigation';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/router';
 import { Config } from './utils/config';
-import { kFontFamily } from './utils/fonts';
+import { fontFor } from './utils/fonts';
 import { useExitQuestion } from './utils/use_exit_question';
 import { useLoadCycle } from './utils/use_load';
 
@@ -60,5 +60,5 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
   column: { paddingVertical: 12 },
-  heading: { fontSize: 24, fontWeight: '700', marginHorizontal: 12, marginBottom: 8, fontFamily: kFontFamily },
+  heading: { fontSize: 24, marginHorizontal: 12, marginBottom: 8, ...fontFor('700') },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kFontFamily } from './utils/fonts';
+import { fontFor } from './utils/fonts';
 
 /** The not-found page, for a route name the table does not hold. */
 export function UndefinedView({ name }: { name: string }) {
@@ -14,5 +14,5 @@ export function UndefinedView({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 16, fontWeight: '800', fontFamily: kFontFamily },
+  text: { fontSize: 16, ...fontFor('800') },
 });

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/router';
 import { argbToCss, useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
-import { kFontFamily } from './utils/fonts';
+import { fontFor, kFontFamily } from './utils/fonts';
 import { kServiceFailure } from './utils/use_load';
 
 const kPageColor = '#f2f6f9';
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   column: { paddingBottom: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   form: { paddingHorizontal: 20 },
-  hello: { fontSize: 20, fontWeight: '700', fontFamily: kFontFamily },
-  getStarted: { color: '#000000', fontSize: 24, fontWeight: '700', fontFamily: kFontFamily },
+  hello: { fontSize: 20, ...fontFor('700') },
+  getStarted: { color: '#000000', fontSize: 24, ...fontFor('700') },
   gap: { height: 10 },
   reset: { alignSelf: 'flex-end', paddingVertical: 12 },
   resetText: { fontSize: 16, fontFamily: kFontFamily },

@@ -9,7 +9,7 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
@@ -114,11 +114,11 @@ const styles = StyleSheet.create({
   strip: { width: 6, borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   column: { flex: 1, padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 16, fontFamily: kFontFamily },
+  title: { flex: 1, fontSize: 16, ...fontFor('bold') },
   date: { color: '#9e9e9e', marginTop: 2, fontFamily: kFontFamily },
   avatars: { height: 50, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 4 },
   textAvatar: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontWeight: 'bold', fontSize: 11, fontFamily: kFontFamily },
+  avatarText: { fontSize: 11, ...fontFor('bold') },
   desc: { fontSize: 14, fontFamily: kFontFamily },
 });

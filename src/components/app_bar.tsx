@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor } from '../utils/fonts';
 
 export interface AppBarProps {
   title: string;
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '500', fontFamily: kFontFamily, paddingHorizontal: 8 },
+  title: { flex: 1, color: '#ffffff', fontSize: 20, paddingHorizontal: 8, ...fontFor('500') },
   centred: { textAlign: 'center' },
 });

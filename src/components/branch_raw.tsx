@@ -7,7 +7,7 @@ import { resetTo } from '../services/navigation';
 import { argbToCss, parseThemeColor } from '../utils/app_bar_color';
 import type { Config } from '../utils/config';
 import { kServerUrl } from '../utils/constant';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 import { kImages } from './app_images';
 
 /** The tile colour of a branch; a colour that does not read falls back to the start-up red. */
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   block: { width: '25%', height: 90, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 70, height: 70, margin: 10 },
   texts: { flex: 1, paddingHorizontal: 12 },
-  name: { fontWeight: 'bold', fontSize: 16, fontFamily: kFontFamily },
+  name: { fontSize: 16, ...fontFor('bold') },
   rank: { fontSize: 14, fontFamily: kFontFamily },
 });

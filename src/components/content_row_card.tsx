@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Config } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 
 export interface ContentRowCardProps {
   testID: string;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontWeight: 'bold', fontFamily: kFontFamily },
+  title: { flex: 1, ...fontFor('bold') },
   line: { color: '#424242', fontSize: 16, marginTop: 2, fontFamily: kFontFamily },
   date: { fontSize: 15 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kAppBarColor } from '../utils/app_bar_color';
 import type { Config } from '../utils/config';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor } from '../utils/fonts';
 import { MaterialSplashButton } from './material_splash_button';
 
 /**
@@ -37,7 +37,7 @@ export function confirmDelete(config: Config, onConfirm: () => void): void {
 
 const styles = StyleSheet.create({
   column: { padding: 16 },
-  question: { color: '#000000', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 16, fontFamily: kFontFamily },
+  question: { color: '#000000', fontSize: 18, textAlign: 'center', marginBottom: 16, ...fontFor('bold') },
   buttons: { flexDirection: 'row' },
   cell: { flex: 1, marginHorizontal: 6 },
 });

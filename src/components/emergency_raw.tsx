@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EmergencyData } from '../pojo/emergency_data';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 import { launchUrl } from './link_raw';
 
 /** The "tel:" address of a number, as stored; none when the contact has no number. */
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },
   bar: { width: 5, minHeight: 130, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   column: { flex: 1, padding: 10 },
-  name: { fontWeight: 'bold', fontSize: 20, fontFamily: kFontFamily },
+  name: { fontSize: 20, ...fontFor('bold') },
   line: { color: '#616161', fontSize: 16, marginTop: 4, fontFamily: kFontFamily },
   area: { fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { argbToCss } from '../utils/app_bar_color';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor } from '../utils/fonts';
 
 export interface MaterialSplashButtonProps {
   /** ARGB fill. */
@@ -35,5 +35,5 @@ export function MaterialSplashButton({ color, onTap, height, width, text, testID
 
 const styles = StyleSheet.create({
   button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, fontFamily: kFontFamily },
+  text: { color: '#ffffff', fontSize: 18, ...fontFor('bold') },
 });

@@ -5,7 +5,7 @@ import { pushRoute, resetTo } from '../services/navigation';
 import type { HomeArgs } from '../services/router';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAdmin } from '../utils/rights';
 import { CircleImage } from './circle_image';
 import { openOwnProfile } from './header_raw';
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   name: { color: '#ffffff', fontSize: 22, maxWidth: 220, fontFamily: kFontFamily },
   rank: { color: '#ffffff', fontSize: 12, marginLeft: 4, marginBottom: 4, fontFamily: kFontFamily },
   entries: { alignSelf: 'center', alignItems: 'flex-start' },
-  entry: { color: '#ffffff', fontSize: 22, fontWeight: '700', paddingVertical: 6, fontFamily: kFontFamily },
+  entry: { color: '#ffffff', fontSize: 22, paddingVertical: 6, ...fontFor('700') },
 });

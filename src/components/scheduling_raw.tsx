@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 
 export interface SchedulingRawProps {
   month: string;
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
   month: { color: 'rgba(255,255,255,0.5)', fontSize: 18, fontFamily: kFontFamily },
   day: { color: '#ffffff', fontSize: 42, fontFamily: kFontFamily },
   texts: { flex: 1, paddingHorizontal: 12 },
-  title: { fontWeight: 'bold', fontSize: 20, fontFamily: kFontFamily },
+  title: { fontSize: 20, ...fontFor('bold') },
   time: { color: '#9e9e9e', fontSize: 14, fontFamily: kFontFamily },
 });

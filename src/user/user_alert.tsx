@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { platform } from '../platform/registry';
 import { RestApi } from '../services/rest_api';
 import type { SectionProps } from '../services/router';
 import { Config } from '../utils/config';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor } from '../utils/fonts';
 import { kServiceFailure, readStoredTexts, useLoadCycle } from '../utils/use_load';
 
 interface Identity {
@@ -137,6 +137,6 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
 const styles = StyleSheet.create({
   column: { paddingBottom: 100 },
   headingLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
-  heading: { flex: 1, fontSize: 20, fontWeight: 'bold', fontFamily: kFontFamily },
+  heading: { flex: 1, fontSize: 20, ...fontFor('bold') },
   icon: { paddingHorizontal: 10, paddingVertical: 4 },
 });

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { format } from 'date-fns';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +17,7 @@ import type { ScreenProps } from '../services/router';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 import { idListHas, splitIdList } from '../utils/id_lists';
 import { hasRight, kRights } from '../utils/rights';
 import { kServiceFailure, readStoredTexts, useLoadCycle } from '../utils/use_load';
@@ -217,25 +217,25 @@ const styles = StyleSheet.create({
   bandTexts: { flex: 1 },
   greeting: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
   bandName: { color: '#ffffff', fontSize: 22, fontFamily: kFontFamily },
-  title: { fontSize: 22, fontWeight: 'bold', margin: 16, fontFamily: kFontFamily },
+  title: { fontSize: 22, margin: 16, ...fontFor('bold') },
   box: { flexDirection: 'row', backgroundColor: '#ebebeb', borderRadius: 10, marginHorizontal: 16, overflow: 'hidden' },
   badge: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   month: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
   day: { color: '#ffffff', fontSize: 34, fontFamily: kFontFamily },
   people: { flex: 1, padding: 10 },
-  peopleHeading: { fontWeight: 'bold', marginBottom: 6, fontFamily: kFontFamily },
+  peopleHeading: { marginBottom: 6, ...fontFor('bold') },
   strip: { flexDirection: 'row' },
   circle: { width: 40, height: 40, borderRadius: 20, marginRight: 6 },
   textCircle: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
-  circleText: { fontWeight: 'bold', fontSize: 12, fontFamily: kFontFamily },
+  circleText: { fontSize: 12, ...fontFor('bold') },
   card: { backgroundColor: '#ffffff', borderRadius: 10, margin: 16, padding: 14 },
-  descHeading: { fontWeight: 'bold', marginBottom: 6, fontFamily: kFontFamily },
+  descHeading: { marginBottom: 6, ...fontFor('bold') },
   desc: { color: '#616161', fontFamily: kFontFamily },
   dialog: { padding: 16 },
-  dialogTitle: { fontSize: 20, fontWeight: '600', marginBottom: 8, fontFamily: kFontFamily },
+  dialogTitle: { fontSize: 20, marginBottom: 8, ...fontFor('600') },
   dialogList: { width: 300, maxWidth: '100%', height: 300 },
   userLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   userName: { marginLeft: 8, fontSize: 16, fontFamily: kFontFamily },
   dialogClose: { alignSelf: 'flex-end', padding: 8 },
-  dialogCloseText: { fontSize: 16, fontWeight: '600', fontFamily: kFontFamily },
+  dialogCloseText: { fontSize: 16, ...fontFor('600') },
 });

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { RestApi } from '../services/rest_api';
 import type { HomeArgs, ScreenProps } from '../services/router';
 import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
-import { kFontFamily } from '../utils/fonts';
+import { fontFor, kFontFamily } from '../utils/fonts';
 import { useExitQuestion } from '../utils/use_exit_question';
 import { useLoadCycle } from '../utils/use_load';
 import { kDefaultThemeColor } from '../spalsh_screen';
@@ -229,16 +229,16 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
 const styles = StyleSheet.create({
   column: { paddingBottom: 24 },
   greetingBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  greeting: { color: '#000000', fontWeight: 'bold', fontFamily: kFontFamily },
-  name: { fontSize: 24, fontWeight: 'bold', fontFamily: kFontFamily },
+  greeting: { color: '#000000', ...fontFor('bold') },
+  name: { fontSize: 24, ...fontFor('bold') },
   rank: { fontFamily: kFontFamily },
   notice: { flexDirection: 'row', alignItems: 'center', height: 40, paddingLeft: 12 },
-  noticeLabel: { color: '#ffffff', fontWeight: 'bold', marginRight: 6, fontFamily: kFontFamily },
+  noticeLabel: { color: '#ffffff', marginRight: 6, ...fontFor('bold') },
   noticeText: { color: '#ffffff', fontFamily: kFontFamily },
   panel: { marginTop: 12, paddingVertical: 8, overflow: 'hidden' },
   // The white logo as a faint watermark behind the tiles.
   panelLogo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.15, tintColor: '#000000' },
   tileRow: { flexDirection: 'row' },
   changeBranch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', margin: 16, padding: 12, borderRadius: 10 },
-  changeBranchText: { color: '#ffffff', fontWeight: 'bold', marginLeft: 8, fontFamily: kFontFamily },
+  changeBranchText: { color: '#ffffff', marginLeft: 8, ...fontFor('bold') },
 });

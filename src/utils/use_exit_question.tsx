@@ -4,7 +4,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { argbToCss, kAppBarColor } from './app_bar_color';
 import type { Config } from './config';
-import { kFontFamily } from './fonts';
+import { fontFor } from './fonts';
 
 /** "Are you sure you want to exit ?": Yes leaves the app, No or a tap outside stays. */
 export function askToExit(config: Config, exit: () => void = () => BackHandler.exitApp()): void {
@@ -47,8 +47,8 @@ export function useExitQuestion(config: Config): void {
 
 const styles = StyleSheet.create({
   body: { padding: 20, minWidth: 260 },
-  title: { fontSize: 18, fontWeight: '600', fontFamily: kFontFamily },
+  title: { fontSize: 18, ...fontFor('600') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 16, fontWeight: '600', fontFamily: kFontFamily },
+  actionText: { fontSize: 16, ...fontFor('600') },
 });
