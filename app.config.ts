@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-import { createRunOncePlugin, type ConfigPlugin } from 'expo/config-plugins';
+import { createRunOncePlugin, withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 // Build-time config plugins of the notification library, not app code.
 // eslint-disable-next-line no-restricted-imports
 import { withNotificationsAndroid } from 'expo-notifications/plugin/build/withNotificationsAndroid';
@@ -41,6 +41,41 @@ const withToneNotifications = createRunOncePlugin(
   (JSON.parse(readFileSync(require.resolve('expo-notifications/package.json'), 'utf8')) as { version: string }).version,
 );
 
+/**
+ * Android 11+ and iOS answer "can this link be opened?" only for schemes the app declares:
+ * dialling, mail, web pages and the map apps that directions are handed to.
+ */
+const androidLinkSchemes = ['tel', 'mailto', 'http', 'https', 'geo', 'google.navigation', 'waze'];
+const iosLinkSchemes = ['comgooglemaps', 'waze'];
+const withLinkQueries: ConfigPlugin = (config) => {
+  const android = withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: androidLinkSchemes.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
+  return withInfoPlist(android, (mod) => {
+    mod.modResults.LSApplicationQueriesSchemes = iosLinkSchemes;
+    return mod;
+  });
+};
+
+// Push messaging needs the Firebase files; without them the app still builds, without push.
+const androidFirebaseFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const iosFirebaseFile = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+const present = (file: string): string | undefined => (existsSync(join(__dirname, file)) || existsSync(file) ? file : undefined);
+const androidFirebase = present(androidFirebaseFile);
+const iosFirebase = present(iosFirebaseFile);
+const firebasePlugins: string[] =
+  androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+
 const openSans = (face: string) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`;
 // Families as src/utils/fonts.ts names them, so embedded and run-time loaded faces agree.
 const fontFaces = [
@@ -60,7 +95,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'org.kelbeaconry.app',
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive_icon.png',
       monochromeImage: './assets/images/adaptive_icon.png',
@@ -69,7 +104,7 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'org.kelbeaconry.app',
-    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
+    ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
   },
   web: {
     name: 'KEL Beaconry',
@@ -78,6 +113,7 @@ const config: ExpoConfig = {
     favicon: './assets/images/logo.png',
   },
   plugins: [
+    ...firebasePlugins,
     [
       'expo-font',
       {
@@ -100,4 +136,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withToneNotifications(config);
+export default withLinkQueries(withToneNotifications(config));
