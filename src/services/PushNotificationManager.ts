@@ -97,6 +97,16 @@ export interface PushManagerDeps {
   /** Opens a tap's screen; the app's navigation by default. */
   open: (target: PushTarget) => void;
   available: (target: PushTarget) => boolean;
+  /** Whether someone is signed in; a tap after a logout opens nothing. */
+  signedIn: () => Promise<boolean>;
+}
+
+async function storedSignIn(): Promise<boolean> {
+  try {
+    return (await new Config().getBooleanSharedPreferences('isLogin')) === true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -113,6 +123,7 @@ export class PushNotificationsManager implements PushManagerPort {
         dispatcher: notificationDispatcher(),
         open: openTarget,
         available: targetAvailable,
+        signedIn: storedSignIn,
       });
     }
     return PushNotificationsManager.shared;
@@ -148,7 +159,7 @@ export class PushNotificationsManager implements PushManagerPort {
     this.listening = true;
     const { push, log } = platform();
     const { dispatcher } = this.deps;
-    dispatcher.register(kPushKind, (type) => this.onSelectNotification(type));
+    dispatcher.register(kPushKind, (type) => void this.onSelectNotification(type));
     void this.requestIOSPermissions();
     push
       .getInitialMessage()
@@ -160,17 +171,21 @@ export class PushNotificationsManager implements PushManagerPort {
     push.onNotificationOpenedApp((message) => {
       const type = message.data.type;
       this.openedMessageType = type;
-      if (type !== undefined) this.onSelectNotification(type);
+      if (type !== undefined) void this.onSelectNotification(type);
     });
   }
 
   /** Routes a tap by the push's type; every tap, not only the first of the run. True when a screen opened. */
-  onSelectNotification(type: string): boolean {
+  async onSelectNotification(type: string): Promise<boolean> {
     const target = pushTarget(type);
     if (!target) return false;
     const { log } = platform();
     if (!this.deps.available(target)) {
       log.print(`notification tap: no screen for "${type}" in this build yet`);
+      return false;
+    }
+    if (!(await this.deps.signedIn())) {
+      log.print(`notification tap: "${type}" ignored, nobody is signed in`);
       return false;
     }
     try {

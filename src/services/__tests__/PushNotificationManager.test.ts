@@ -21,17 +21,20 @@ interface Harness {
   manager: PushNotificationsManager;
   opened: PushTarget[];
   available: { value: boolean };
+  signedIn: { value: boolean };
 }
 
 function harness(): Harness {
   const opened: PushTarget[] = [];
   const available = { value: true };
+  const signedIn = { value: true };
   const manager = new PushNotificationsManager({
     dispatcher: new NotificationDispatcher(),
     open: (target) => opened.push(target),
     available: () => available.value,
+    signedIn: () => Promise.resolve(signedIn.value),
   });
-  return { manager, opened, available };
+  return { manager, opened, available, signedIn };
 }
 
 /** Taps the n-th local notification shown so far. */
@@ -98,7 +101,18 @@ describe('pushes shown and taps routed', () => {
     expect(shown).toMatchObject({ title: 'New document', body: 'Rota for May', sound: 'siren', channelId: 'fcm_tone_siren' });
     expect(opened).toEqual([]);
     tapShown(0);
+    await settle();
     expect(opened).toEqual([home(2, 'UserDoc', 'docs')]);
+  });
+
+  it('opens nothing for a tap once nobody is signed in', async () => {
+    const { manager, opened, signedIn } = harness();
+    manager.handleNotification();
+    signedIn.value = false;
+    fakePlatform().push.emitOpenedApp(push({ type: 'docs' }));
+    await settle();
+    expect(opened).toEqual([]);
+    expect(fakePlatform().log.lines.join('\n')).toContain('nobody is signed in');
   });
 
   it('routes every tap of the run, on local and on system notifications', async () => {
@@ -113,6 +127,7 @@ describe('pushes shown and taps routed', () => {
     messaging.emitOpenedApp(push({ type: 'event' }));
     messaging.emitOpenedApp(push({}));
     messaging.emitOpenedApp(push({ type: 'links' }));
+    await settle();
     expect(opened).toEqual([home(2, 'UserAlert', 'alert'), incident('9'), home(1, 'UserUpcomingEvent', 'event'), home(2, 'UserImportantLinks', 'links')]);
     expect(manager.openedMessageType).toBe('links');
   });
@@ -133,6 +148,7 @@ describe('pushes shown and taps routed', () => {
     await settle();
     tapShown(0);
     tapShown(0);
+    await settle();
     expect(opened).toHaveLength(1);
   });
 
@@ -146,6 +162,7 @@ describe('pushes shown and taps routed', () => {
     expect(fakePlatform().notifications.shown).toHaveLength(1);
     expect(opened).toEqual([]);
     tapShown(0);
+    await settle();
     expect(opened).toEqual([home(2, 'UserDeptNews', 'dept_news')]);
   });
 
@@ -202,9 +219,11 @@ describe('pushes shown and taps routed', () => {
         throw new Error('navigation is not ready');
       },
       available: () => true,
+      signedIn: () => Promise.resolve(true),
     });
     manager.handleNotification();
     expect(() => fakePlatform().push.emitOpenedApp(push({ type: 'alert' }))).not.toThrow();
+    await settle();
     expect(fakePlatform().log.lines.join('\n')).toContain('navigation is not ready');
   });
 });
@@ -224,10 +243,11 @@ describe('scheduled alerts', () => {
     expect(fakePlatform().log.lines.join('\n')).toContain('scheduled alert for 2026-12-24T08:00:00.000Z on fcm_tone_siren');
   });
 
-  it('opens the alerts when its system notification is tapped', () => {
+  it('opens the alerts when its system notification is tapped', async () => {
     const { manager, opened } = harness();
     manager.handleNotification();
     fakePlatform().push.emitOpenedApp(push({ type: 'scheduled_alert', schedule_date: '2026-12-24T08:00:00Z' }));
+    await settle();
     expect(opened).toEqual([home(2, 'UserAlert', 'alert')]);
   });
 
