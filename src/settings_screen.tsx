@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from './components/app_bar';
+import { AppBar, AppBarBack } from './components/app_bar';
 import { SettingsRaw } from './components/settings_raw';
 import type { UserSettingsData } from './pojo/user_settings_data';
 import { platform } from './platform/registry';
@@ -91,11 +91,7 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
       <AppBar
         title="Tone Setting"
         centerTitle
-        leading={
-          <Pressable testID="settings-back" accessibilityLabel="Back" accessibilityRole="button" style={styles.back} onPress={back}>
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-        }
+        leading={<AppBarBack testID="settings-back" onPress={back} />}
       />
       {loading ? (
         config.loadingView()
@@ -115,6 +111,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(243, 243, 243, 0.953)' },
   column: { paddingBottom: 24 },
   heading: { fontSize: 24, color: '#000000', marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#ffffff', fontSize: 34, lineHeight: 38 },
 });

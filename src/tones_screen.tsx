@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from './components/app_bar';
+import { AppBar, AppBarBack } from './components/app_bar';
 import { ToneRaw } from './components/tone_raw';
 import { platform } from './platform/registry';
 import { goBack } from './services/navigation';
@@ -42,11 +42,7 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
       <AppBar
         title="Notification Tones List"
         centerTitle
-        leading={
-          <Pressable testID="tones-back" accessibilityLabel="Back" accessibilityRole="button" style={styles.back} onPress={goBack}>
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-        }
+        leading={<AppBarBack testID="tones-back" onPress={goBack} />}
       />
       {loading ? (
         config.loadingView()
@@ -70,6 +66,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
   column: { paddingBottom: 24 },
   heading: { fontSize: 24, color: '#000000', marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#ffffff', fontSize: 34, lineHeight: 38 },
 });

@@ -1,5 +1,6 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -29,7 +30,17 @@ export function AppBar({ title, leading, actions, centerTitle = false }: AppBarP
   );
 }
 
+/** The app bar's back arrow. */
+export function AppBarBack({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityLabel="Back" accessibilityRole="button" style={styles.back} onPress={onPress}>
+      <FontAwesome5 name="arrow-left" solid size={18} color="#ffffff" />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   bar: { width: '100%' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { format } from 'date-fns';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../components/app_bar';
+import { AppBar, AppBarBack } from '../components/app_bar';
 import { CircleImage } from '../components/circle_image';
 import { confirmDelete } from '../components/delete_confirmation';
 import { openOwnProfile } from '../components/header_raw';
@@ -164,11 +163,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
       <AppBar
         title="Alert Detail"
         centerTitle
-        leading={
-          <Pressable testID="alert-detail-back" accessibilityLabel="Back" style={styles.back} onPress={goBack}>
-            <FontAwesome5 name="arrow-left" solid size={18} color="#ffffff" />
-          </Pressable>
-        }
+        leading={<AppBarBack testID="alert-detail-back" onPress={goBack} />}
         actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor="#ffffff" testID="alert-detail-menu" /> : null}
       />
       {loading ? (
@@ -211,7 +206,6 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
-  back: { paddingHorizontal: 14, paddingVertical: 8 },
   column: { paddingBottom: 24 },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bandTexts: { flex: 1 },
