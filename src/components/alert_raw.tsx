@@ -13,6 +13,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
+import { kCardShadow } from './card_shadow';
 
 export interface AlertRawProps {
   alertsData: AlertData;
@@ -105,11 +106,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...kCardShadow,
   },
   strip: { width: 6, borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   column: { flex: 1, padding: 10 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Config } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
+import { kCardShadow } from './card_shadow';
 
 export interface ContentRowCardProps {
   testID: string;
@@ -46,11 +47,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...kCardShadow,
   },
   column: { flex: 1, padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -6,6 +6,7 @@ import { useRefreshingPush } from '../services/navigation';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import type { Config } from '../utils/config';
 import { fontFor } from '../utils/fonts';
+import { kCardShadow } from './card_shadow';
 
 interface KindIcon {
   name: string;
@@ -68,11 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 16,
     marginVertical: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...kCardShadow,
   },
   tile: {
     flex: 1,

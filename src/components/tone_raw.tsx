@@ -13,6 +13,7 @@ import { fontFor } from '../utils/fonts';
 import { toneExtension, toneName } from '../utils/tone_files';
 import { kServiceFailure } from '../utils/use_load';
 import { MaterialSplashButton } from './material_splash_button';
+import { kCardShadow } from './card_shadow';
 
 /** The tone the settings show as framed: the back end keeps names in lower case. */
 export function isCurrentTone(currentTone: string, name: string): boolean {
@@ -141,11 +142,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     marginHorizontal: 16,
     marginVertical: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...kCardShadow,
   },
   tile: {
     flex: 1,
