@@ -5,7 +5,7 @@ import { kSectionScreens } from '../user/user_home';
 import { Config } from '../utils/config';
 import { packagedToneFiles, toneName } from '../utils/tone_files';
 import { pushRoute } from './navigation';
-import { notificationDispatcher, type NotificationDispatcher } from './notification_dispatcher';
+import { notificationDispatcher, type Notice, type NotificationDispatcher } from './notification_dispatcher';
 import type { PushManagerPort } from './push_manager_port';
 import { isKnownRoute, type HomeArgs } from './router';
 
@@ -260,8 +260,10 @@ export class PushNotificationsManager implements PushManagerPort {
   private async showNotification(title: string, body: string, type: string, sound: string | undefined): Promise<void> {
     try {
       const { channel, sound: packaged } = await this.channelFor(sound);
-      const notice = { channel, title, body, data: type };
-      await this.deps.dispatcher.show(kPushKind, packaged === undefined ? notice : { ...notice, sound: packaged });
+      // A push notice stays in the tray until it is tapped.
+      const notice: Notice = { channel, title, body, data: type, ongoing: true };
+      if (packaged !== undefined) notice.sound = packaged;
+      await this.deps.dispatcher.show(kPushKind, notice);
     } catch (error) {
       platform().log.print(`push notification: ${String(error)}`);
     }

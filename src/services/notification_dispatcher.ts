@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../platform/notifications/types';
+import type { LocalNotification, NotificationChannel } from '../platform/notifications/types';
 import { platform } from '../platform/registry';
 
 /**
@@ -18,6 +18,8 @@ export interface Notice {
   data: string;
   /** A packaged sound's name; none for the platform's default. */
   sound?: string;
+  /** Stays in the tray until tapped. */
+  ongoing?: boolean;
 }
 
 /** What a notification carries as its payload: whose it is, which one, and the kind's own data. */
@@ -79,14 +81,16 @@ export class NotificationDispatcher {
     await making;
     const id = this.nextId(kind);
     const envelope: Envelope = { kind, id, data: notice.data };
-    const shown = {
+    const shown: LocalNotification = {
       id,
       channelId: notice.channel.id,
       title: notice.title,
       body: notice.body,
       payload: JSON.stringify(envelope),
     };
-    await notifications.show(notice.sound === undefined ? shown : { ...shown, sound: notice.sound });
+    if (notice.sound !== undefined) shown.sound = notice.sound;
+    if (notice.ongoing) shown.ongoing = true;
+    await notifications.show(shown);
   }
 
   /** Hands a tapped notification's payload to its kind's handler. */

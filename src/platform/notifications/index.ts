@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { kPayloadKey, payloadOf } from './payload';
+import { foregroundPresentation } from './presentation';
 import type { Importance, LocalNotifications } from './types';
 
 const importances: Record<Importance, Notifications.AndroidImportance> = {
@@ -18,18 +19,26 @@ function platformSound(sound: string | undefined): string | undefined {
   return Platform.OS === 'ios' ? `${sound}.aiff` : sound;
 }
 
+/** Whether the system reports a push of the messaging service, not one of the app's own notifications. */
+function isPushTrigger(trigger: Notifications.NotificationTrigger): boolean {
+  return typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push';
+}
+
 export function createLocalNotifications(): LocalNotifications {
   let launchTaken = false;
   return {
     async initialize() {
-      // Shown while the app is open too, the way the tray shows them when it is not.
+      // The app's own notifications show while it is open too, the way the tray shows them when it is not.
       Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: false,
-        }),
+        handleNotification: async ({ request }) => {
+          const shown = foregroundPresentation(request.content.data, isPushTrigger(request.trigger));
+          return {
+            shouldShowBanner: shown.banner,
+            shouldShowList: shown.list,
+            shouldPlaySound: shown.sound,
+            shouldSetBadge: shown.badge,
+          };
+        },
       });
     },
     async requestPermission() {
@@ -57,6 +66,9 @@ export function createLocalNotifications(): LocalNotifications {
           body: notification.body,
           data: { [kPayloadKey]: notification.payload },
           sound: sound ?? 'default',
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+          sticky: notification.ongoing === true,
+          autoDismiss: true,
         },
         trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
       });
@@ -72,7 +84,7 @@ export function createLocalNotifications(): LocalNotifications {
       // The library keeps the last response for the whole run; it launched the app only once.
       if (launchTaken) return undefined;
       launchTaken = true;
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const response = Notifications.getLastNotificationResponse();
       return response ? payloadOf(response.notification.request.content.data) : undefined;
     },
   };

@@ -19,6 +19,8 @@ export interface LocalNotification {
   /** Handed back to the tap handler unchanged. */
   payload: string;
   sound?: string;
+  /** Not swiped away: it stays until tapped. */
+  ongoing?: boolean;
 }
 
 /** The one local-notification service of the app. */

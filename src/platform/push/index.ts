@@ -7,6 +7,8 @@ import {
   onNotificationOpenedApp,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { requestPermissionsAsync } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { toPushMessage } from './convert';
 import type { PushMessage, PushMessaging } from './types';
@@ -23,6 +25,9 @@ export function createPushMessaging(): PushMessaging {
       return getToken(getMessaging());
     },
     async requestPermission() {
+      // The messaging client answers "authorised" on Android without asking, and Android 13 and
+      // later show no notification of the app until it has asked for the permission.
+      if (Platform.OS === 'android') return (await requestPermissionsAsync()).granted;
       const status = await requestPermission(getMessaging());
       return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
     },

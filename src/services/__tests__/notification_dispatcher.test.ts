@@ -74,6 +74,17 @@ describe('the notification tap dispatcher', () => {
     expect(channels).toEqual([channel]);
   });
 
+  it.each<[string, Partial<Notice>, { sound?: string; ongoing?: boolean }]>([
+    ['the platform defaults', {}, {}],
+    ['its sound and its stay in the tray', { sound: 'siren', ongoing: true }, { sound: 'siren', ongoing: true }],
+    ['no stay asked for', { ongoing: false }, {}],
+  ])('shows a notice with %s', async (_label, extra, expected) => {
+    const dispatcher = new NotificationDispatcher();
+    await dispatcher.show('push', { ...notice('a'), ...extra });
+    const [shown] = fakePlatform().notifications.shown;
+    expect({ sound: shown.sound, ongoing: shown.ongoing }).toEqual({ sound: undefined, ongoing: undefined, ...expected });
+  });
+
   it('makes a channel again when making it failed', async () => {
     const dispatcher = new NotificationDispatcher();
     const { notifications } = fakePlatform();
