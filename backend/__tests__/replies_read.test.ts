@@ -21,7 +21,7 @@ import { IncidentsDetailResponse } from '../../src/pojo/incidents_detail_respons
 import { IncidentsResponse } from '../../src/pojo/incidents_response';
 import { InsertResponse } from '../../src/pojo/insert_response';
 import { KelAlertResponse } from '../../src/pojo/kel_alert_response';
-import { LinksResponse } from '../../src/pojo/links_response';
+import { LinksResponse } from '../../src/pojo/link_response';
 import { LocalNewsResponse } from '../../src/pojo/local_news_response';
 import { LoginResponse } from '../../src/pojo/login_response';
 import { NewsDetailResponse } from '../../src/pojo/news_detail_response';

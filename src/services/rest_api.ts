@@ -15,7 +15,7 @@ import { IncidentsDetailResponse } from '../pojo/incidents_detail_response';
 import { IncidentsResponse } from '../pojo/incidents_response';
 import { InsertResponse } from '../pojo/insert_response';
 import { KelAlertResponse } from '../pojo/kel_alert_response';
-import { LinksResponse } from '../pojo/links_response';
+import { LinksResponse } from '../pojo/link_response';
 import { LocalNewsResponse } from '../pojo/local_news_response';
 import { LoginResponse } from '../pojo/login_response';
 import { NewsDetailResponse } from '../pojo/news_detail_response';

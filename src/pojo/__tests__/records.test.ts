@@ -31,7 +31,7 @@ import { parseJson } from '../json_parse';
 import { KelAlertData } from '../kel_alert_data';
 import { KelAlertResponse } from '../kel_alert_response';
 import { LinkData } from '../link_data';
-import { LinksResponse } from '../links_response';
+import { LinksResponse } from '../link_response';
 import { eventKindItems, findUserItems, ListItem } from '../list_item';
 import { LocalNewsResponse } from '../local_news_response';
 import { LoginData } from '../login_data';
