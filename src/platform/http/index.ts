@@ -68,7 +68,8 @@ export function createFetchTransport(
         const body = await readBody(response, alive);
         return { status: response.status, headers: lowerCaseHeaders(response.headers), body };
       } catch (error) {
-        if (idledOut) throw new Error(`no answer from ${request.url} for ${idleTimeoutMs / 1000} s`);
+        // Callers log this message; a query may hold a service key (the weather calls), so it is left out.
+        if (idledOut) throw new Error(`no answer from ${request.url.split('?')[0]} for ${idleTimeoutMs / 1000} s`);
         throw error;
       } finally {
         if (timer !== undefined) clearTimeout(timer);

@@ -45,6 +45,13 @@ describe('fetch transport', () => {
     );
   });
 
+  it('names a timed-out address without its query, which may hold a service key', async () => {
+    const { impl } = fetchAnswering(silentFetch);
+    const sent = createFetchTransport(impl, 20).send({ method: 'GET', url: 'http://127.0.0.1/weather?zip=1&appid=k3y', headers: {} });
+    await expect(sent).rejects.toThrow('no answer from http://127.0.0.1/weather for');
+    await expect(sent).rejects.not.toThrow('k3y');
+  });
+
   it('passes a connection failure on as it came', async () => {
     const { impl } = fetchAnswering(() => Promise.reject(new TypeError('Network request failed')));
     await expect(createFetchTransport(impl).send({ method: 'GET', url: 'http://127.0.0.1/', headers: {} })).rejects.toThrow(
