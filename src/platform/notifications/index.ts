@@ -53,7 +53,8 @@ export function createLocalNotifications(): LocalNotifications {
         name: channel.name,
         description: channel.description,
         importance: importances[channel.importance],
-        sound: channel.sound ?? 'default',
+        // No sound named: the system's own. A name such as "default" is looked up as a raw resource and reported missing.
+        ...(channel.sound === undefined ? {} : { sound: channel.sound }),
         ...(channel.vibration === undefined ? {} : { enableVibrate: channel.vibration }),
       });
     },
