@@ -161,18 +161,24 @@ export class PushNotificationsManager implements PushManagerPort {
     const { dispatcher } = this.deps;
     dispatcher.register(kPushKind, (type) => void this.onSelectNotification(type));
     void this.requestIOSPermissions();
-    push
-      .getInitialMessage()
-      .then((message) => {
-        if (message) this.enqueue(message);
-      })
-      .catch((error: unknown) => log.print(`push launch message: ${String(error)}`));
-    push.onMessage((message) => this.enqueue(message));
-    push.onNotificationOpenedApp((message) => {
-      const type = message.data.type;
-      this.openedMessageType = type;
-      if (type !== undefined) void this.onSelectNotification(type);
-    });
+    // A build whose messaging client did not come up (no Firebase configuration) throws here;
+    // the dashboard opens all the same, and local notifications keep their taps.
+    try {
+      push
+        .getInitialMessage()
+        .then((message) => {
+          if (message) this.enqueue(message);
+        })
+        .catch((error: unknown) => log.print(`push launch message: ${String(error)}`));
+      push.onMessage((message) => this.enqueue(message));
+      push.onNotificationOpenedApp((message) => {
+        const type = message.data.type;
+        this.openedMessageType = type;
+        if (type !== undefined) void this.onSelectNotification(type);
+      });
+    } catch (error) {
+      log.print(`push listeners: ${String(error)}`);
+    }
   }
 
   /** Routes a tap by the push's type; every tap, not only the first of the run. True when a screen opened. */

@@ -4,6 +4,7 @@ import { installPlatform } from '../../platform/registry';
 import { NotificationDispatcher, readEnvelope } from '../notification_dispatcher';
 import {
   PushNotificationsManager,
+  kDefaultChannel,
   kPushUnsupportedLine,
   pushTarget,
   readScheduleDate,
@@ -19,6 +20,7 @@ function push(data: Record<string, string>): PushMessage {
 
 interface Harness {
   manager: PushNotificationsManager;
+  dispatcher: NotificationDispatcher;
   opened: PushTarget[];
   available: { value: boolean };
   signedIn: { value: boolean };
@@ -28,13 +30,14 @@ function harness(): Harness {
   const opened: PushTarget[] = [];
   const available = { value: true };
   const signedIn = { value: true };
+  const dispatcher = new NotificationDispatcher();
   const manager = new PushNotificationsManager({
-    dispatcher: new NotificationDispatcher(),
+    dispatcher,
     open: (target) => opened.push(target),
     available: () => available.value,
     signedIn: () => Promise.resolve(signedIn.value),
   });
-  return { manager, opened, available, signedIn };
+  return { manager, dispatcher, opened, available, signedIn };
 }
 
 /** Taps the n-th local notification shown so far. */
@@ -210,6 +213,22 @@ describe('pushes shown and taps routed', () => {
     fakePlatform().push.emitOpenedApp(push({ type: 'docs' }));
     expect(opened).toEqual([]);
     expect(fakePlatform().log.lines.join('\n')).toContain('no screen for "docs"');
+  });
+
+  it('lets the dashboard open when the messaging client did not come up, and still routes local taps', async () => {
+    const { manager, dispatcher, opened } = harness();
+    const { push: messaging } = fakePlatform();
+    const missing = () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    };
+    jest.spyOn(messaging, 'getInitialMessage').mockImplementation(missing);
+    jest.spyOn(messaging, 'onMessage').mockImplementation(missing);
+    expect(() => manager.handleNotification()).not.toThrow();
+    expect(fakePlatform().log.lines.join('\n')).toContain("push listeners: Error: No Firebase App '[DEFAULT]' has been created");
+    await dispatcher.show('push', { channel: kDefaultChannel, title: 't', body: 'b', data: 'alert' });
+    tapShown(0);
+    await settle();
+    expect(opened).toEqual([home(2, 'UserAlert', 'alert')]);
   });
 
   it('keeps a navigation failure in the log', async () => {
