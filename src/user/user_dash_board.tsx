@@ -211,7 +211,8 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
             <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
           </View>
           <View style={[styles.panel, { backgroundColor: color }]}>
-            <Image source={kImages.kelWhiteLogo} style={styles.panelLogo} resizeMode="stretch" />
+            <View style={styles.panelShade} pointerEvents="none" testID="dashboard-panel-shade" />
+            <Image source={kImages.kelWhiteLogo} style={styles.panelLogo} resizeMode="stretch" testID="dashboard-panel-logo" />
             {rows}
           </View>
           {multipleBranch ? (
@@ -236,8 +237,9 @@ const styles = StyleSheet.create({
   noticeLabel: { color: '#ffffff', marginRight: 6, ...fontFor('bold') },
   noticeText: { color: '#ffffff', fontFamily: kFontFamily },
   panel: { marginTop: 12, paddingVertical: 8, overflow: 'hidden' },
-  // The white logo as a faint watermark behind the tiles.
-  panelLogo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.15, tintColor: '#000000' },
+  // The block is shaded black at 15% and the white logo shows through it at 15%, lighter than its ground.
+  panelShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.15)' },
+  panelLogo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.15 },
   tileRow: { flexDirection: 'row' },
   changeBranch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', margin: 16, padding: 12, borderRadius: 10 },
   changeBranchText: { color: '#ffffff', marginLeft: 8, ...fontFor('bold') },
