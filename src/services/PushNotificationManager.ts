@@ -266,8 +266,8 @@ export class PushNotificationsManager implements PushManagerPort {
   private async showNotification(title: string, body: string, type: string, sound: string | undefined): Promise<void> {
     try {
       const { channel, sound: packaged } = await this.channelFor(sound);
-      // A push notice stays in the tray until it is tapped.
-      const notice: Notice = { channel, title, body, data: type, ongoing: true };
+      // Not sticky: every notice has its own id, so sticky notices would pile up beyond a swipe.
+      const notice: Notice = { channel, title, body, data: type };
       if (packaged !== undefined) notice.sound = packaged;
       await this.deps.dispatcher.show(kPushKind, notice);
     } catch (error) {

@@ -101,7 +101,8 @@ describe('pushes shown and taps routed', () => {
     fakePlatform().push.emitMessage(push({ type: 'docs', title: 'New document', body: 'Rota for May', sound: 'siren' }));
     await settle();
     const [shown] = fakePlatform().notifications.shown;
-    expect(shown).toMatchObject({ title: 'New document', body: 'Rota for May', sound: 'siren', channelId: 'fcm_tone_siren', ongoing: true });
+    expect(shown).toMatchObject({ title: 'New document', body: 'Rota for May', sound: 'siren', channelId: 'fcm_tone_siren' });
+    expect(shown.ongoing).not.toBe(true);
     expect(opened).toEqual([]);
     tapShown(0);
     await settle();
