@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { AppBar } from './app_bar';
 
 export interface BackdropScaffoldProps {
@@ -24,6 +25,7 @@ const kPeek = 64;
 export function BackdropScaffold({ title, backLayer, backgroundColor, actions, children }: BackdropScaffoldProps) {
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
+  const accent = argbToCss(useAppBarColor());
   const offset = useState(() => new Animated.Value(0))[0];
 
   const [moved, setMoved] = useState(false);
@@ -57,7 +59,8 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
         }
         actions={actions}
       />
-      <View style={styles.body}>
+      {/* The back layer's colour, which shows at the front layer's rounded corners. */}
+      <View style={[styles.body, { backgroundColor: accent }]} testID="backdrop-body">
         {open ? <View style={StyleSheet.absoluteFill}>{backLayer}</View> : null}
         <Animated.View style={[styles.front, { backgroundColor, transform: [{ translateY }] }]} testID="backdrop-front">
           {children}
