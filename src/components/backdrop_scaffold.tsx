@@ -25,6 +25,8 @@ const kPeek = 64;
 export function BackdropScaffold({ title, backLayer, backgroundColor, actions, children }: BackdropScaffoldProps) {
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
+  // The layer's own height: inside the home shell the bottom bar takes part of the window.
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
   const accent = argbToCss(useAppBarColor());
   const offset = useState(() => new Animated.Value(0))[0];
 
@@ -37,7 +39,7 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
     return () => animation.stop();
   }, [open, offset, moved]);
 
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(height - kPeek - 56, 0)] });
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max((bodyHeight ?? height - 56) - kPeek, 0)] });
 
   return (
     <View style={styles.page}>
@@ -60,7 +62,11 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
         actions={actions}
       />
       {/* The back layer's colour, which shows at the front layer's rounded corners. */}
-      <View style={[styles.body, { backgroundColor: accent }]} testID="backdrop-body">
+      <View
+        style={[styles.body, { backgroundColor: accent }]}
+        testID="backdrop-body"
+        onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+      >
         {open ? <View style={StyleSheet.absoluteFill}>{backLayer}</View> : null}
         <Animated.View style={[styles.front, { backgroundColor, transform: [{ translateY }] }]} testID="backdrop-front">
           {children}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmergencyData } from '../../pojo/emergency_data';
 import type { JsonObject } from '../../pojo/reading';
@@ -9,6 +11,7 @@ import { pageParams } from '../../services/navigation';
 import { Config } from '../../utils/config';
 import { askToExit } from '../../utils/use_exit_question';
 import { cleanUpDialogs, renderPage, settle, stackNames, topArgs } from '../../../test/render_app';
+import { BackdropScaffold } from '../backdrop_scaffold';
 import { FeedbackHost } from '../feedback_host';
 import { DashBoardIconRaw } from '../dash_board_icon_raw';
 import { EmergencyRaw } from '../emergency_raw';
@@ -127,5 +130,34 @@ describe('curved clip', () => {
       { op: 'lineTo', x: 400, y: 0 },
       { op: 'close' },
     ]);
+  });
+});
+
+describe('two-layer screen', () => {
+  it('slides the front layer down to leave its top in sight within its own height, and closes it', async () => {
+    jest.useFakeTimers();
+    try {
+      const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <BackdropScaffold title="Alerts" backgroundColor="#f3f3f3" backLayer={<Text>menu</Text>}>
+            <Text>front</Text>
+          </BackdropScaffold>
+        </SafeAreaProvider>,
+      );
+      // Inside the home shell the layer is shorter than the window (400 x 800 in tests).
+      fireEvent(screen.getByTestId('backdrop-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+      fireEvent.press(screen.getByTestId('backdrop-toggle'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('menu')).toBeTruthy();
+      expect(screen.getByTestId('backdrop-front')).toHaveStyle({ transform: [{ translateY: 500 - 64 }] });
+
+      fireEvent.press(screen.getByTestId('backdrop-close'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('menu')).toBeNull();
+      expect(screen.getByTestId('backdrop-front')).toHaveStyle({ transform: [{ translateY: 0 }] });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
