@@ -92,5 +92,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   floatingLabel: { fontSize: 12, marginTop: 6, fontFamily: kFontFamily },
   restingLabel: { position: 'absolute', fontSize: 16, fontFamily: kFontFamily },
-  input: { fontSize: 16, paddingVertical: 8, outlineWidth: 0 } as object,
+  // The box draws the focus outline; the browser's own focus ring would draw a second one inside it.
+  input: { fontSize: 16, paddingVertical: 8, outlineWidth: 0, outlineStyle: 'none' } as object,
 });
