@@ -1,13 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { platform } from './platform/registry';
+import { goBack, navigationRef } from './services/navigation';
 import { fontFor } from './utils/fonts';
 
 /** The not-found page, for a route name the table does not hold. */
 export function UndefinedView({ name }: { name: string }) {
+  // A browser has no back key, so the web build offers the way back itself.
+  const offerBack = platform().device.os === 'web' && navigationRef.isReady() && navigationRef.canGoBack();
   return (
     <View style={styles.page} testID="undefined-view">
       <Text style={styles.text}>{name} Page Not Found</Text>
+      {offerBack ? (
+        <Pressable testID="undefined-view-back" accessibilityRole="button" onPress={goBack} style={styles.back}>
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -15,4 +24,6 @@ export function UndefinedView({ name }: { name: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   text: { fontSize: 16, ...fontFor('800') },
+  back: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  backText: { fontSize: 16, color: '#1565c0', ...fontFor('600') },
 });

@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
+import { installPlatform, overridePlatform } from '../../platform/registry';
 import { renderPage, settle, stackNames } from '../../../test/render_app';
 import { goBack, pageParams, pushAndWatch, pushRoute, pushRouteName, resetTo } from '../navigation';
 import { isKnownRoute } from '../router';
@@ -16,6 +16,22 @@ describe('route table', () => {
       expect(screen.getByText(`${name} Page Not Found`)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['web', true],
+    ['android', false],
+  ] as const)('offers a way back from the not-found page on %s: %s', async (os, offered) => {
+    overridePlatform({ device: { os } });
+    await renderPage(pageParams('LoginScreen'));
+    act(() => pushRouteName('ForgetPasswordNowhere'));
+    await settle();
+    expect(screen.queryByTestId('undefined-view-back') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.press(screen.getByTestId('undefined-view-back'));
+      await settle();
+      expect(stackNames()).toEqual(['LoginScreen']);
+    }
+  });
 
   it('answers listed names with their screens', () => {
     expect(isKnownRoute('LoginScreen')).toBe(true);
