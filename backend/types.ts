@@ -8,6 +8,18 @@ export type JsonObject = { [key: string]: JsonValue };
 export type Text = string | null;
 
 /** A member's account, keyed as the login and profile replies send it. */
+/** The tile counts and subscriptions both account kinds carry. */
+export type DashboardCounts = {
+  incident_count: Text;
+  news_count: Text;
+  alert_count: Text;
+  doc_count: Text;
+  event_count: Text;
+  link_count: Text;
+  audio_link_count: Text;
+  subscribed_apparatus: Text;
+};
+
 export type LoginRecord = {
   user_id: Text;
   branch_id: Text;
@@ -40,15 +52,7 @@ export type LoginRecord = {
   theme_color: Text;
   zipcode: Text;
   rank_name: Text;
-  incident_count: Text;
-  news_count: Text;
-  alert_count: Text;
-  doc_count: Text;
-  event_count: Text;
-  link_count: Text;
-  audio_link_count: Text;
-  subscribed_apparatus: Text;
-};
+} & DashboardCounts;
 
 /** A station administrator's account; its "member_id" is also the id of the branch it runs. */
 export type MemberRecord = {
@@ -81,15 +85,7 @@ export type MemberRecord = {
   shift_one: Text;
   shift_two: Text;
   shift_three: Text;
-  incident_count: Text;
-  news_count: Text;
-  alert_count: Text;
-  doc_count: Text;
-  event_count: Text;
-  link_count: Text;
-  audio_link_count: Text;
-  subscribed_apparatus: Text;
-};
+} & DashboardCounts;
 
 /** The reply envelope every script answers with. */
 export interface Envelope {
