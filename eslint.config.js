@@ -51,6 +51,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run one way: screens and the route and section tables at the top, then rows and
+    // controls, then services, helpers, records and the platform layer. Nothing below a layer
+    // imports it; the shared loading, empty and dialog views are the one named exception.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...['./src/user', './src/admin', './src/*.tsx', './src/services/router.tsx'].map((from) => ({
+              target: ['./src/services/!(router).ts*', './src/utils/**', './src/pojo/**', './src/platform/**', './src/components/**'],
+              from,
+              message: 'Screens and the route table are imported only by the route and section tables.',
+            })),
+            {
+              target: ['./src/services/**', './src/utils/!(config_visual).ts*', './src/pojo/**', './src/platform/**'],
+              from: './src/components',
+              message: 'Rows and controls sit above the services, helpers, records and platform layer.',
+            },
+            {
+              target: ['./src/pojo/**', './src/platform/**'],
+              from: ['./src/services', './src/utils'],
+              message: 'Records and the platform layer import neither services nor helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

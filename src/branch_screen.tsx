@@ -7,7 +7,7 @@ import type { BranchData } from './pojo/branch_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { RestApi } from './services/rest_api';
-import type { ScreenProps } from './services/router';
+import type { ScreenProps } from './services/routes';
 import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { useExitQuestion } from './utils/use_exit_question';

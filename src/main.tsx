@@ -9,13 +9,16 @@ import { platform } from './platform/registry';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
 import { PushNotificationsManager } from './services/PushNotificationManager';
 import { setPushManager } from './services/push_manager_port';
-import { generateRoute } from './services/router';
+import { setRouteAvailability } from './services/route_availability';
+import { generateRoute, isKnownRoute } from './services/router';
+import { isKnownSection } from './user/section_table';
 import { useAppFonts } from './utils/fonts';
 
 export const kAppTitle = 'KEL Beaconry';
 
 // The login and the dashboards reach the one manager of the run through the port.
 setPushManager(PushNotificationsManager.instance);
+setRouteAvailability({ isKnownRoute, isKnownSection });
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

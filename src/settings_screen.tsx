@@ -8,7 +8,7 @@ import type { UserSettingsData } from './pojo/user_settings_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { RestApi } from './services/rest_api';
-import type { ScreenProps } from './services/router';
+import type { ScreenProps } from './services/routes';
 import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { isAdmin } from './utils/rights';

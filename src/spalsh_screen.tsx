@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { kImages } from './components/app_images';
 import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
-import type { ScreenProps } from './services/router';
+import type { ScreenProps } from './services/routes';
 import { setAppBarColorFromTheme } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { isAdmin } from './utils/rights';

@@ -5,7 +5,7 @@ import { AppBar, AppBarBack } from './components/app_bar';
 import { ToneRaw } from './components/tone_raw';
 import { platform } from './platform/registry';
 import { goBack } from './services/navigation';
-import type { ScreenProps } from './services/router';
+import type { ScreenProps } from './services/routes';
 import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { packagedToneFiles } from './utils/tone_files';

@@ -11,7 +11,7 @@ import { platform } from './platform/registry';
 import { pushRoute, resetTo, useMounted } from './services/navigation';
 import { getPushManager } from './services/push_manager_port';
 import { RestApi } from './services/rest_api';
-import type { ScreenProps } from './services/router';
+import type { ScreenProps } from './services/routes';
 import { argbToCss, useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';

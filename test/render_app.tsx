@@ -9,7 +9,7 @@ import { AppNavigator } from '../src/main';
 import type { HttpRequest } from '../src/platform/http/types';
 import { fakePlatform } from '../src/platform/fakes';
 import { navigationRef, pageParams, type PageParams } from '../src/services/navigation';
-import type { RouteArgs, RouteName } from '../src/services/router';
+import type { RouteArgs, RouteName } from '../src/services/routes';
 
 /** What a fake script answers: a JSON value (status 200), or a status / raw body of its own. */
 export type ScriptReply = { status: number } | { rawBody: string } | { json: unknown };

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushRoute, resetTo } from '../services/navigation';
-import type { HomeArgs } from '../services/router';
+import type { HomeArgs } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { CommonResponse } from '../pojo/common_response';
 import { platform } from '../platform/registry';
 import { useMounted, useRefreshingPush } from '../services/navigation';
-import type { HomeArgs } from '../services/router';
+import type { HomeArgs } from '../services/routes';
 import type { Config } from '../utils/config';
 import { kServiceFailure } from '../utils/use_load';
 import { confirmDelete } from './delete_confirmation';

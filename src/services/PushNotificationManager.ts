@@ -1,13 +1,13 @@
 import type { NotificationChannel } from '../platform/notifications/types';
 import type { PushMessage } from '../platform/push/types';
 import { platform } from '../platform/registry';
-import { kSectionScreens } from '../user/user_home';
 import { Config } from '../utils/config';
 import { packagedToneFiles, toneName } from '../utils/tone_files';
 import { pushRoute } from './navigation';
 import { notificationDispatcher, type Notice, type NotificationDispatcher } from './notification_dispatcher';
 import type { PushManagerPort } from './push_manager_port';
-import { isKnownRoute, type HomeArgs } from './router';
+import { routeAvailability } from './route_availability';
+import type { HomeArgs } from './routes';
 
 /** The kind under which push notifications go through the dispatcher. */
 export const kPushKind = 'push';
@@ -71,8 +71,8 @@ export function pushTarget(type: string): PushTarget | undefined {
 
 /** Whether the app holds the target's screen yet (sections join the shell as they are built). */
 export function targetAvailable(target: PushTarget): boolean {
-  if (target.route === 'HomeScreen') return kSectionScreens[target.args.screen.name] !== undefined;
-  return isKnownRoute(target.route);
+  if (target.route === 'HomeScreen') return routeAvailability().isKnownSection(target.args.screen.name);
+  return routeAvailability().isKnownRoute(target.route);
 }
 
 function openTarget(target: PushTarget): void {

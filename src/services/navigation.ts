@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RouteArgs, RouteName } from './router';
+import type { RouteArgs, RouteName } from './routes';
 
 /**
  * Every screen is one "Page" route of the stack that names its screen in its params; the
@@ -128,14 +128,4 @@ export function useRefreshingPush(): <N extends RouteName>(
   );
 }
 
-/** A flag that reads false once the component has unmounted: replies then apply nothing. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
+export { useMounted } from '../utils/use_mounted';

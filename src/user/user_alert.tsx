@@ -11,7 +11,7 @@ import type { AlertData } from '../pojo/alert_data';
 import type { AlertResponse } from '../pojo/alert_response';
 import { platform } from '../platform/registry';
 import { RestApi } from '../services/rest_api';
-import type { SectionProps } from '../services/router';
+import type { SectionProps } from '../services/routes';
 import { Config } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kServiceFailure, readStoredTexts, useLoadCycle } from '../utils/use_load';

@@ -12,7 +12,7 @@ import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute, useMounted } from '../services/navigation';
 import { RestApi } from '../services/rest_api';
-import type { ScreenProps } from '../services/router';
+import type { ScreenProps } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';

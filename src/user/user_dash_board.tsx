@@ -12,7 +12,7 @@ import { platform } from '../platform/registry';
 import { resetTo, useRefreshingPush } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
 import { RestApi } from '../services/rest_api';
-import type { HomeArgs, ScreenProps } from '../services/router';
+import type { HomeArgs, ScreenProps } from '../services/routes';
 import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';

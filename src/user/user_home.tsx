@@ -1,23 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { kImages } from '../components/app_images';
 import { NotchedBottomBar, type BottomTab } from '../components/notched_bottom_bar';
 import { pushRoute, resetTo, useMounted } from '../services/navigation';
-import type { ScreenProps, SectionName, SectionProps, SectionScreen } from '../services/router';
+import type { ScreenProps, SectionScreen } from '../services/routes';
 import { UndefinedView } from '../undefined_view';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { holdsCode, isAdmin, kRights } from '../utils/rights';
-import { UserAlert } from './user_alert';
-
-type SectionTable = { [K in SectionName]?: ComponentType<SectionProps<K>> };
-
-/** The section screens the shell can show. Screens join as they are built. */
-export const kSectionScreens: SectionTable = {
-  UserAlert,
-};
+import { sectionElement } from './section_table';
 
 /** A member's add right per page key; the other keys have none. */
 export const kAddRights: Readonly<Record<string, string>> = {
@@ -64,9 +57,7 @@ export function homeButtonClick(userType: string, access: string | undefined, pa
 }
 
 function SectionBody({ screen }: { screen: SectionScreen }) {
-  const Screen = kSectionScreens[screen.name] as ComponentType<{ args: unknown }> | undefined;
-  if (!Screen) return <UndefinedView name={screen.name} />;
-  return <Screen args={screen.args} />;
+  return sectionElement(screen.name, screen.args) ?? <UndefinedView name={screen.name} />;
 }
 
 interface Shown {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { platform } from '../platform/registry';
-import { useMounted } from '../services/navigation';
+import { useMounted } from './use_mounted';
 import { Config } from './config';
 
 export const kServiceFailure = 'Service Failure..';

@@ -1,6 +1,8 @@
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import type { PushMessage } from '../../platform/push/types';
 import { installPlatform } from '../../platform/registry';
+// The root installs which routes and sections the build holds.
+import '../../main';
 import { NotificationDispatcher, readEnvelope } from '../notification_dispatcher';
 import {
   PushNotificationsManager,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform } from '../../platform/fakes';
-import type { HomeArgs } from '../../services/router';
+import type { HomeArgs } from '../../services/routes';
 import { renderApp, settle, stackNames, storeTexts, topArgs } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
