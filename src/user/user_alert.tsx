@@ -1,39 +1,21 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AlertRaw } from '../components/alert_raw';
-import { BackdropScaffold } from '../components/backdrop_scaffold';
-import { HeaderRaw } from '../components/header_raw';
-import { NavigationMenu } from '../components/navigation_menu';
 import { PopupMenuButton } from '../components/popup_menu';
+import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { AlertData } from '../pojo/alert_data';
-import type { AlertResponse } from '../pojo/alert_response';
 import { platform } from '../platform/registry';
+import { callOutcome, isFailure, kServiceFailure, nextRows } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { Config } from '../utils/config';
-import { fontFor } from '../utils/fonts';
-import { kServiceFailure, readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
+import { kPalette } from '../utils/palette';
+import { useLoadCycle } from '../utils/use_load';
 
-interface Identity {
-  userName: string;
-  profileImage: string;
-  userType: string;
-  userAccess: string;
-  rankName: string;
-  branchId: string;
-}
-
-const kNoIdentity: Identity = { userName: '', profileImage: '', userType: '', userAccess: '', rankName: '', branchId: '' };
-
-/** A list reply applied to a list: no reply keeps it, a refusal empties it. */
-export function nextList(current: AlertData[], reply: AlertResponse | undefined): AlertData[] {
-  if (!reply) return current;
-  return reply.result === 'success' ? (reply.data ?? []) : [];
-}
-
-/** The branch's alerts, new and previous. */
+/** The branch's alerts, new and previous. A refusal empties a list; no reply keeps it. */
 export function UserAlert(_props: SectionProps<'UserAlert'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
@@ -41,17 +23,24 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [newAlerts, setNewAlerts] = useState<AlertData[]>([]);
   const [previousAlerts, setPreviousAlerts] = useState<AlertData[]>([]);
+  const [marking, setMarking] = useState(false);
 
   const alerts = useCallback(
     () =>
       run(async () => {
-        const stored = await readStoredTexts(config, ['userId', 'userName', 'profileImage', 'userType', 'userAccess', 'rankName', 'branchId']);
-        const { userId, ...rest } = stored;
-        if (mounted()) setIdentity(rest);
-        const fresh = await api.alerts(stored.branchId, userId, stored.userType);
-        if (mounted()) setNewAlerts((current) => nextList(current, fresh));
-        const previous = await api.previousAlerts(stored.branchId, userId, stored.userType);
-        if (mounted()) setPreviousAlerts((current) => nextList(current, previous));
+        const who = await readIdentity(config);
+        if (mounted()) setIdentity(who);
+        const fresh = await callOutcome(() => api.alerts(who.branchId, who.userId, who.userType));
+        if (mounted()) setNewAlerts((current) => nextRows(current, fresh, 'empty'));
+        // A reply that cannot be read stops the load here, as a thrown error would.
+        if (fresh.kind === 'failed') {
+          if (mounted()) config.showToastFailure(kServiceFailure);
+          return;
+        }
+        const previous = await callOutcome(() => api.previousAlerts(who.branchId, who.userId, who.userType));
+        if (!mounted()) return;
+        setPreviousAlerts((current) => nextRows(current, previous, 'empty'));
+        if (isFailure(fresh) || isFailure(previous)) config.showToastFailure(kServiceFailure);
       }),
     [api, config, mounted, run],
   );
@@ -61,82 +50,68 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
     void alerts();
   }, [alerts]);
 
-  const markRead = async () => {
-    try {
-      const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-      const reply = await api.alertRead(identity.branchId, userId);
-      if (!reply) config.showToastFailure('All Alerts Already Read');
-      else if (reply.result === 'success') {
+  const markAllRead = async () => {
+    if (marking) return;
+    setMarking(true);
+    const outcome = await callOutcome(() => api.alertRead(identity.branchId, identity.userId));
+    if (mounted()) setMarking(false);
+    switch (outcome.kind) {
+      case 'success':
         config.showToastSuccess('All Alerts Read');
         void alerts();
-      } else config.showToastSuccess('All Alerts Already Read');
-    } catch (error) {
-      platform().log.print(String(error));
-      config.showToastFailure(kServiceFailure);
+        return;
+      case 'refused':
+        config.showToastSuccess('All Alerts Already Read');
+        return;
+      default:
+        config.showToastFailure(kServiceFailure);
     }
   };
 
   const handleClick = (entry: string) => {
-    if (entry === 'Mark All As Read') void markRead();
+    if (entry === 'Mark All As Read') void markAllRead();
   };
 
-  const list = (items: AlertData[], onRefresh: (() => void) | undefined, testID: string) =>
-    items.length === 0 ? (
-      <View testID={`${testID}-empty`}>{config.noDataView('No Alerts found')}</View>
-    ) : (
-      <View testID={testID}>
-        {items.map((alert, index) => (
-          <AlertRaw
-            key={`${alert.alertId ?? ''}-${index}`}
-            alertsData={alert}
-            userType={identity.userType}
-            userAccess={identity.userAccess}
-            onRefresh={onRefresh}
-          />
-        ))}
-      </View>
-    );
+  const groups: ListGroup<AlertData>[] = [
+    {
+      key: 'new',
+      heading: 'New Alerts',
+      headingActions: (
+        <>
+          <Pressable testID="alerts-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void alerts()}>
+            <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
+          </Pressable>
+          <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" testID="alerts-filter" />
+        </>
+      ),
+      rows: newAlerts,
+      emptyText: 'No Alerts found',
+      testID: 'new-alerts',
+    },
+    { key: 'previous', heading: 'Previous Alerts', rows: previousAlerts, emptyText: 'No Alerts found', testID: 'previous-alerts' },
+  ];
 
   return (
-    <BackdropScaffold
+    <SectionListScaffold
       title="Alerts"
-      backgroundColor="#f3f3f3"
-      backLayer={
-        <NavigationMenu
-          userName={identity.userName}
-          profileImage={identity.profileImage}
+      testID="alerts-screen"
+      identity={identity}
+      config={config}
+      loading={loading}
+      groups={groups}
+      rowKey={(alert, index) => `${alert.alertId ?? ''}-${index}`}
+      renderRow={(alert, _index, group) => (
+        <AlertRaw
+          alertsData={alert}
           userType={identity.userType}
-          rankName={identity.rankName}
-          branchId={identity.branchId}
+          userAccess={identity.userAccess}
+          onRefresh={group.key === 'new' ? () => void alerts() : undefined}
         />
-      }
-    >
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <ScrollView contentContainerStyle={styles.column} testID="alerts-screen">
-          <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
-          <View style={styles.headingLine}>
-            <Text style={styles.heading}>New Alerts</Text>
-            <Pressable testID="alerts-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void alerts()}>
-              <FontAwesome5 name="sync-alt" solid size={18} color="#616161" />
-            </Pressable>
-            <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" testID="alerts-filter" />
-          </View>
-          {list(newAlerts, () => void alerts(), 'new-alerts')}
-          <View style={styles.headingLine}>
-            <Text style={styles.heading}>Previous Alerts</Text>
-          </View>
-          {list(previousAlerts, undefined, 'previous-alerts')}
-        </ScrollView>
       )}
-    </BackdropScaffold>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 100 },
-  headingLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
-  heading: { flex: 1, fontSize: 20, ...fontFor('bold') },
   icon: { paddingHorizontal: 10, paddingVertical: 4 },
 });

@@ -4,7 +4,9 @@ import { platform } from '../platform/registry';
 import { useMounted } from './use_mounted';
 import { Config } from './config';
 
-export const kServiceFailure = 'Service Failure..';
+import { kServiceFailure } from '../services/reply_outcome';
+
+export { kServiceFailure };
 
 /** Stored texts by key; a key never written reads as "". */
 export async function readStoredTexts<K extends string>(config: Config, keys: readonly K[]): Promise<Record<K, string>> {

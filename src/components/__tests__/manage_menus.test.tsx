@@ -111,7 +111,16 @@ describe.each(kinds)('$name manage menu', (kind) => {
   }
 
   it('Delete confirmed with "success": toast, the section on top, a refresh once it is left', async () => {
-    const calls = serveScripts({ [kind.script]: () => json({ result: 'success', msg: '' }) });
+    // The section opened on top loads its lists: an empty one each.
+    const empty = () => json({ result: 'success', msg: '', data: [] });
+    const calls = serveScripts({
+      'alerts.php': empty,
+      'previous_alerts.php': empty,
+      'docs.php': empty,
+      'links.php': empty,
+      'audio_links.php': empty,
+      [kind.script]: () => json({ result: 'success', msg: '' }),
+    });
     const onRefresh = await show(kind, 'member', kind.manageCode);
     await choose(kind, 'Delete');
     expect(screen.getByText('Are you Sure you want to delete?')).toBeTruthy();

@@ -75,7 +75,7 @@ describe('alerts screen', () => {
   it.each([
     ['success', json({ result: 'success', msg: '' }), { message: 'All Alerts Read', success: true }, 2],
     ['a refusal', json({ result: 'failure', msg: '' }), { message: 'All Alerts Already Read', success: true }, 1],
-    ['no reply', { status: 500 } as ScriptReply, { message: 'All Alerts Already Read', success: false }, 1],
+    ['no reply', { status: 500 } as ScriptReply, { message: 'Service Failure..', success: false }, 1],
     ['a broken reply', { rawBody: '<' } as ScriptReply, { message: 'Service Failure..', success: false }, 1],
   ])('"Mark All As Read" answered with %s', async (_name, reply, toast, alertLoads) => {
     const calls = await openAlerts({ read: () => reply });

@@ -30,6 +30,9 @@ async function openDetail({ alert = {}, detail, remove, userType = 'member', use
     'alert_detail.php': () => detail ?? json({ result: 'success', msg: '', data: record }),
     'user_branch.php': () => json({ result: 'success', msg: '', data: branchMembers }),
     'delete_alert.php': () => remove ?? json({ result: 'success', msg: '' }),
+    // The alerts list that a delete opens.
+    'alerts.php': () => json({ result: 'success', msg: '', data: [] }),
+    'previous_alerts.php': () => json({ result: 'success', msg: '', data: [] }),
   });
   await renderApp('AlertDetailScreen', { alertId: '4' });
   return calls;

@@ -1,0 +1,124 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import type { Config } from '../utils/config';
+import { fontFor } from '../utils/fonts';
+import type { Identity } from '../utils/identity';
+import { kPalette } from '../utils/palette';
+import { BackdropScaffold } from './backdrop_scaffold';
+import { HeaderRaw } from './header_raw';
+import { NavigationMenu } from './navigation_menu';
+
+/** One headed group of rows; an empty group shows its empty text in place of rows. */
+export interface ListGroup<T> {
+  key: string;
+  /** The group's heading line; none for a group without one. */
+  heading?: string;
+  /** Icons and menus at the end of the heading line. */
+  headingActions?: ReactNode;
+  rows: readonly T[];
+  emptyText: string;
+  /** `<testID>` marks a group with rows, `<testID>-empty` its empty view. */
+  testID: string;
+}
+
+export interface SectionListScaffoldProps<T> {
+  /** The app bar's title. */
+  title: string;
+  identity: Identity;
+  config: Config;
+  loading: boolean;
+  groups: readonly ListGroup<T>[];
+  renderRow: (row: T, index: number, group: ListGroup<T>) => ReactElement;
+  rowKey: (row: T, index: number) => string;
+  /** Drawn under the header, above the first group (filters, weather, a date line). */
+  toolbar?: ReactNode;
+  /** Pull to refresh; none for lists that refresh only from their own icons. */
+  onPullRefresh?: () => void;
+  /** Without the coloured greeting header (screens that draw their own). */
+  withoutHeader?: boolean;
+  appBarActions?: ReactNode;
+  testID: string;
+}
+
+type Item<T> = { row: T; index: number } | { empty: string };
+
+interface Section<T> {
+  group: ListGroup<T>;
+  data: Item<T>[];
+}
+
+/**
+ * The section-list screen: the two-layer screen with the side menu behind, the greeting
+ * header, then headed groups of rows in one virtualized list (the header and toolbar scroll
+ * with it), or the loading view while a load runs.
+ */
+export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
+  const { title, identity, config, loading, groups, renderRow, rowKey, toolbar, onPullRefresh, withoutHeader, appBarActions, testID } = props;
+  const sections: Section<T>[] = groups.map((group) => ({
+    group,
+    data: group.rows.length > 0 ? group.rows.map((row, index) => ({ row, index })) : [{ empty: group.emptyText }],
+  }));
+
+  const header = (
+    <View>
+      {withoutHeader ? null : (
+        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
+      )}
+      {toolbar}
+    </View>
+  );
+
+  return (
+    <BackdropScaffold
+      title={title}
+      backgroundColor={kPalette.page}
+      actions={appBarActions}
+      backLayer={
+        <NavigationMenu
+          userName={identity.userName}
+          profileImage={identity.profileImage}
+          userType={identity.userType}
+          rankName={identity.rankName}
+          branchId={identity.branchId}
+        />
+      }
+    >
+      {loading ? (
+        config.loadingView()
+      ) : (
+        <SectionList<Item<T>, Section<T>>
+          testID={testID}
+          sections={sections}
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={styles.column}
+          ListHeaderComponent={header}
+          refreshControl={onPullRefresh ? <RefreshControl refreshing={false} onRefresh={onPullRefresh} /> : undefined}
+          keyExtractor={(item, index) => ('empty' in item ? `empty-${index}` : rowKey(item.row, item.index))}
+          renderSectionHeader={({ section }) => (
+            <View testID={section.group.rows.length > 0 ? section.group.testID : undefined} style={section.group.heading ? styles.headingLine : undefined}>
+              {section.group.heading ? <Text style={styles.heading}>{section.group.heading}</Text> : null}
+              {section.group.headingActions}
+            </View>
+          )}
+          renderItem={({ item, section }) =>
+            'empty' in item ? (
+              <View testID={`${section.group.testID}-empty`} style={styles.empty}>
+                {config.noDataView(item.empty)}
+              </View>
+            ) : (
+              renderRow(item.row, item.index, section.group)
+            )
+          }
+        />
+      )}
+    </BackdropScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 100 },
+  headingLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
+  heading: { flex: 1, fontSize: 20, ...fontFor('bold') },
+  empty: { paddingVertical: 24 },
+});

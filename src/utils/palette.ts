@@ -1,0 +1,34 @@
+/**
+ * The app's colours by what they mean. Screens and rows take their colours from here (the
+ * accent itself is `kAppBarColor`, which a branch's theme replaces at run time).
+ */
+export const kPalette = {
+  /** The default accent, before a theme colour is read: ARGB and CSS forms of one red. */
+  accentDefault: 0xffde180d,
+  accentDefaultCss: '#de180d',
+  white: '#ffffff',
+  black: '#000000',
+  /** Behind the front layer and the home shell. */
+  page: '#f3f3f3',
+  /** Dates, times, hints and inactive tabs. */
+  textMuted: '#9e9e9e',
+  /** Secondary lines of rows, toolbar icons. */
+  textSecondary: '#616161',
+  /** Body lines of cards. */
+  textBody: '#424242',
+  /** Dialog icons and strong text on light ground. */
+  textStrong: '#212121',
+  /** Letter avatars and placeholders. */
+  placeholder: '#e0e0e0',
+  /** Boxes on a detail screen. */
+  box: '#ebebeb',
+  /** Text buttons and links. */
+  link: '#1565c0',
+  /** Count badges on dashboard tiles. */
+  badge: '#ff5252',
+  /** Status dots of apparatus. */
+  statusActive: '#4caf50',
+  statusInactive: '#f44336',
+  toastSuccess: 0xff4caf50,
+  toastFailure: 0xfff44336,
+} as const;

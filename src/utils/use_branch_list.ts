@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { callOutcome, isFailure, kServiceFailure, nextRows, type Envelope, type RefusalRule } from '../services/reply_outcome';
+import { RestApi } from '../services/rest_api';
+import { Config } from './config';
+import { kNoIdentity, readIdentity, type Identity } from './identity';
+import { useLoadCycle } from './use_load';
+
+export interface ListReply<T> extends Envelope {
+  data?: readonly T[];
+}
+
+export interface BranchListOptions<T> {
+  /** The call for the signed-in member's branch. */
+  load: (api: RestApi, who: Identity) => Promise<ListReply<T> | undefined>;
+  /** What a refusal does to the rows shown; no reply and failures always keep them. */
+  onRefusal: RefusalRule;
+}
+
+export interface BranchList<T> {
+  config: Config;
+  api: RestApi;
+  identity: Identity;
+  rows: T[];
+  loading: boolean;
+  mounted: () => boolean;
+  /** Loads again (rows call it after a change, or when a screen they opened is left). */
+  reload: () => Promise<void>;
+}
+
+/**
+ * One branch list: reads who is signed in, loads, applies the refusal rule, and shows
+ * "Service Failure.." when the call ends with no reply or fails. Loads once on mount.
+ */
+export function useBranchList<T>({ load, onRefusal }: BranchListOptions<T>): BranchList<T> {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const { loading, mounted, run } = useLoadCycle(config, true);
+  const [identity, setIdentity] = useState<Identity>(kNoIdentity);
+  const [rows, setRows] = useState<T[]>([]);
+  // The first load's options are the screen's; later renders don't restart it.
+  const [options] = useState(() => ({ load, onRefusal }));
+
+  const reload = useCallback(
+    () =>
+      run(async () => {
+        const who = await readIdentity(config);
+        if (mounted()) setIdentity(who);
+        const outcome = await callOutcome(() => options.load(api, who));
+        if (!mounted()) return;
+        setRows((current) => nextRows(current, outcome, options.onRefusal));
+        if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+      }),
+    [api, config, mounted, options, run],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { config, api, identity, rows, loading, mounted, reload };
+}
