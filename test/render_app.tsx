@@ -9,7 +9,7 @@ import { AppNavigator } from '../src/main';
 import type { HttpRequest } from '../src/platform/http/types';
 import { fakePlatform } from '../src/platform/fakes';
 import { navigationRef, pageParams, type PageParams } from '../src/services/navigation';
-import type { RouteArgs, RouteName } from '../src/services/routes';
+import type { RouteArgs, RouteName, SectionArgs, SectionName, SectionScreen } from '../src/services/routes';
 
 /** What a fake script answers: a JSON value (status 200), or a status / raw body of its own. */
 export type ScriptReply = { status: number } | { rawBody: string } | { json: unknown };
@@ -105,4 +105,38 @@ export async function storeTexts(values: Record<string, string>): Promise<void> 
 
 export function cleanUpDialogs(): void {
   act(() => closeAllDialogs());
+}
+
+/** A signed-in member of branch 101 without extra rights; tests override what they need. */
+export const kTestIdentity = {
+  isLogin: true,
+  userId: '201',
+  userName: 'Riley Stone',
+  profileImage: '',
+  userType: 'member',
+  userAccess: '',
+  rankName: 'Firefighter',
+  branchId: '101',
+  zipcode: '10001',
+};
+
+export type TestIdentity = Partial<typeof kTestIdentity> & Record<string, string | boolean | undefined>;
+
+/**
+ * Opens a section screen inside the home shell, signed in as the given identity, with the
+ * back end answered by the given scripts. Returns the calls the scripts received.
+ */
+export async function renderSection<K extends SectionName>(
+  name: K,
+  options: { identity?: TestIdentity; scripts?: Parameters<typeof serveScripts>[0]; args?: SectionArgs[K]; index?: number; page?: string } = {},
+) {
+  const identity: TestIdentity = { ...kTestIdentity, ...options.identity };
+  for (const [key, value] of Object.entries(identity)) {
+    if (typeof value === 'boolean') await fakePlatform().prefs.setBool(key, value);
+    else if (value !== undefined) await fakePlatform().prefs.setString(key, value);
+  }
+  const calls = serveScripts(options.scripts ?? {});
+  const screen = { name, args: options.args } as SectionScreen;
+  const view = await renderApp('HomeScreen', { index: options.index ?? -1, screen, page: options.page, userType: String(identity.userType ?? '') });
+  return { calls, view };
 }

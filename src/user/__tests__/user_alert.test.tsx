@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
-import { cleanUpDialogs, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptCall, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptCall, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -99,5 +99,15 @@ describe('alerts screen', () => {
     act(() => goBack());
     await settle();
     expect(loads(calls, 'alerts.php')).toBe(alertLoads);
+  });
+});
+
+describe('alerts screen with many alerts', () => {
+  it('draws only the rows in sight from a long reply', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => alert(String(i + 1), `Alert ${i + 1}`));
+    const empty = () => json({ result: 'success', msg: '', data: [] });
+    await renderSection('UserAlert', { scripts: { 'alerts.php': () => json({ result: 'success', msg: '', data: many }), 'previous_alerts.php': empty } });
+    expect(screen.getByText('Alert 1')).toBeTruthy();
+    expect(screen.queryByText('Alert 500')).toBeNull();
   });
 });
