@@ -121,13 +121,13 @@ test.describe('the main road', () => {
       await shoot(page, testInfo, 'alerts-after-broken-body');
     });
 
-    test('status 500 leaves the new alerts as they were and still loads the previous ones', async ({ page }, testInfo) => {
+    test('status 500 says "Service Failure..", leaves the new alerts as they were and still loads the previous ones', async ({ page }, testInfo) => {
       await startAtLogin(page);
       await setFault('alerts.php', 'status500', 1);
       await openAlerts(page);
       await expect(page.getByTestId('new-alerts-empty')).toContainText('No Alerts found');
       await expect(page.getByTestId('previous-alerts')).toBeVisible();
-      await expect(page.getByText('Service Failure..')).toHaveCount(0);
+      await expect(page.getByText('Service Failure..')).toBeVisible();
       await shoot(page, testInfo, 'alerts-after-status-500');
     });
   });
