@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { listenForDownloadTaps } from './components/download_notice_taps';
 import { FeedbackHost } from './components/feedback_host';
 import { platform } from './platform/registry';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
@@ -47,6 +48,11 @@ function useStartPushMessaging(): void {
   }, []);
 }
 
+/** Taps on download notices open their files from the start, also the tap that launched the app. */
+function useDownloadNoticeTaps(): void {
+  useEffect(() => listenForDownloadTaps(), []);
+}
+
 /** The stack of pages; tests may start it on another page than the splash. */
 export function AppNavigator({ initial = initialParams }: { initial?: PageParams }) {
   return (
@@ -68,6 +74,7 @@ export function AppNavigator({ initial = initialParams }: { initial?: PageParams
 export default function MyApp() {
   useOrientationLock();
   useStartPushMessaging();
+  useDownloadNoticeTaps();
   const fontsReady = useAppFonts();
 
   return (

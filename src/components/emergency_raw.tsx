@@ -1,27 +1,44 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EmergencyData } from '../pojo/emergency_data';
+import { kContactSchemes, launchAddress } from '../services/launch_address';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { launchUrl } from './link_raw';
+import { kPalette } from '../utils/palette';
 
-/** The "tel:" address of a number, as stored; none when the contact has no number. */
+/** The "tel:" address of a number, as stored; none when the contact has no number to dial. */
 export function callAddress(contactNo: string | undefined): string | undefined {
-  return contactNo === undefined ? undefined : `tel:${contactNo}`;
+  return contactNo === undefined || contactNo.trim() === '' ? undefined : `tel:${contactNo}`;
 }
 
-export function mailAddress(email: string): string {
-  return `mailto:${encodeURI(email)}`;
+/**
+ * The "mailto:" address of an e-mail, encoded as a URI path: "?" and "#" too, so a stored
+ * address cannot add a subject, a body or further recipients. None when it cannot be encoded.
+ */
+export function mailAddress(email: string): string | undefined {
+  try {
+    return `mailto:${encodeURI(email).replace(/\?/g, '%3F').replace(/#/g, '%23')}`;
+  } catch {
+    // A lone surrogate half has no encoding.
+    return undefined;
+  }
 }
 
 /** One emergency contact; a tap dials, the e-mail line writes. */
 export function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }) {
+  const [config] = useState(() => new Config());
   const color = argbToCss(useAppBarColor());
   const { displayName, contactNo, email, areaOfResponsiblity } = emergencyData;
   const call = () => {
     const address = callAddress(contactNo);
-    if (address) void launchUrl(address);
+    if (address) void launchAddress(address, kContactSchemes, config);
+  };
+  const write = (to: string) => {
+    const address = mailAddress(to);
+    if (address) void launchAddress(address, kContactSchemes, config);
+    else config.showToastFailure(`Could not launch mailto:${to}`);
   };
   return (
     <Pressable testID="emergency-row" style={styles.card} onPress={call}>
@@ -34,7 +51,7 @@ export function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }
           </Text>
         ) : null}
         {email !== undefined ? (
-          <Text testID="emergency-mail" style={styles.line} onPress={() => void launchUrl(mailAddress(email))}>
+          <Text testID="emergency-mail" style={styles.line} onPress={() => write(email)}>
             Email: {email}
           </Text>
         ) : null}
@@ -45,10 +62,10 @@ export function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },
+  card: { flexDirection: 'row', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },
   bar: { width: 5, minHeight: 130, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   column: { flex: 1, padding: 10 },
   name: { fontSize: 20, ...fontFor('bold') },
-  line: { color: '#616161', fontSize: 16, marginTop: 4, fontFamily: kFontFamily },
+  line: { color: kPalette.textSecondary, fontSize: 16, marginTop: 4, fontFamily: kFontFamily },
   area: { fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import type { LinkData } from '../pojo/link_data';
-import { platform } from '../platform/registry';
+import { kWebSchemes, launchAddress } from '../services/launch_address';
 import { pushRoute } from '../services/navigation';
 import { RestApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -19,18 +19,7 @@ export interface LinkRawProps {
   onRefresh?: () => void;
 }
 
-/** Opens an address when the platform can; otherwise only the log hears of it. */
-export async function launchUrl(url: string): Promise<void> {
-  const { urlLauncher, log } = platform();
-  try {
-    if (await urlLauncher.canOpen(url)) await urlLauncher.open(url);
-    else log.print(`Could not launch ${url}`);
-  } catch (error) {
-    log.print(`Could not launch ${url}: ${String(error)}`);
-  }
-}
-
-/** One important link; a tap opens it, managers get Edit and Delete. */
+/** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
 export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
@@ -58,7 +47,7 @@ export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawPr
       addedBy={linkData.displayName}
       addedTime={linkData.linkAddedtime}
       menu={hasRight(userType, userAccess, kRights.manageLink) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="link-row-menu" /> : null}
-      onPress={() => void launchUrl(linkData.linkUrl ?? '')}
+      onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes, config)}
     />
   );
 }

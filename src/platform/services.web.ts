@@ -17,7 +17,7 @@ import type { PlatformServices } from './registry';
 import { createStatusBar } from './status_bar';
 import { createToastService } from './toast';
 import { createToneCatalog } from './tones';
-import { createUrlLauncher } from './url_launcher';
+import { createUrlLauncher } from './url_launcher/index.web';
 import { WebPage } from './webview/index.web';
 
 /** The services of the web build: the browser's own forms where a library has none. */

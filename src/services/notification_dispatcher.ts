@@ -7,8 +7,8 @@ import { platform } from '../platform/registry';
  * registered, so one kind's handler never swallows another kind's taps.
  */
 
-/** Receives the data a notification of its kind was shown with. */
-export type TapHandler = (data: string) => void;
+/** Receives the data a notification of its kind was shown with, and the notification's id. */
+export type TapHandler = (data: string, id: string) => void;
 
 export interface Notice {
   channel: NotificationChannel;
@@ -20,6 +20,8 @@ export interface Notice {
   sound?: string;
   /** Stays in the tray until tapped. */
   ongoing?: boolean;
+  /** An id from `newId`, for a kind that keeps what its notices stand for under their ids. */
+  id?: string;
 }
 
 /** What a notification carries as its payload: whose it is, which one, and the kind's own data. */
@@ -45,7 +47,7 @@ export function readEnvelope(payload: string): Envelope | undefined {
 export class NotificationDispatcher {
   private readonly handlers = new Map<string, TapHandler>();
   /** Taps that came before their kind had a handler (a tap that launched the app). */
-  private readonly waiting = new Map<string, string[]>();
+  private readonly waiting = new Map<string, { data: string; id: string }[]>();
   /** Ids already delivered: the launch tap may also arrive through the tap listener. */
   private readonly delivered = new Set<string>();
   /** Each channel is made once per run; notices arriving together share the one making. */
@@ -60,7 +62,7 @@ export class NotificationDispatcher {
     const queued = this.waiting.get(kind);
     if (queued) {
       this.waiting.delete(kind);
-      for (const data of queued) this.call(kind, handler, data);
+      for (const { data, id } of queued) this.call(kind, handler, data, id);
     }
     return () => {
       if (this.handlers.get(kind) === handler) this.handlers.delete(kind);
@@ -79,7 +81,7 @@ export class NotificationDispatcher {
       making.catch(() => this.channels.delete(notice.channel.id));
     }
     await making;
-    const id = this.nextId(kind);
+    const id = notice.id ?? this.newId(kind);
     const envelope: Envelope = { kind, id, data: notice.data };
     const shown: LocalNotification = {
       id,
@@ -104,11 +106,11 @@ export class NotificationDispatcher {
     this.delivered.add(envelope.id);
     const handler = this.handlers.get(envelope.kind);
     if (handler) {
-      this.call(envelope.kind, handler, envelope.data);
+      this.call(envelope.kind, handler, envelope.data, envelope.id);
       return;
     }
     const queued = this.waiting.get(envelope.kind) ?? [];
-    queued.push(envelope.data);
+    queued.push({ data: envelope.data, id: envelope.id });
     this.waiting.set(envelope.kind, queued);
   }
 
@@ -130,17 +132,17 @@ export class NotificationDispatcher {
     }
   }
 
-  private call(kind: string, handler: TapHandler, data: string): void {
+  private call(kind: string, handler: TapHandler, data: string, id: string): void {
     try {
-      handler(data);
+      handler(data, id);
     } catch (error) {
       platform().log.print(`notification tap (${kind}): ${String(error)}`);
     }
   }
 
-  private nextId(kind: string): string {
+  /** A notification id of this kind, unique across runs: the tray may hold an earlier run's. */
+  newId(kind: string): string {
     this.counter += 1;
-    // Unique across runs as well: the tray may still hold notifications of an earlier run.
     return `${kind}-${Date.now().toString(36)}-${this.counter}`;
   }
 }

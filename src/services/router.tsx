@@ -7,8 +7,13 @@ import { TonesScreen } from '../tones_screen';
 import { UndefinedView } from '../undefined_view';
 import { UserAlert } from '../user/user_alert';
 import { UserAlertDetails } from '../user/user_alert_details';
+import { DocsList } from '../user/docs_list';
+import { UserAudioLinks } from '../user/user_audio_links';
 import { UserDashBoard } from '../user/user_dash_board';
+import { UserDoc } from '../user/user_doc';
+import { UserEmergencyContact } from '../user/user_emergency_contact';
 import { UserHome } from '../user/user_home';
+import { UserImportantLinks } from '../user/user_important_links';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -49,11 +54,11 @@ const routeTable = {
   LocalNewsScreen: null,
   DepartmentNewsScreen: null,
   AlertScreen: () => <UserAlert args={undefined} />,
-  DocScreen: null,
-  DocListScreen: null,
-  emergencyContactScreen: null,
-  LinkScreen: null,
-  AudioLinkScreen: null,
+  DocScreen: () => <UserDoc args={undefined} />,
+  DocListScreen: DocsList,
+  emergencyContactScreen: () => <UserEmergencyContact args={undefined} />,
+  LinkScreen: () => <UserImportantLinks args={undefined} />,
+  AudioLinkScreen: () => <UserAudioLinks args={undefined} />,
   adminDashBoardScreen: null,
   adminProfileScreen: null,
   addAlertScreen: null,

@@ -2,6 +2,10 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { SectionName, SectionProps } from '../services/routes';
 import { UserAlert } from './user_alert';
+import { UserAudioLinks } from './user_audio_links';
+import { UserDoc } from './user_doc';
+import { UserEmergencyContact } from './user_emergency_contact';
+import { UserImportantLinks } from './user_important_links';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
 
@@ -20,10 +24,10 @@ export const kSectionScreens = {
   UserPreviousEvent: null,
   UserLocalNews: null,
   UserDeptNews: null,
-  UserDoc: null,
-  UserImportantLinks: null,
-  UserAudioLinks: null,
-  UserEmergencyContact: null,
+  UserDoc,
+  UserImportantLinks,
+  UserAudioLinks,
+  UserEmergencyContact,
   UserWeatherDetail: null,
   UserLiveCam: null,
   UserAudioDetail: null,

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { AlertRaw } from '../components/alert_raw';
 import { PopupMenuButton } from '../components/popup_menu';
+import { RefreshButton } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { AlertData } from '../pojo/alert_data';
 import { platform } from '../platform/registry';
@@ -12,7 +11,6 @@ import { RestApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { Config } from '../utils/config';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
-import { kPalette } from '../utils/palette';
 import { useLoadCycle } from '../utils/use_load';
 
 /** The branch's alerts, new and previous. A refusal empties a list; no reply keeps it. */
@@ -78,9 +76,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       heading: 'New Alerts',
       headingActions: (
         <>
-          <Pressable testID="alerts-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void alerts()}>
-            <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
-          </Pressable>
+          <RefreshButton testID="alerts-refresh" onPress={() => void alerts()} />
           <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" testID="alerts-filter" />
         </>
       ),
@@ -111,7 +107,3 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: 10, paddingVertical: 4 },
-});

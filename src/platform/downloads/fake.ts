@@ -6,26 +6,66 @@ export interface FakeDownload {
   fileName: string;
 }
 
-/** Downloads finish at once with progress 0.5 then 1, unless `failWith` is set. */
+/**
+ * Downloads finish at once with progress 0.5 then 1 and leave a file behind, unless `failWith`
+ * is set; with `hold` set they wait until `finish()` (or `fail(error)`) is called.
+ */
 export class FakeDownloads implements Downloads {
   directory = '/documents';
   readonly downloads: FakeDownload[] = [];
   readonly opened: string[] = [];
+  readonly released: string[] = [];
+  /** Local paths of the files on the fake device. */
+  readonly files = new Set<string>();
   failWith: Error | undefined;
+  hold = false;
+  private waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
 
   async targetDirectory(): Promise<string> {
     return this.directory;
   }
 
+  async exists(directory: string, fileName: string): Promise<boolean> {
+    return this.files.has(this.pathOf(directory, fileName));
+  }
+
   async download(url: string, directory: string, fileName: string, onProgress: (fraction: number) => void): Promise<string> {
     this.downloads.push({ url, directory, fileName });
-    if (this.failWith) throw this.failWith;
     onProgress(0.5);
+    if (this.hold) await new Promise<void>((resolve, reject) => this.waiting.push({ resolve, reject }));
+    if (this.failWith) throw this.failWith;
     onProgress(1);
-    return `${directory.replace(/\/$/, '')}/${fileName}`;
+    const path = this.pathOf(directory, fileName);
+    this.files.add(path);
+    return path;
+  }
+
+  /** Lets the held downloads go on. */
+  finish(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const download of waiting) download.resolve();
+  }
+
+  fail(error: Error): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const download of waiting) download.reject(error);
   }
 
   async open(localPath: string): Promise<void> {
     this.opened.push(localPath);
+  }
+
+  release(localPath: string): void {
+    this.released.push(localPath);
+  }
+
+  pathIn(directory: string, fileName: string): string {
+    return this.pathOf(directory, fileName);
+  }
+
+  pathOf(directory: string, fileName: string): string {
+    return `${directory.replace(/\/$/, '')}/${fileName}`;
   }
 }

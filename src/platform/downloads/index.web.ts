@@ -1,5 +1,8 @@
-import { safeFileName } from './file_name';
+import { localFileName } from './file_name';
 import type { Downloads } from './types';
+
+// Long enough for the browser to have read a blob whose download has just begun.
+const kReleaseGraceMs = 1000;
 
 async function readWithProgress(response: Response, onProgress: (fraction: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length'));
@@ -17,26 +20,42 @@ async function readWithProgress(response: Response, onProgress: (fraction: numbe
   return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
 }
 
-/** The browser saves into its own downloads folder; the app keeps an object URL to open it again. */
+/**
+ * The browser saves into its own downloads folder, and only once the whole body is in: a failed
+ * reply saves nothing. The app keeps an object URL to open the file again until it is released.
+ */
 export function createDownloads(): Downloads {
   return {
     async targetDirectory() {
       return '';
     },
+    // The browser keeps its own folder; a file is reached again only by its object URL.
+    pathIn(_directory, fileName) {
+      return fileName;
+    },
+    async exists() {
+      return false;
+    },
     async download(url, _directory, fileName, onProgress) {
+      if (localFileName(fileName) !== fileName) throw new Error(`not a plain file name: ${JSON.stringify(fileName)}`);
       const response = await fetch(url);
-      if (!response.ok) throw new Error(`download of ${fileName} failed: status ${response.status}`);
+      if (response.status !== 200) throw new Error(`download of ${fileName} failed: status ${response.status}`);
       const blob = await readWithProgress(response, onProgress);
       onProgress(1);
       const objectUrl = URL.createObjectURL(blob);
       const link = document.createElement('a');
       link.href = objectUrl;
-      link.download = safeFileName(fileName);
+      link.download = fileName;
+      link.rel = 'noopener';
       link.click();
       return objectUrl;
     },
     async open(localPath) {
       window.open(localPath, '_blank', 'noopener');
+    },
+    release(localPath) {
+      if (!localPath.startsWith('blob:')) return;
+      setTimeout(() => URL.revokeObjectURL(localPath), kReleaseGraceMs);
     },
   };
 }

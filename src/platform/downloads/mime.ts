@@ -1,3 +1,5 @@
+import { fileExtension } from './file_name';
+
 const kMimeTypes: Record<string, string> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
@@ -19,7 +21,7 @@ const kMimeTypes: Record<string, string> = {
 
 /** The viewer is chosen by type; an unknown extension lets the system offer every app. */
 export function mimeTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return kMimeTypes[extension] ?? '*/*';
+  const extension = fileExtension(fileName).toLowerCase();
+  // Own keys only: "x.constructor" must not find Object's constructor.
+  return Object.prototype.hasOwnProperty.call(kMimeTypes, extension) ? kMimeTypes[extension] : '*/*';
 }

@@ -1,0 +1,64 @@
+import React, { useEffect, type ReactElement } from 'react';
+
+import { platform } from '../platform/registry';
+import type { RestApi } from '../services/rest_api';
+import type { Identity } from '../utils/identity';
+import { useBranchList, type ListReply } from '../utils/use_branch_list';
+import { RefreshButton } from './refresh_button';
+import { SectionListScaffold } from './section_list_scaffold';
+
+/** What a row of a branch list is built with besides its record. */
+export interface BranchRowContext {
+  identity: Identity;
+  /** Loads the list again; rows call it after a change, or when a screen they opened is left. */
+  reload: () => void;
+}
+
+export interface BranchSectionListProps<T> {
+  /** The app bar's title and the list's heading. */
+  title: string;
+  load: (api: RestApi, who: Identity) => Promise<ListReply<T> | undefined>;
+  emptyText: string;
+  /** A refresh icon on the heading line and pull to refresh; without, the list loads once. */
+  refreshable: boolean;
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, context: BranchRowContext) => ReactElement;
+  /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`. */
+  testID: string;
+}
+
+/**
+ * A section screen of one branch list: loads it for the signed-in member, keeps the rows shown
+ * on a refusal, shows the empty text, and reloads from the heading or from a row.
+ */
+export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowKey, renderRow, testID }: BranchSectionListProps<T>) {
+  const { config, identity, rows, loading, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
+
+  useEffect(() => {
+    platform().statusBar.setColor(0x00000000);
+  }, []);
+
+  const context: BranchRowContext = { identity, reload: () => void reload() };
+  return (
+    <SectionListScaffold
+      title={title}
+      testID={`${testID}-screen`}
+      identity={identity}
+      config={config}
+      loading={loading}
+      onPullRefresh={refreshable ? () => void reload() : undefined}
+      groups={[
+        {
+          key: testID,
+          heading: title,
+          headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={() => void reload()} /> : undefined,
+          rows,
+          emptyText,
+          testID,
+        },
+      ]}
+      rowKey={rowKey}
+      renderRow={(row) => renderRow(row, context)}
+    />
+  );
+}

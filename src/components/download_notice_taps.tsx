@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../platform/registry';
+import { kDownloadKind, resolveDownloadTap } from '../services/download_notice';
+import { notificationDispatcher } from '../services/notification_dispatcher';
+import { Config } from '../utils/config';
+import { fontFor, kFontFamily } from '../utils/fonts';
+
+/** "Error" with the failure's text; it has no buttons and closes with a tap outside. */
+export function showDownloadError(config: Config, text: string): void {
+  config.showCustomDialog(undefined, (
+    <View style={styles.column} testID="download-error">
+      <Text style={styles.title}>Error</Text>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  ));
+}
+
+/** What a tap on a download notice does: open the saved file, or show why there is none. */
+export async function onSelectNotification(id: string): Promise<void> {
+  const { downloads, log } = platform();
+  const config = new Config();
+  const tap = await resolveDownloadTap(id);
+  switch (tap.kind) {
+    case 'open':
+      try {
+        await downloads.open(tap.localPath);
+      } catch (error) {
+        log.print(`open download: ${String(error)}`);
+        showDownloadError(config, String(error));
+      }
+      return;
+    case 'error':
+      showDownloadError(config, tap.text);
+      return;
+    case 'unknown':
+      log.print('download notice tap: no record of this notice');
+  }
+}
+
+/** Download notices' taps come here for the whole run; the root starts it once. */
+export function listenForDownloadTaps(): () => void {
+  return notificationDispatcher().register(kDownloadKind, (_data, id) => void onSelectNotification(id));
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 20 },
+  title: { fontSize: 20, marginBottom: 12, ...fontFor('bold') },
+  text: { fontSize: 16, fontFamily: kFontFamily },
+});

@@ -1,0 +1,118 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cleanFileName, fileExtension } from '../platform/downloads/file_name';
+import { downloadDocumentFile } from '../services/document_download';
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { fontFor, kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+import { useMounted } from '../utils/use_mounted';
+import { kCardShadow } from './card_shadow';
+
+// Font Awesome regular glyphs by extension, in any letter case; anything else is a plain file.
+const kFileIcons: Readonly<Record<string, string>> = {
+  doc: 'file-word',
+  docx: 'file-word',
+  pdf: 'file-pdf',
+  ppt: 'file-powerpoint',
+  pptx: 'file-powerpoint',
+  jpg: 'file-image',
+  jpeg: 'file-image',
+  png: 'file-image',
+  csv: 'file-excel',
+  xls: 'file-excel',
+  xlsx: 'file-excel',
+};
+
+/** The glyph of a file's type, by its extension. */
+export function getIcons(extension: string): string {
+  const key = extension.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(kFileIcons, key) ? kFileIcons[key] : 'file';
+}
+
+export interface FileRawProps {
+  /** One of the entry's file paths, "folder/name.extension". */
+  docFilePath: string;
+  /** The document entry the file belongs to. */
+  entryId: string;
+  /** Told the local path of each file this tile saved. */
+  onSaved?: (localPath: string) => void;
+  testID?: string;
+}
+
+/**
+ * One file of a document entry: its type and name; a tap downloads it, with the progress on the
+ * tile, and a notice says how it ended. A tap while its download runs does nothing.
+ */
+export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps) {
+  const color = argbToCss(useAppBarColor());
+  const mounted = useMounted();
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  // A ref as well: two taps in one frame both see the state before either set it.
+  const running = useRef(false);
+  const name = cleanFileName(docFilePath);
+  const extension = fileExtension(name);
+
+  const download = async () => {
+    if (running.current) return;
+    running.current = true;
+    setProgress(0);
+    try {
+      const result = await downloadDocumentFile({ entryId, path: docFilePath }, (fraction) => {
+        if (mounted()) setProgress(fraction);
+      });
+      if (result.kind === 'saved') onSaved?.(result.localPath);
+    } finally {
+      running.current = false;
+      if (mounted()) setProgress(undefined);
+    }
+  };
+
+  const percent = progress === undefined ? undefined : Math.round(progress * 100);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Download ${name}`}
+      accessibilityState={{ busy: progress !== undefined }}
+      style={styles.card}
+      onPress={() => void download()}
+    >
+      <View style={[styles.type, { backgroundColor: color }]}>
+        <FontAwesome5 testID="file-icon" name={getIcons(extension)} solid={false} size={25} color={kPalette.white} />
+        <Text style={styles.extension}>{extension.toUpperCase()}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name}>{name}</Text>
+        {percent !== undefined ? (
+          <View testID="file-progress" accessibilityLabel={`Downloading ${percent}%`}>
+            <Text style={styles.progressText}>Downloading {percent}%</Text>
+            <View style={styles.track}>
+              <View style={[styles.bar, { backgroundColor: color, width: `${percent}%` }]} />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kPalette.white,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    ...kCardShadow,
+  },
+  type: { width: '25%', height: 60, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  extension: { color: kPalette.white, fontSize: 14, marginTop: 2, fontFamily: kFontFamily },
+  column: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  name: { fontSize: 20, ...fontFor('bold') },
+  progressText: { color: kPalette.textSecondary, fontSize: 13, marginTop: 4, fontFamily: kFontFamily },
+  track: { height: 4, borderRadius: 2, backgroundColor: kPalette.placeholder, marginTop: 4, overflow: 'hidden' },
+  bar: { height: 4 },
+});

@@ -1,0 +1,51 @@
+import { localFileName } from '../platform/downloads/file_name';
+import { platform } from '../platform/registry';
+import { kBaseUrl } from '../utils/constant';
+import { announceDownload, type FinishedDownload } from './download_notice';
+import { downloadLedger } from './download_ledger';
+
+/**
+ * The address of a document's file: every path segment URL-encoded, so a name holding spaces,
+ * "#" or "?" reaches the server as a name rather than as a fragment or a query.
+ */
+export function downloadAddress(path: string, base: string = kBaseUrl): string {
+  return base + path.split('/').map(encodeURIComponent).join('/');
+}
+
+/** One file of one document entry. */
+export interface DocumentFile {
+  entryId: string;
+  /** Server-relative, "folder/name.extension". */
+  path: string;
+}
+
+export type DownloadResult = FinishedDownload | { kind: 'notAllowed' };
+
+async function fetchFile(file: DocumentFile, onProgress: (fraction: number) => void): Promise<FinishedDownload> {
+  const { downloads } = platform();
+  const name = localFileName(file.path);
+  if (name === undefined) return { kind: 'failed', error: `No file name to save "${file.path}" under` };
+  const directory = await downloads.targetDirectory();
+  const saveAs = await downloadLedger().claimName(`${file.entryId}/${file.path}`, name, (candidate) => downloads.exists(directory, candidate));
+  const localPath = await downloads.download(downloadAddress(file.path), directory, saveAs, onProgress);
+  return { kind: 'saved', fileName: saveAs, localPath };
+}
+
+/**
+ * Downloads a document's file into the download folder and announces how it ended. A refused
+ * storage permission stops it silently; where the platform has no such permission, nothing is asked.
+ */
+export async function downloadDocumentFile(file: DocumentFile, onProgress: (fraction: number) => void): Promise<DownloadResult> {
+  const { permissions, log } = platform();
+  let finished: FinishedDownload;
+  try {
+    const answer = await permissions.request(['storage']);
+    if (answer.storage === 'denied') return { kind: 'notAllowed' };
+    finished = await fetchFile(file, onProgress);
+  } catch (error) {
+    log.print(`download of ${file.path}: ${String(error)}`);
+    finished = { kind: 'failed', error: String(error) };
+  }
+  await announceDownload(finished);
+  return finished;
+}

@@ -1,0 +1,62 @@
+import { localFileName } from '../platform/downloads/file_name';
+import type { NotificationChannel } from '../platform/notifications/types';
+import { platform } from '../platform/registry';
+import { Config } from '../utils/config';
+import { downloadLedger } from './download_ledger';
+import { notificationDispatcher } from './notification_dispatcher';
+
+/** The kind under which download notices go through the dispatcher. */
+export const kDownloadKind = 'download';
+
+export const kDownloadChannel: NotificationChannel = {
+  id: 'channel id',
+  name: 'channel name',
+  description: 'channel description',
+  importance: 'max',
+};
+
+export const kDownloadSuccess = { title: 'Success', body: 'File has been downloaded successfully!' };
+export const kDownloadFailure = { title: 'Failure', body: 'There was an error while downloading the file.' };
+
+/** How a download ended, as its notice tells it. */
+export type FinishedDownload = { kind: 'saved'; fileName: string; localPath: string } | { kind: 'failed'; error: string };
+
+/**
+ * Announces a finished download. The web build shows no notifications of its own, so there the
+ * notice is a toast; the browser's download bar holds the file.
+ */
+export async function announceDownload(finished: FinishedDownload): Promise<void> {
+  const text = finished.kind === 'saved' ? kDownloadSuccess : kDownloadFailure;
+  const { device, log } = platform();
+  if (device.os === 'web') {
+    const config = new Config();
+    if (finished.kind === 'saved') config.showToastSuccess(text.body);
+    else config.showToastFailure(text.body);
+    return;
+  }
+  try {
+    const dispatcher = notificationDispatcher();
+    const id = dispatcher.newId(kDownloadKind);
+    // Kept first: the notice's tap finds what it stands for by its id alone.
+    await downloadLedger().noteNotice(finished.kind === 'saved' ? { id, fileName: finished.fileName } : { id, error: finished.error });
+    await dispatcher.show(kDownloadKind, { channel: kDownloadChannel, title: text.title, body: text.body, data: '', id });
+  } catch (error) {
+    log.print(`download notice: ${String(error)}`);
+  }
+}
+
+/** What a tap on a download notice does. */
+export type DownloadTap = { kind: 'open'; localPath: string } | { kind: 'error'; text: string } | { kind: 'unknown' };
+
+/**
+ * A tap opens only a file of the download folder, found by the notice's id in the app's own
+ * records; nothing the notification carries is taken as a path.
+ */
+export async function resolveDownloadTap(id: string): Promise<DownloadTap> {
+  const record = await downloadLedger().notice(id);
+  if (!record) return { kind: 'unknown' };
+  if (record.fileName === undefined) return { kind: 'error', text: record.error || kDownloadFailure.body };
+  if (localFileName(record.fileName) !== record.fileName) return { kind: 'unknown' };
+  const { downloads } = platform();
+  return { kind: 'open', localPath: downloads.pathIn(await downloads.targetDirectory(), record.fileName) };
+}

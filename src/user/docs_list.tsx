@@ -1,0 +1,83 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar, AppBarBack } from '../components/app_bar';
+import { FileRaw } from '../components/file_raw';
+import { HeaderRaw } from '../components/header_raw';
+import { platform } from '../platform/registry';
+import { goBack } from '../services/navigation';
+import type { ScreenProps } from '../services/routes';
+import { Config } from '../utils/config';
+import { fontFor } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+import { useDownloadRelease } from '../utils/use_download_release';
+import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+
+const kHeaderKeys = ['userName', 'profileImage', 'userType', 'rankName'] as const;
+
+/** The route's file paths; anything but a list of texts gives none. */
+function filePaths(docList: unknown): string[] {
+  return Array.isArray(docList) ? docList.filter((path): path is string => typeof path === 'string') : [];
+}
+
+/** One document entry's files, each downloadable; the content comes whole with the route. */
+export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
+  const [config] = useState(() => new Config());
+  const { loading, mounted, run } = useLoadCycle(config, true);
+  const [header, setHeader] = useState({ userName: '', profileImage: '', userType: '', rankName: '' });
+  const [docList] = useState(() => filePaths(args?.docList));
+  const docData = args?.docData;
+  const keepDownload = useDownloadRelease();
+
+  useEffect(() => {
+    void run(async () => {
+      const stored = await readStoredTexts(config, kHeaderKeys);
+      if (mounted()) setHeader(stored);
+    });
+    platform().statusBar.setColor(0x00000000);
+  }, [config, mounted, run]);
+
+  const entry = (
+    <View>
+      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} config={config} />
+      <View style={styles.entry}>
+        <Text style={styles.title}>{docData?.docTitle ?? ''}</Text>
+        <Text style={styles.notes} numberOfLines={3}>
+          Notes: {docData?.docNotes ?? ''}
+        </Text>
+        <Text style={styles.heading}>Download Files</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="docs-list-screen">
+      <AppBar title="File List" centerTitle leading={<AppBarBack testID="docs-list-back" onPress={goBack} />} />
+      {loading ? (
+        config.loadingView()
+      ) : (
+        <FlatList
+          testID="docs-list-files"
+          data={docList}
+          keyExtractor={(path, index) => `${index}-${path}`}
+          contentContainerStyle={styles.column}
+          ListHeaderComponent={entry}
+          ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Documents found')}</View>}
+          renderItem={({ item, index }) => (
+            <FileRaw testID={`file-tile-${index}`} docFilePath={item} entryId={docData?.docId ?? ''} onSaved={keepDownload} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPalette.page },
+  column: { paddingBottom: 24 },
+  entry: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
+  title: { fontSize: 24, ...fontFor('bold') },
+  notes: { fontSize: 18, marginTop: 6, color: kPalette.textBody, ...fontFor('300') },
+  heading: { fontSize: 20, marginTop: 16, ...fontFor('bold') },
+  empty: { paddingVertical: 24 },
+});
