@@ -27,11 +27,15 @@ picture screen/live_cam.png 320x240 '#263238' 'Camera 1'
 
 mkdir -p docs
 printf 'Harbor Point Fire Station duty roster\n\nA shift: Mon, Thu\nB shift: Tue, Fri\nC shift: Wed, Sat\n' > docs/duty_roster.txt
+# Names that test the app's download rules: spaces, two dots, no dot, a "#".
+printf 'Harbor Point training packet\n\nRead the shift plan and the final report first.\n' > docs/README
+printf 'Hose test 3\n\nEngine 1: passed\nEngine 2: passed\nLadder 1: retest\n' > 'docs/Hose test #3.txt'
 
 # A one-page PDF; the cross-reference offsets are counted, not guessed.
-node - docs/station_handbook.pdf <<'JS'
+pdf() { # out text
+node - "$1" "$2" <<'JS'
 const fs = require('node:fs');
-const text = 'Station handbook: test document';
+const text = process.argv[3];
 const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
 const objects = [
   '<< /Type /Catalog /Pages 2 0 R >>',
@@ -52,4 +56,8 @@ for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
 out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
 fs.writeFileSync(process.argv[2], out, 'latin1');
 JS
+}
+pdf docs/station_handbook.pdf 'Station handbook: test document'
+pdf 'docs/Shift plan 2026.pdf' 'Shift plan 2026: test document'
+pdf docs/report.final.pdf 'Final report: test document'
 echo "files written under $(pwd)"
