@@ -154,3 +154,8 @@ export function notificationDispatcher(): NotificationDispatcher {
   if (!shared) shared = new NotificationDispatcher();
   return shared;
 }
+
+/** A fresh dispatcher on the services installed now (tests: the app started anew). */
+export function resetNotificationDispatcher(): void {
+  shared = undefined;
+}
