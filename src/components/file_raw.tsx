@@ -48,7 +48,8 @@ export interface FileRawProps {
 export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps) {
   const color = argbToCss(useAppBarColor());
   const mounted = useMounted();
-  const [progress, setProgress] = useState<number | undefined>(undefined);
+  // Running: the share received so far, or null while the size is not known.
+  const [progress, setProgress] = useState<number | null | undefined>(undefined);
   // A ref as well: two taps in one frame both see the state before either set it.
   const running = useRef(false);
   const name = cleanFileName(docFilePath);
@@ -57,7 +58,7 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
   const download = async () => {
     if (running.current) return;
     running.current = true;
-    setProgress(0);
+    setProgress(null);
     try {
       const result = await downloadDocumentFile({ entryId, path: docFilePath }, (fraction) => {
         if (mounted()) setProgress(fraction);
@@ -69,7 +70,7 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
     }
   };
 
-  const percent = progress === undefined ? undefined : Math.round(progress * 100);
+  const percent = typeof progress === 'number' ? Math.round(progress * 100) : undefined;
   return (
     <Pressable
       testID={testID}
@@ -85,12 +86,14 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
       </View>
       <View style={styles.column}>
         <Text style={styles.name}>{name}</Text>
-        {percent !== undefined ? (
-          <View testID="file-progress" accessibilityLabel={`Downloading ${percent}%`}>
-            <Text style={styles.progressText}>Downloading {percent}%</Text>
-            <View style={styles.track}>
-              <View style={[styles.bar, { backgroundColor: color, width: `${percent}%` }]} />
-            </View>
+        {progress !== undefined ? (
+          <View testID="file-progress">
+            <Text style={styles.progressText}>{percent === undefined ? 'Downloading…' : `Downloading ${percent}%`}</Text>
+            {percent !== undefined ? (
+              <View style={styles.track}>
+                <View style={[styles.bar, { backgroundColor: color, width: `${percent}%` }]} />
+              </View>
+            ) : null}
           </View>
         ) : null}
       </View>

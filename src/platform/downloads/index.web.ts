@@ -6,8 +6,9 @@ const kReleaseGraceMs = 1000;
 
 async function readWithProgress(response: Response, onProgress: (fraction: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length'));
-  const reader = response.body?.getReader();
-  if (!reader || !(total > 0)) return response.blob();
+  // Without a length there is no fraction to tell; a reader taken here would lock the body.
+  if (!(total > 0) || !response.body) return response.blob();
+  const reader = response.body.getReader();
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let received = 0;
   for (;;) {
