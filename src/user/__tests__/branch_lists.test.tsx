@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
-import type { SectionName } from '../../services/routes';
-import { cleanUpDialogs, json, renderSection, settle, stackNames, toasts, type ScriptReply } from '../../../test/render_app';
+import type { RouteName, SectionName } from '../../services/routes';
+import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptReply } from '../../../test/render_app';
+import { isKnownSection } from '../section_table';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -112,6 +113,32 @@ describe.each(kinds)('$section', (kind) => {
       expect(screen.getByTestId(`${kind.testID}-screen`).props.refreshControl).toBeUndefined();
     });
   }
+});
+
+describe('the names that lead to the lists', () => {
+  it.each([
+    ['DocScreen', 'docs-screen'],
+    ['LinkScreen', 'links-screen'],
+    ['AudioLinkScreen', 'audio-links-screen'],
+    ['emergencyContactScreen', 'contacts-screen'],
+  ] as const)('%s opens %s', async (route: RouteName, testID) => {
+    await storeTexts({ branchId: '101' });
+    serveScripts({});
+    await renderApp(route);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('holds the four sections in the home shell, so tiles, menu entries and notice taps reach them', () => {
+    for (const kind of kinds) expect(isKnownSection(kind.section)).toBe(true);
+  });
+
+  it('opens the not-found page from an audio link while its player page is not built', async () => {
+    await renderSection('UserAudioLinks', { scripts: { 'audio_links.php': () => list(kinds[2].record('1', 'Dispatch channel 1')) } });
+    fireEvent.press(screen.getByTestId('audio-link-row-1'));
+    await settle();
+    expect(stackNames()).toEqual(['HomeScreen', 'HomeScreen']);
+    expect(screen.getByText('UserAudioDetail Page Not Found')).toBeTruthy();
+  });
 });
 
 describe('documents', () => {
