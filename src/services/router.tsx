@@ -9,6 +9,8 @@ import { UserAlert } from '../user/user_alert';
 import { UserAlertDetails } from '../user/user_alert_details';
 import { UserDashBoard } from '../user/user_dash_board';
 import { UserHome } from '../user/user_home';
+import { UserLiveCam } from '../user/user_live_cam';
+import { UserWeather } from '../user/user_weather';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -43,8 +45,8 @@ const routeTable = {
   OpenEventScreen: null,
   PreviousEventScreen: null,
   TodayEventScreen: null,
-  UserWeatherScreen: null,
-  UserLiveCamScreen: null,
+  UserWeatherScreen: ({ args }) => <UserWeather args={args ?? {}} />,
+  UserLiveCamScreen: ({ args }) => <UserLiveCam args={args ?? {}} />,
   UserWeatherDetailScreen: null,
   LocalNewsScreen: null,
   DepartmentNewsScreen: null,

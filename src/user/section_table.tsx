@@ -2,6 +2,9 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { SectionName, SectionProps } from '../services/routes';
 import { UserAlert } from './user_alert';
+import { UserAudioDetail } from './user_audio_detail';
+import { UserLiveCam } from './user_live_cam';
+import { UserWeather } from './user_weather';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
 
@@ -25,8 +28,9 @@ export const kSectionScreens = {
   UserAudioLinks: null,
   UserEmergencyContact: null,
   UserWeatherDetail: null,
-  UserLiveCam: null,
-  UserAudioDetail: null,
+  UserWeather,
+  UserLiveCam,
+  UserAudioDetail,
   UserProfile: null,
   AdminProfile: null,
 } satisfies SectionTable;
