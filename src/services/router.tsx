@@ -11,6 +11,7 @@ import { UserDashBoard } from '../user/user_dash_board';
 import { UserHome } from '../user/user_home';
 import { UserLiveCam } from '../user/user_live_cam';
 import { UserWeather } from '../user/user_weather';
+import { UserWeatherDetail } from '../user/user_weather_detail';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -47,7 +48,7 @@ const routeTable = {
   TodayEventScreen: null,
   UserWeatherScreen: ({ args }) => <UserWeather args={args ?? {}} />,
   UserLiveCamScreen: ({ args }) => <UserLiveCam args={args ?? {}} />,
-  UserWeatherDetailScreen: null,
+  UserWeatherDetailScreen: () => <UserWeatherDetail args={undefined} />,
   LocalNewsScreen: null,
   DepartmentNewsScreen: null,
   AlertScreen: () => <UserAlert args={undefined} />,

@@ -5,6 +5,7 @@ import { UserAlert } from './user_alert';
 import { UserAudioDetail } from './user_audio_detail';
 import { UserLiveCam } from './user_live_cam';
 import { UserWeather } from './user_weather';
+import { UserWeatherDetail } from './user_weather_detail';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
 
@@ -27,7 +28,7 @@ export const kSectionScreens = {
   UserImportantLinks: null,
   UserAudioLinks: null,
   UserEmergencyContact: null,
-  UserWeatherDetail: null,
+  UserWeatherDetail,
   UserWeather,
   UserLiveCam,
   UserAudioDetail,
