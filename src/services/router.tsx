@@ -8,8 +8,11 @@ import { UndefinedView } from '../undefined_view';
 import { UserAlert } from '../user/user_alert';
 import { UserAlertDetails } from '../user/user_alert_details';
 import { UserDashBoard } from '../user/user_dash_board';
+import { UserDeptNews } from '../user/user_dept_news';
 import { UserHome } from '../user/user_home';
 import { UserLiveCam } from '../user/user_live_cam';
+import { UserLocalNews } from '../user/user_local_news';
+import { UserNewsDetails } from '../user/user_news_details';
 import { UserWeather } from '../user/user_weather';
 import { UserWeatherDetail } from '../user/user_weather_detail';
 import { BranchScreen } from '../branch_screen';
@@ -35,7 +38,7 @@ const routeTable = {
   ApparatusScreen: null,
   AlertDetailScreen: UserAlertDetails,
   EventDetailScreen: null,
-  NewsDetailScreen: null,
+  NewsDetailScreen: UserNewsDetails,
   HomeScreen: UserHome,
   IncidentListScreen: null,
   PreviousIncidentListScreen: null,
@@ -49,8 +52,8 @@ const routeTable = {
   UserWeatherScreen: ({ args }) => <UserWeather args={args ?? {}} />,
   UserLiveCamScreen: ({ args }) => <UserLiveCam args={args ?? {}} />,
   UserWeatherDetailScreen: () => <UserWeatherDetail args={undefined} />,
-  LocalNewsScreen: null,
-  DepartmentNewsScreen: null,
+  LocalNewsScreen: () => <UserLocalNews args={undefined} />,
+  DepartmentNewsScreen: () => <UserDeptNews args={undefined} />,
   AlertScreen: () => <UserAlert args={undefined} />,
   DocScreen: null,
   DocListScreen: null,

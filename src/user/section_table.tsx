@@ -3,6 +3,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { SectionName, SectionProps } from '../services/routes';
 import { UserAlert } from './user_alert';
 import { UserAudioDetail } from './user_audio_detail';
+import { UserDeptNews } from './user_dept_news';
+import { UserLocalNews } from './user_local_news';
 import { UserLiveCam } from './user_live_cam';
 import { UserWeather } from './user_weather';
 import { UserWeatherDetail } from './user_weather_detail';
@@ -22,8 +24,8 @@ export const kSectionScreens = {
   UserUpcomingEvent: null,
   UserOpenEvent: null,
   UserPreviousEvent: null,
-  UserLocalNews: null,
-  UserDeptNews: null,
+  UserLocalNews,
+  UserDeptNews,
   UserDoc: null,
   UserImportantLinks: null,
   UserAudioLinks: null,
