@@ -25,7 +25,7 @@ const nativeLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'reports/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'reports/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
