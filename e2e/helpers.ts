@@ -63,3 +63,13 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('app-root')).toBeVisible();
 }
+
+/** From a fresh start: the login screen and the sign-in; then the dashboard, or the branch choice of a member of several. */
+export async function signInAs(page: Page, loginId: string, password: string): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(loginId);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dashboard').or(page.getByTestId('branch-screen'))).toBeVisible();
+}

@@ -39,8 +39,10 @@ export function serveScripts(handlers: Record<string, ScriptHandler>): ScriptCal
   const calls: ScriptCall[] = [];
   const encoder = new TextEncoder();
   fakePlatform().http.handler = async (request: HttpRequest) => {
-    const script = request.url.split('/').pop() ?? '';
-    const fields = decodeForm(request.body);
+    // A GET (the weather calls) is named by its last path segment and sends its query as fields.
+    const [path, query = ''] = request.url.split('?');
+    const script = path.split('/').pop() ?? '';
+    const fields = request.method === 'GET' ? decodeForm(new TextEncoder().encode(query)) : decodeForm(request.body);
     calls.push({ script, fields });
     const handler = handlers[script];
     const reply: ScriptReply = handler ? handler(fields) : { status: 404 };

@@ -1,5 +1,15 @@
 // Every test runs on fake platform services; no native module is loaded.
+import { NativeModules } from 'react-native';
+
 import { installPlatform } from '../src/platform/registry';
 import { createFakePlatform } from '../src/platform/fakes';
 
 installPlatform(createFakePlatform());
+
+// jest-expo's stand-in image loader answers through callbacks, while React Native's Image.getSize
+// asks it for a promise; answer as the native loader does (a picture of 320 by 240).
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  get: () => ({ prefetchImage: jest.fn(), getSize: jest.fn(() => Promise.resolve([320, 240])) }),
+});

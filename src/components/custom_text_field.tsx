@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { kFontFamily } from '../utils/fonts';
 
-export type KeyboardKind = 'text' | 'multiline' | 'name' | 'phone' | 'email';
+export type KeyboardKind = 'text' | 'multiline' | 'name' | 'phone' | 'email' | 'number';
 
 export interface CustomTextFieldProps {
   outlineWidth: number;
@@ -31,6 +31,7 @@ const kKeyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   name: 'default',
   phone: 'phone-pad',
   email: 'email-address',
+  number: 'number-pad',
 };
 
 /** An outlined, filled text field whose label floats once it has text or the focus. */

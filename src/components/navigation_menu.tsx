@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { platform } from '../platform/registry';
 import { pushRoute, resetTo } from '../services/navigation';
 import type { HomeArgs } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -25,6 +26,22 @@ interface Entry {
 
 const home = (args: HomeArgs) => () => pushRoute('HomeScreen', args);
 
+/** The live camera of the menu's branch; a menu given no branch (the audio page's) uses the stored one. */
+async function openLiveCam({ userName, profileImage, userType, rankName, branchId }: NavigationMenuProps): Promise<void> {
+  let branch = branchId;
+  if (!branch) {
+    try {
+      branch = (await new Config().getStringSharedPreferences('branchId')) ?? '';
+    } catch (error) {
+      platform().log.print(String(error));
+    }
+  }
+  pushRoute('HomeScreen', {
+    index: 1,
+    screen: { name: 'UserLiveCam', args: { userName, profileImage, userType, rankName, branchId: branch } },
+  });
+}
+
 /** The menu's entries; each section screen is described anew on every tap. */
 export const kMenuEntries: readonly Entry[] = [
   {
@@ -43,14 +60,7 @@ export const kMenuEntries: readonly Entry[] = [
   { text: 'Docs', open: home({ index: 2, screen: { name: 'UserDoc' }, page: 'docs' }) },
   { text: 'Important Links', open: home({ index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }) },
   { text: 'Weather', open: home({ index: 1, screen: { name: 'UserWeatherDetail' } }) },
-  {
-    text: 'Live Cam',
-    open: ({ userName, profileImage, userType, rankName, branchId }) =>
-      pushRoute('HomeScreen', {
-        index: 1,
-        screen: { name: 'UserLiveCam', args: { userName, profileImage, userType, rankName, branchId } },
-      }),
-  },
+  { text: 'Live Cam', open: (props) => void openLiveCam(props) },
   { text: 'Emergency Contact', open: home({ index: 3, screen: { name: 'UserEmergencyContact' } }) },
 ];
 

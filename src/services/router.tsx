@@ -14,6 +14,12 @@ import { UserDoc } from '../user/user_doc';
 import { UserEmergencyContact } from '../user/user_emergency_contact';
 import { UserHome } from '../user/user_home';
 import { UserImportantLinks } from '../user/user_important_links';
+import { UserDeptNews } from '../user/user_dept_news';
+import { UserLiveCam } from '../user/user_live_cam';
+import { UserLocalNews } from '../user/user_local_news';
+import { UserNewsDetails } from '../user/user_news_details';
+import { UserWeather } from '../user/user_weather';
+import { UserWeatherDetail } from '../user/user_weather_detail';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -37,7 +43,7 @@ const routeTable = {
   ApparatusScreen: null,
   AlertDetailScreen: UserAlertDetails,
   EventDetailScreen: null,
-  NewsDetailScreen: null,
+  NewsDetailScreen: UserNewsDetails,
   HomeScreen: UserHome,
   IncidentListScreen: null,
   PreviousIncidentListScreen: null,
@@ -48,11 +54,11 @@ const routeTable = {
   OpenEventScreen: null,
   PreviousEventScreen: null,
   TodayEventScreen: null,
-  UserWeatherScreen: null,
-  UserLiveCamScreen: null,
-  UserWeatherDetailScreen: null,
-  LocalNewsScreen: null,
-  DepartmentNewsScreen: null,
+  UserWeatherScreen: ({ args }) => <UserWeather args={args ?? {}} />,
+  UserLiveCamScreen: ({ args }) => <UserLiveCam args={args ?? {}} />,
+  UserWeatherDetailScreen: () => <UserWeatherDetail args={undefined} />,
+  LocalNewsScreen: () => <UserLocalNews args={undefined} />,
+  DepartmentNewsScreen: () => <UserDeptNews args={undefined} />,
   AlertScreen: () => <UserAlert args={undefined} />,
   DocScreen: () => <UserDoc args={undefined} />,
   DocListScreen: DocsList,

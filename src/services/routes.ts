@@ -37,6 +37,7 @@ export type SectionArgs = {
   UserAudioLinks: undefined;
   UserEmergencyContact: undefined;
   UserWeatherDetail: undefined;
+  UserWeather: MenuIdentity;
   UserLiveCam: MenuIdentity;
   UserAudioDetail: Omit<MenuIdentity, 'branchId'> & { linkData?: AudioLinksData };
   UserProfile: undefined;

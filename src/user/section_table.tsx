@@ -6,6 +6,12 @@ import { UserAudioLinks } from './user_audio_links';
 import { UserDoc } from './user_doc';
 import { UserEmergencyContact } from './user_emergency_contact';
 import { UserImportantLinks } from './user_important_links';
+import { UserAudioDetail } from './user_audio_detail';
+import { UserDeptNews } from './user_dept_news';
+import { UserLocalNews } from './user_local_news';
+import { UserLiveCam } from './user_live_cam';
+import { UserWeather } from './user_weather';
+import { UserWeatherDetail } from './user_weather_detail';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
 
@@ -22,15 +28,16 @@ export const kSectionScreens = {
   UserUpcomingEvent: null,
   UserOpenEvent: null,
   UserPreviousEvent: null,
-  UserLocalNews: null,
-  UserDeptNews: null,
+  UserLocalNews,
+  UserDeptNews,
   UserDoc,
   UserImportantLinks,
   UserAudioLinks,
   UserEmergencyContact,
-  UserWeatherDetail: null,
-  UserLiveCam: null,
-  UserAudioDetail: null,
+  UserWeatherDetail,
+  UserLiveCam,
+  UserAudioDetail,
+  UserWeather,
   UserProfile: null,
   AdminProfile: null,
 } satisfies SectionTable;

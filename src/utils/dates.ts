@@ -118,3 +118,23 @@ export function greetingFor(now: Date): string {
   if (hour < 17) return 'Afternoon';
   return 'Evening';
 }
+
+// The weather report shows the moment of a reading in the device's own time zone.
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "E, dd MMM yyy" in local time, e.g. "Thu, 04 Mar 2021". */
+export function formatLocalShortDate(moment: Date): string {
+  return `${kWeekdays[moment.getDay()].slice(0, 3)}, ${pad2(moment.getDate())} ${kMonths[moment.getMonth()].slice(0, 3)} ${String(moment.getFullYear()).padStart(3, '0')}`;
+}
+
+/** "hh:mm a" in local time: 00:30 is 12:30 AM, 14:05 is 02:05 PM. */
+export function formatLocalClock(moment: Date): string {
+  const hour = moment.getHours();
+  return `${pad2(hour % 12 === 0 ? 12 : hour % 12)}:${pad2(moment.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "EEEE" in local time, e.g. "Thursday". */
+export function formatLocalWeekday(moment: Date): string {
+  return kWeekdays[moment.getDay()];
+}

@@ -39,3 +39,11 @@ export function hasRight(userType: string | undefined, access: string | undefine
 export function isAdmin(userType: string | undefined): boolean {
   return userType === kAdminUserType;
 }
+
+/**
+ * Edit and Delete on a news item: an administrator, a member who may add either kind of news,
+ * or a member of several branches.
+ */
+export function canManageNews(userType: string | undefined, access: string | undefined, multipleBranch: boolean): boolean {
+  return isAdmin(userType) || multipleBranch || holdsCode(access, kRights.addLocalNews) || holdsCode(access, kRights.addDeptNews);
+}

@@ -11,8 +11,8 @@ export interface ListReply<T> extends Envelope {
 }
 
 export interface BranchListOptions<T> {
-  /** The call for the signed-in member's branch. */
-  load: (api: RestApi, who: Identity) => Promise<ListReply<T> | undefined>;
+  /** The call for the signed-in member's branch; `config` reads what else the list needs. */
+  load: (api: RestApi, who: Identity, config: Config) => Promise<ListReply<T> | undefined>;
   /** What a refusal does to the rows shown; no reply and failures always keep them. */
   onRefusal: RefusalRule;
 }
@@ -46,7 +46,7 @@ export function useBranchList<T>({ load, onRefusal }: BranchListOptions<T>): Bra
       run(async () => {
         const who = await readIdentity(config);
         if (mounted()) setIdentity(who);
-        const outcome = await callOutcome(() => options.load(api, who));
+        const outcome = await callOutcome(() => options.load(api, who, config));
         if (!mounted()) return;
         setRows((current) => nextRows(current, outcome, options.onRefusal));
         if (isFailure(outcome)) config.showToastFailure(kServiceFailure);

@@ -15,6 +15,11 @@ export async function readStoredTexts<K extends string>(config: Config, keys: re
   return values;
 }
 
+/** A stored flag; one never written reads as false. */
+export async function readStoredFlag(config: Config, key: string): Promise<boolean> {
+  return (await config.getBooleanSharedPreferences(key)) ?? false;
+}
+
 export interface LoadOptions {
   /** Whether a failed request shows "Service Failure.." (some loads only log it). */
   failureToast?: boolean;

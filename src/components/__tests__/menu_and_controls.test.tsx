@@ -45,6 +45,17 @@ describe('side menu', () => {
   });
 
   it.each([
+    ['no branch id', undefined],
+    ['an empty branch id', ''],
+  ])('"Live Cam" of a menu given %s opens the stored branch', async (_name, branchId) => {
+    await fakePlatform().prefs.setString('branchId', '102');
+    await renderPage(pageParams('Host'), <NavigationMenu userName="Sam" userType="member" branchId={branchId} />);
+    fireEvent.press(screen.getByTestId('menu-Live Cam'));
+    await settle();
+    expect(topArgs()).toEqual({ index: 1, screen: { name: 'UserLiveCam', args: { userName: 'Sam', userType: 'member', branchId: '102' } } });
+  });
+
+  it.each([
     ['admin', 'adminDashBoardScreen', 'AdminProfile'],
     ['member', 'DashBoardScreen', 'UserProfile'],
     [undefined, 'DashBoardScreen', 'UserProfile'],

@@ -1,11 +1,37 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isWebAddress, mayNavigate } from './address';
 import type { WebPageProps } from './types';
 
-export function WebPage({ url, testID }: WebPageProps): ReactNode {
-  return <WebView source={{ uri: url }} javaScriptEnabled style={styles.page} testID={testID} />;
+// Every origin passes the library's own list, which would otherwise hand other schemes to the
+// system (a dialler, another app); the filter below then refuses them instead.
+const kEveryOrigin = ['*'];
+
+export function WebPage({ url, testID, loadingView, onLoadFailed }: WebPageProps): ReactNode {
+  if (!isWebAddress(url)) return <View style={styles.page} testID={testID} />;
+  return (
+    <WebView
+      source={{ uri: url }}
+      testID={testID}
+      style={styles.page}
+      javaScriptEnabled
+      allowsBackForwardNavigationGestures
+      webviewDebuggingEnabled={false}
+      allowsInlineMediaPlayback={false}
+      mediaPlaybackRequiresUserAction
+      originWhitelist={kEveryOrigin}
+      onShouldStartLoadWithRequest={(request) => mayNavigate(request.url)}
+      startInLoadingState={loadingView !== undefined}
+      renderLoading={loadingView !== undefined ? () => <View style={styles.cover}>{loadingView}</View> : undefined}
+      onError={onLoadFailed}
+      onHttpError={onLoadFailed}
+    />
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+});

@@ -1,15 +1,41 @@
-import type { ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from './address';
 import type { WebPageProps } from './types';
 
-/** The browser's own frame; react-native-webview has no web form. */
-export function WebPage({ url, testID }: WebPageProps): ReactNode {
+// Scripts and forms run and the page keeps its own origin, but it may not steer the app's
+// window or hand a link of another scheme to the system (a sandbox that allowed pop-ups or
+// top navigation would let such links through).
+const kSandbox = 'allow-scripts allow-same-origin allow-forms';
+
+/**
+ * The browser's own frame; react-native-webview has no web form. A frame cannot tell a failed
+ * load from a page, so `onLoadFailed` is never called here.
+ */
+export function WebPage({ url, testID, loadingView }: WebPageProps): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  if (!isWebAddress(url)) return <View style={styles.page} testID={testID} />;
   return (
-    <iframe
-      src={url}
-      data-testid={testID}
-      title={url}
-      style={{ border: 'none', flex: 1, width: '100%', height: '100%' }}
-    />
+    <View style={styles.page}>
+      <iframe
+        src={url}
+        data-testid={testID}
+        title={url}
+        sandbox={kSandbox}
+        onLoad={() => setLoaded(true)}
+        style={{ border: 'none', flex: 1, width: '100%', height: '100%' }}
+      />
+      {loaded || loadingView === undefined ? null : (
+        <View style={styles.cover} pointerEvents="none">
+          {loadingView}
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,9 +1,17 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface WebPageProps {
+  /** The first address; anything but an http or https address is not loaded. */
   url: string;
   testID?: string;
+  /** Shown until the page has loaded. */
+  loadingView?: ReactNode;
+  /** The page could not be loaded (no connection, or an error status where the platform tells). */
+  onLoadFailed?: () => void;
 }
 
-/** A web page inside the screen: one initial address, scripts on, no navigation filter. */
+/**
+ * A web page inside the screen: one first address, scripts on, media only after a tap, and
+ * no navigation to a scheme other than http and https.
+ */
 export type WebPageComponent = ComponentType<WebPageProps>;

@@ -132,12 +132,12 @@ describe('the names that lead to the lists', () => {
     for (const kind of kinds) expect(isKnownSection(kind.section)).toBe(true);
   });
 
-  it('opens the not-found page from an audio link while its player page is not built', async () => {
+  it('opens the audio player page from an audio link', async () => {
     await renderSection('UserAudioLinks', { scripts: { 'audio_links.php': () => list(kinds[2].record('1', 'Dispatch channel 1')) } });
     fireEvent.press(screen.getByTestId('audio-link-row-1'));
     await settle();
     expect(stackNames()).toEqual(['HomeScreen', 'HomeScreen']);
-    expect(screen.getByText('UserAudioDetail Page Not Found')).toBeTruthy();
+    expect(screen.getByText('Play Dispatch channel 1')).toBeTruthy();
   });
 });
 

@@ -70,19 +70,20 @@ describe('tabs', () => {
   });
 
   it.each([
-    // tab, section shown, face on it for a member holding every right
-    ['News', 'UserLocalNews', 'plus'],
-    ['Events', 'UserTodayEvent', 'plus'],
-    ['Incident', 'UserIncidentList', 'logo'],
-    ['Profile', 'UserProfile', 'logo'],
-  ])('%s shows %s in place, with the %s', async (tab, section, face) => {
+    // tab, section shown, face on it for a member holding every right, the section's own testID once built
+    ['News', 'UserLocalNews', 'plus', 'news-local'],
+    ['Events', 'UserTodayEvent', 'plus', undefined],
+    ['Incident', 'UserIncidentList', 'logo', undefined],
+    ['Profile', 'UserProfile', 'logo', undefined],
+  ])('%s shows %s in place, with the %s', async (tab, section, face, built) => {
     await openShell('member', kAllRights, 'alert');
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     await settle();
 
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(selected(tab)).toBe(true);
-    expect(screen.getByText(`${section} Page Not Found`)).toBeTruthy();
+    if (built) expect(screen.getByTestId(built)).toBeTruthy();
+    else expect(screen.getByText(`${section} Page Not Found`)).toBeTruthy();
     expect(screen.getByTestId(face === 'plus' ? 'home-centre-plus' : 'home-centre-logo')).toBeTruthy();
   });
 

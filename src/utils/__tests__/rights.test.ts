@@ -1,4 +1,4 @@
-import { accessCodes, hasRight, holdsCode } from '../rights';
+import { accessCodes, canManageNews, hasRight, holdsCode } from '../rights';
 import { idListHas, splitIdList } from '../id_lists';
 
 describe('rights are whole codes of the access text', () => {
@@ -27,6 +27,23 @@ describe('rights are whole codes of the access text', () => {
   it('reads the codes whatever separates them', () => {
     expect(accessCodes('4_1;5_2 13_1,')).toEqual(['4_1', '5_2', '13_1']);
     expect(accessCodes(undefined)).toEqual([]);
+  });
+});
+
+describe('news rights', () => {
+  it.each<[string, string, boolean, boolean]>([
+    // user type, access, several branches, may manage
+    ['admin', '', false, true],
+    ['member', '', true, true],
+    ['member', '9_1', false, true],
+    ['member', '4_1,8_1', false, true],
+    ['member', '19_1', false, false],
+    ['member', '9_12,18_1', false, false],
+    ['member', '9_2,8_2', false, false],
+    ['member', '', false, false],
+    ['Admin', '', false, false],
+  ])('%s with %j, several branches %s: %s', (userType, access, multipleBranch, granted) => {
+    expect(canManageNews(userType, access, multipleBranch)).toBe(granted);
   });
 });
 

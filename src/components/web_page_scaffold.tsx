@@ -1,0 +1,52 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { platform } from '../platform/registry';
+import { isWebAddress } from '../platform/webview/address';
+import { kServiceFailure } from '../services/reply_outcome';
+import { Config } from '../utils/config';
+import { kPalette } from '../utils/palette';
+import { BackdropScaffold } from './backdrop_scaffold';
+import { NavigationMenu, type NavigationMenuProps } from './navigation_menu';
+
+export interface WebPageScaffoldProps {
+  title: string;
+  /** What the side menu behind the page shows and hands on. */
+  menu: NavigationMenuProps;
+  url: string | undefined;
+  actions?: ReactNode;
+  testID: string;
+}
+
+/**
+ * A web page under the two-layer screen with the side menu behind it. An address that is not
+ * an http or https one is not loaded: the empty view says "Service Failure.." instead.
+ */
+export function WebPageScaffold({ title, menu, url, actions, testID }: WebPageScaffoldProps) {
+  const [config] = useState(() => new Config());
+  const { WebPage } = platform();
+  const loadable = isWebAddress(url);
+
+  useEffect(() => {
+    if (!loadable) config.showToastFailure(kServiceFailure);
+  }, [config, loadable]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+    <BackdropScaffold title={title} backgroundColor={kPalette.page} actions={actions} backLayer={<NavigationMenu {...menu} />}>
+      {loadable ? (
+        <WebPage
+          url={url}
+          testID={`${testID}-page`}
+          loadingView={config.loadingView()}
+          onLoadFailed={() => config.showToastFailure(kServiceFailure)}
+        />
+      ) : (
+        config.noDataView(kServiceFailure)
+      )}
+    </BackdropScaffold>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,122 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar, AppBarBack } from '../components/app_bar';
+import { confirmDelete } from '../components/delete_confirmation';
+import { HeaderRaw } from '../components/header_raw';
+import { NetworkPicture } from '../components/network_picture';
+import { PopupMenuButton } from '../components/popup_menu';
+import type { NewsData } from '../pojo/news_data';
+import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
+import { goBack, pushRoute } from '../services/navigation';
+import { RestApi } from '../services/rest_api';
+import type { HomeArgs, ScreenProps } from '../services/routes';
+import { Config } from '../utils/config';
+import { kBaseUrl } from '../utils/constant';
+import { dateOrText } from '../utils/date_or_text';
+import { fontFor, kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+import { canManageNews } from '../utils/rights';
+import { readStoredFlag, readStoredTexts, useLoadCycle } from '../utils/use_load';
+
+interface Rights {
+  userType: string;
+  userAccess: string;
+  multipleBranch: boolean;
+}
+
+const kNoRights: Rights = { userType: '', userAccess: '', multipleBranch: false };
+
+/** The list a deleted item's kind belongs to; only "local" is station news. */
+export function newsListAfterDelete(newsType: string | undefined, userType: string): HomeArgs {
+  return newsType === 'local'
+    ? { index: 2, userType, screen: { name: 'UserLocalNews' }, page: 'local_news' }
+    : { index: 2, userType, screen: { name: 'UserDeptNews' }, page: 'dept_news' };
+}
+
+/**
+ * One news item in full. Edit and Delete follow the rights in the preference store, read when
+ * the screen opens; the route's name and picture are only shown.
+ */
+export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
+  const newsId = args?.newsId ?? '';
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const { loading, mounted, run } = useLoadCycle(config, true);
+  const [rights, setRights] = useState<Rights>(kNoRights);
+  const [news, setNews] = useState<NewsData | undefined>(undefined);
+
+  useEffect(() => {
+    void run(async () => {
+      const stored = await readStoredTexts(config, ['userType', 'userAccess']);
+      const multipleBranch = await readStoredFlag(config, 'multipleBranch');
+      if (mounted()) setRights({ ...stored, multipleBranch });
+      const outcome = await callOutcome(() => api.newsDetail(newsId));
+      if (!mounted()) return;
+      if (outcome.kind === 'success' && outcome.reply.data) setNews(outcome.reply.data);
+      if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+    });
+  }, [api, config, mounted, newsId, run]);
+
+  const deleteNews = (record: NewsData) =>
+    run(async () => {
+      const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
+      if (outcome.kind === 'success') {
+        config.showToastSuccess('News Updated');
+        if (mounted()) pushRoute('HomeScreen', newsListAfterDelete(record.newsType, rights.userType));
+      } else if (isFailure(outcome)) {
+        config.showToastFailure(kServiceFailure);
+      }
+    });
+
+  const menuClick = (entry: string) => {
+    if (!news) return;
+    if (entry === 'Edit') pushRoute('addNewsScreen', { type: news.newsType, operation: 'update', newsData: news });
+    else if (entry === 'Delete') confirmDelete(config, () => void deleteNews(news));
+  };
+
+  // While a load or a delete runs there is nothing to offer: a second Delete would send twice.
+  const menu =
+    news && !loading && canManageNews(rights.userType, rights.userAccess, rights.multipleBranch) ? (
+      <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor={kPalette.white} testID="news-detail-menu" />
+    ) : null;
+
+  return (
+    <View style={styles.page} testID="news-detail">
+      <AppBar title="News Detail" centerTitle leading={<AppBarBack testID="news-detail-back" onPress={goBack} />} actions={menu} />
+      {loading ? (
+        config.loadingView()
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} config={config} />
+          {news ? (
+            <View style={styles.body}>
+              <Text style={styles.title} testID="news-detail-title">
+                {news.newsTitle ?? ''}
+              </Text>
+              <Text style={styles.date} testID="news-detail-date">
+                {dateOrText((text) => config.convertDate(text), news.newsDate)}
+              </Text>
+              {news.imagePath ? <NetworkPicture uri={`${kBaseUrl}${news.imagePath}`} testID="news-detail-picture" /> : null}
+              <Text style={styles.text} testID="news-detail-text">
+                {news.newsDesc ?? ''}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.empty}>{config.noDataView('No news found')}</View>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPalette.page },
+  column: { paddingBottom: 24 },
+  body: { padding: 16 },
+  title: { fontSize: 24, ...fontFor('bold') },
+  date: { fontSize: 18, color: kPalette.textMuted, marginVertical: 8, ...fontFor('bold') },
+  text: { fontSize: 18, marginTop: 12, fontFamily: kFontFamily },
+  empty: { paddingVertical: 32 },
+});
