@@ -1,5 +1,6 @@
 import * as Picker from 'expo-image-picker';
 
+import { fileNameOf } from '../files/types';
 import type { ImagePicker, ImageSource } from './types';
 
 export function createImagePicker(): ImagePicker {
@@ -9,7 +10,8 @@ export function createImagePicker(): ImagePicker {
       const result =
         source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
       if (result.canceled) return undefined;
-      return result.assets[0]?.uri;
+      const asset = result.assets[0];
+      return asset ? { uri: asset.uri, name: fileNameOf(asset.uri) } : undefined;
     },
   };
 }

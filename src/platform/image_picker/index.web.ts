@@ -1,6 +1,6 @@
 import * as Picker from 'expo-image-picker';
 
-import { withFileName } from '../web_file_url';
+import { fileNameOf } from '../files/types';
 import type { ImagePicker, ImageSource } from './types';
 
 export function createImagePicker(): ImagePicker {
@@ -11,7 +11,9 @@ export function createImagePicker(): ImagePicker {
         source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
       if (result.canceled) return undefined;
       const asset = result.assets[0];
-      return asset ? withFileName(asset.uri, asset.fileName) : undefined;
+      if (!asset) return undefined;
+      // A blob: address has lost the file's name; the picked File still has it.
+      return { uri: asset.uri, name: asset.file?.name || asset.fileName || fileNameOf(asset.uri), blob: asset.file };
     },
   };
 }

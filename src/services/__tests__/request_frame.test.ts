@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createNodeTransport } from '../../platform/http/node';
-import type { LocalFiles } from '../../platform/files/types';
+import { FakeLocalFiles } from '../../platform/files/fake';
 import { overridePlatform } from '../../platform/registry';
 import { CommonResponse } from '../../pojo/common_response';
 import { InsertResponse } from '../../pojo/insert_response';
@@ -15,7 +15,6 @@ import { detailReplyOf, listReplyOf } from '../../pojo/replies';
 import { kBaseUrl } from '../../utils/constant';
 import { CharsetDecodeError, decodeUtf8Slowly, encodeUtf8 } from '../charsets';
 import {
-  buildMultipart,
   decodeBody,
   deviceType,
   encodeForm,
@@ -59,16 +58,7 @@ let serverBase: string;
 let arrived: Arrived[];
 let planned: Planned;
 let logLines: string[];
-let files: Map<string, Uint8Array>;
-
-const localFiles: LocalFiles = {
-  size: async (path) => files.get(path)?.length,
-  read: async (path) => {
-    const bytes = files.get(path);
-    if (!bytes) throw new Error(`no file at ${path}`);
-    return bytes;
-  },
-};
+let files: FakeLocalFiles;
 
 function answer(req: IncomingMessage, res: ServerResponse): void {
   const chunks: Buffer[] = [];
@@ -102,13 +92,13 @@ beforeEach(() => {
   arrived = [];
   planned = {};
   logLines = [];
-  files = new Map();
+  files = new FakeLocalFiles();
   const node = createNodeTransport(2000);
   overridePlatform({
     // The app's address, kBaseUrl, is kept; only its host and port are pointed at this server.
     http: { send: (request) => node.send({ ...request, url: request.url.replace(kBaseUrl, serverBase) }) },
     log: { print: (line) => logLines.push(line) },
-    files: localFiles,
+    files,
     device: { os: 'android' },
   });
 });
@@ -323,14 +313,14 @@ describe('multipart POST', () => {
   }
 
   it('sends text fields first, in order, then the files in order, with their headers', async () => {
-    files.set('/data/cache/ImagePicker/photo 1.jpg', picture);
-    files.set('C:\\docs\\b.pdf', Uint8Array.from([0x25]));
+    const photo = files.put('/data/cache/ImagePicker/photo 1.jpg', picture);
+    const doc = files.put('C:\\docs\\b.pdf', Uint8Array.from([0x25]));
     const reply = await postMultipart(
       'update_profile_image.php',
       [['user_id', ' 7 '], ['note', 'Café'], ['user_type', 'admin']],
       [
-        { field: 'profile_image', path: '/data/cache/ImagePicker/photo 1.jpg' },
-        { field: 'doc[]', path: 'C:\\docs\\b.pdf' },
+        { field: 'profile_image', file: photo },
+        { field: 'doc[]', file: doc },
       ],
       CommonResponse,
     );
@@ -353,27 +343,29 @@ describe('multipart POST', () => {
   });
 
   it.each([
-    ['no path', null],
-    ['an empty path', ''],
-    ['no file at the path', '/nowhere.jpg'],
-  ])('%s rejects before any byte is sent', async (_, path) => {
-    const call = postMultipart('x.php', [['user_id', '1']], [{ field: 'profile_image', path }], CommonResponse);
+    ['no file (null)', null],
+    ['no file (undefined)', undefined],
+    ['no file at the address', { uri: '/nowhere.jpg', name: 'nowhere.jpg' }],
+    ['a file the pickers did not leave', { uri: '', name: '' }],
+  ])('%s rejects before any byte is sent', async (_, file) => {
+    const call = postMultipart('x.php', [['user_id', '1']], [{ field: 'profile_image', file }], CommonResponse);
     await expect(call).rejects.toThrow(MissingFileError);
     expect(arrived).toHaveLength(0);
   });
 
   it('a missing text argument rejects before any byte is sent', async () => {
-    files.set('/p.jpg', picture);
-    const call = postMultipart('x.php', [['user_id', undefined]], [{ field: 'f', path: '/p.jpg' }], CommonResponse);
+    const file = files.put('/p.jpg', picture);
+    const call = postMultipart('x.php', [['user_id', undefined]], [{ field: 'f', file }], CommonResponse);
     await expect(call).rejects.toThrow(MissingArgumentError);
     expect(arrived).toHaveLength(0);
   });
 
-  it('quotes and line breaks in names cannot break out of the part header', () => {
-    const { body } = buildMultipart([['a"\r\nx', 'v']], [{ field: 'f', fileName: 'evil".jpg\r\nX: y', bytes: new Uint8Array() }], 'B');
-    const textBody = Buffer.from(body).toString('latin1');
-    expect(textBody).toContain('name="a%22%0D%0Ax"');
-    expect(textBody).toContain('filename="evil%22.jpg%0D%0AX: y"');
+  it('quotes and line breaks in names cannot break out of the part header', async () => {
+    const file = { ...files.put('/evil.jpg', 'x'), name: 'evil".jpg\r\nX: y' };
+    await postMultipart('x.php', [['a"\r\nx', 'v']], [{ field: 'f', file }], CommonResponse);
+    const [text, picture] = splitParts(arrived[0]);
+    expect(text).toBe('content-disposition: form-data; name="a%22%0D%0Ax"\r\n\r\nv\r\n');
+    expect(picture).toContain('content-disposition: form-data; name="f"; filename="evil%22.jpg%0D%0AX: y"\r\n');
   });
 });
 
