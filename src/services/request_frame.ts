@@ -116,9 +116,14 @@ function describeJson(value: Json): string {
   return typeof value === 'string' ? 'a text' : typeof value === 'boolean' ? 'a flag' : 'a number';
 }
 
+/** PHP files saved with a UTF-8 byte-order mark send it first; the reply reads as if it were not there. */
+function withoutByteOrderMark(body: Uint8Array): Uint8Array {
+  return body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? body.subarray(3) : body;
+}
+
 /** Status 200: the record; any other status: no value. The body is logged unless told not to. */
 function handleReply<R>(name: string, response: HttpResponse, reply: RecordType<R>, options?: FrameOptions): R | undefined {
-  const text = decodeBody(response.body, response.headers['content-type']);
+  const text = decodeBody(withoutByteOrderMark(response.body), response.headers['content-type']);
   const log = platform().log;
   if (options?.logBody === false) log.print(`${name} ${response.status}`);
   else log.print(`${name} ${response.status} ${text}`);

@@ -271,8 +271,23 @@ describe('reply charset', () => {
     expect(logLines).toEqual([]);
   });
 
-  it('keeps a byte-order mark, which then is not JSON', () => {
+  it('decodeBody itself keeps a byte-order mark', () => {
     expect(decodeBody(Uint8Array.from([0xef, 0xbb, 0xbf, 0x41]), 'text/plain; charset=utf-8')).toBe('\ufeffA');
+  });
+
+  it.each([
+    ['utf-8', 'application/json; charset=utf-8'],
+    ['no charset', 'application/json'],
+    ['us-ascii', 'application/json; charset=us-ascii'],
+  ])('a reply starting with a UTF-8 byte-order mark reads as if it had none (%s)', async (_, contentType) => {
+    planned = { contentType, body: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"result":"success","msg":"ok"}')]) };
+    await expect(postForm('alerts.php', [], CommonResponse)).resolves.toMatchObject({ result: 'success', msg: 'ok' });
+    expect(logLines).toEqual(['alerts.php 200 {"result":"success","msg":"ok"}']);
+  });
+
+  it('only a leading byte-order mark is dropped', async () => {
+    planned = { body: Buffer.concat([Buffer.from(' '), Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{}')]) };
+    await expect(postForm('alerts.php', [], CommonResponse)).rejects.toThrow(JsonSyntaxError);
   });
 });
 
