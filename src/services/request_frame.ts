@@ -7,7 +7,7 @@ import { platform } from '../platform/registry';
 import type { PickedFile } from '../platform/files/types';
 import type { FileField, HttpResponse } from '../platform/http/types';
 import { parseJson } from '../pojo/json_parse';
-import { isJsonObject, type Json, type RecordType } from '../pojo/reading';
+import { isJsonObject, kindOf, type RecordType } from '../pojo/reading';
 import { kBaseUrl } from '../utils/constant';
 import { asciiBytes, decodeBody, encodeUtf8 } from './charsets';
 
@@ -110,12 +110,6 @@ async function checkUploads(files: readonly FilePart[]): Promise<FileField[]> {
   return checked;
 }
 
-function describeJson(value: Json): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'string' ? 'a text' : typeof value === 'boolean' ? 'a flag' : 'a number';
-}
-
 /** PHP files saved with a UTF-8 byte-order mark send it first; the reply reads as if it were not there. */
 function withoutByteOrderMark(body: Uint8Array): Uint8Array {
   return body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? body.subarray(3) : body;
@@ -129,7 +123,7 @@ function handleReply<R>(name: string, response: HttpResponse, reply: RecordType<
   else log.print(`${name} ${response.status} ${text}`);
   if (response.status !== 200) return undefined;
   const json = parseJson(text);
-  if (!isJsonObject(json)) throw new ReplyShapeError(describeJson(json));
+  if (!isJsonObject(json)) throw new ReplyShapeError(kindOf(json));
   return reply.fromJson(json);
 }
 
