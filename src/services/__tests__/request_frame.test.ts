@@ -205,6 +205,7 @@ describe('reply envelope at status 200', () => {
     ['empty', '', 'common', JsonSyntaxError],
     ['broken JSON', '{"result":"success"', 'common', JsonSyntaxError],
     ['"result" a number', '{"result":1,"msg":"m"}', 'common', ReplyFormatError],
+    ['nested 100,000 levels deep', `{"result":"success","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, 'common', ReplyFormatError],
     ['no "result"', '{"msg":"m"}', 'common', { result: undefined, msg: 'm' }],
     ['unknown keys ignored, case matters', '{"Result":"x","result":"success","extra":[1]}', 'common', { result: 'success' }],
     ['insert data 3', '{"result":"success","data":3}', 'insert', { data: 3 }],
