@@ -29,8 +29,10 @@ import { UserProfileResponse } from '../pojo/user_profile_response';
 import { UserSettingsList } from '../pojo/user_settings_list';
 import { WeatherData } from '../pojo/weather_data';
 import { WeatherForeCastData } from '../pojo/weather_fore_cast_data';
+import { platform } from '../platform/registry';
 import { Config } from '../utils/config';
 import { kWeatherApiKey, kWeatherBaseUrl, kWeatherForecastPath } from '../utils/constant';
+import { plainHttpToPublicHost } from './plain_http';
 import {
   deviceType,
   getJson,
@@ -89,13 +91,22 @@ async function storedPushToken(): Promise<string> {
   return (await new Config().getStringSharedPreferences('deviceToken')) ?? '';
 }
 
-/** Argument values are percent-encoded; the fixed values stand as the service expects them. */
+/**
+ * Argument values are percent-encoded; the fixed values stand as the service expects them. The
+ * key travels in the query, so it is not sent over plain http to a public host: the call then
+ * ends with no reply.
+ */
 function weatherCall<R>(
   path: string,
   args: Readonly<Record<string, string | null | undefined>>,
   fixed: readonly string[],
   reply: RecordType<R>,
 ): Reply<R> {
+  const publicHost = plainHttpToPublicHost(kWeatherBaseUrl);
+  if (publicHost !== undefined) {
+    platform().log.print(`weather: the key is not sent to ${publicHost} over plain http; the weather address must be https`);
+    return Promise.resolve(undefined);
+  }
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(args)) {
     if (value === undefined || value === null) return Promise.reject(new MissingArgumentError(key));
