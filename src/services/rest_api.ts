@@ -43,6 +43,7 @@ import {
   type FilePart,
   type FrameOptions,
 } from './request_frame';
+import type { ScriptName } from './script_names';
 
 /** Request fields keyed as the back end names them; the literal's key order is the send order. */
 type FieldMap = Readonly<Record<string, FieldValue>>;
@@ -57,7 +58,7 @@ const secret: FrameOptions = { logBody: false };
 
 // Each builder runs inside the returned async function, so a missing argument rejects instead of throwing.
 function form<A extends unknown[], R>(
-  script: string,
+  script: ScriptName,
   reply: RecordType<R>,
   build: (...args: A) => FieldMap | Promise<FieldMap>,
   options?: FrameOptions,
@@ -66,7 +67,7 @@ function form<A extends unknown[], R>(
 }
 
 function multipart<A extends unknown[], R>(
-  script: string,
+  script: ScriptName,
   reply: RecordType<R>,
   build: (...args: A) => MultipartRequest,
 ): (...args: A) => Reply<R> {
