@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve, sep } from 'node:path';
 
-import { handlers } from './handlers';
+import { handlerFor } from './handlers';
 import { findPage } from './pages';
 import { contentTypeOf, Store } from './store';
 import type { Envelope, UploadedFile } from './types';
@@ -205,7 +205,7 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       return send(res, 400, 'text/plain; charset=utf-8', 'Bad request body');
     }
     if (await applyFault(name, req, res)) return;
-    const handler = handlers[name];
+    const handler = handlerFor(name);
     if (!handler) return notFound(res);
     let reply: Envelope;
     try {

@@ -10,19 +10,22 @@ import type { HttpRequest } from '../src/platform/http/types';
 import { fakePlatform } from '../src/platform/fakes';
 import { navigationRef, pageParams, type PageParams } from '../src/services/navigation';
 import type { RouteArgs, RouteName, SectionArgs, SectionName, SectionScreen } from '../src/services/routes';
+import type { ScriptName } from '../src/services/script_names';
 
 /** What a fake script answers: a JSON value (status 200), or a status / raw body of its own. */
 export type ScriptReply = { status: number } | { rawBody: string } | { json: unknown };
 export type ScriptHandler = (fields: Record<string, string>) => ScriptReply;
 
 export interface ScriptCall {
-  script: string;
+  script: FakeScript;
   fields: Record<string, string>;
 }
 
-function decodeForm(body: Uint8Array | undefined): Record<string, string> {
+/** The text fields of a form or multipart request (an upload's files are in `request.multipart`). */
+function decodeFields(request: HttpRequest): Record<string, string> {
+  if (request.multipart) return Object.fromEntries(request.multipart.fields);
   const fields: Record<string, string> = {};
-  const text = body ? new TextDecoder().decode(body) : '';
+  const text = request.body ? new TextDecoder().decode(request.body) : '';
   for (const pair of text.split('&')) {
     if (!pair) continue;
     const [key, value = ''] = pair.split('=');
@@ -34,15 +37,22 @@ function decodeForm(body: Uint8Array | undefined): Record<string, string> {
 
 export const json = (value: unknown): ScriptReply => ({ json: value });
 
-/** Answers the back-end scripts from handlers by script name; unknown scripts answer status 404. */
-export function serveScripts(handlers: Record<string, ScriptHandler>): ScriptCall[] {
+/**
+ * Answers the back-end scripts from handlers by script name, typed so that a misspelt script
+ * fails to compile; a script without a handler answers status 404.
+ */
+/** The scripts of the back end, and the weather service's two calls by their last path segment. */
+export type FakeScript = ScriptName | 'weather' | 'onecall';
+
+export function serveScripts(handlers: Partial<Record<FakeScript, ScriptHandler>>): ScriptCall[] {
   const calls: ScriptCall[] = [];
   const encoder = new TextEncoder();
   fakePlatform().http.handler = async (request: HttpRequest) => {
-    // A GET (the weather calls) is named by its last path segment and sends its query as fields.
+    // Back-end requests are named by their script; a GET (the weather calls) by its last path
+    // segment, with its query as fields.
     const [path, query = ''] = request.url.split('?');
-    const script = path.split('/').pop() ?? '';
-    const fields = request.method === 'GET' ? decodeForm(new TextEncoder().encode(query)) : decodeForm(request.body);
+    const script = (path.split('/').pop() ?? '') as FakeScript;
+    const fields = request.method === 'GET' ? decodeFields({ ...request, body: new TextEncoder().encode(query) }) : decodeFields(request);
     calls.push({ script, fields });
     const handler = handlers[script];
     const reply: ScriptReply = handler ? handler(fields) : { status: 404 };

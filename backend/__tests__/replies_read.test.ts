@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createNodeTransport } from '../../src/platform/http/node';
 import { FakeLocalFiles } from '../../src/platform/files/fake';
+import type { PickedFile } from '../../src/platform/files/types';
 import { FakePrefs } from '../../src/platform/prefs/fake';
 import { overridePlatform } from '../../src/platform/registry';
 import { AdminProfileResponse } from '../../src/pojo/admin_profile_response';
@@ -42,6 +43,13 @@ import { call } from '../testing/http_client';
 
 let backend: Backend;
 let files: FakeLocalFiles;
+const picked = new Map<string, PickedFile>();
+/** The file left at `path` by the setup below. */
+const pick = (path: string): PickedFile => {
+  const file = picked.get(path);
+  if (!file) throw new Error(`no picked file ${path}`);
+  return file;
+};
 let prefs: FakePrefs;
 /** Every line the app printed during this file, for the log check at its end. */
 const logLines: string[] = [];
@@ -70,6 +78,7 @@ beforeEach(() => {
   backend.store.reset();
   bodies = new Map();
   files = new FakeLocalFiles();
+  picked.clear();
   prefs = new FakePrefs();
   const node = createNodeTransport(5000);
   overridePlatform({
@@ -94,7 +103,7 @@ beforeEach(() => {
     ['/picked/roster.pdf', 'roster pdf'],
     ['/picked/map.txt', 'map text'],
   ]) {
-    files.files.set(path, new TextEncoder().encode(content));
+    picked.set(path, files.put(path, content));
   }
 });
 
@@ -133,7 +142,7 @@ const everyOperation: Op[] = [
   ['profile', (a) => a.profile('201'), UserProfileResponse, 'user_profile.php'],
   ['adminProfile', (a) => a.adminProfile('101'), AdminProfileResponse, 'admin_profile.php'],
   ['updateProfile', (a) => a.updateProfile('Riley Novak', '555-0111', undefined, 'riley.novak@mail.example', '8 Lantern Street', '201'), CommonResponse, 'update_profile.php'],
-  ['updateProfilePhoto', (a) => a.updateProfilePhoto('201', 'user', '/picked/me.png'), CommonResponse, 'update_profile_image.php'],
+  ['updateProfilePhoto', (a) => a.updateProfilePhoto('201', 'user', pick('/picked/me.png')), CommonResponse, 'update_profile_image.php'],
   ['userBranch', (a) => a.userBranch('101'), UserBranchResponse, 'user_branch.php'],
   ['alerts', (a) => a.alerts('101', '201', 'user'), AlertResponse, 'alerts.php'],
   ['previousAlerts', (a) => a.previousAlerts('101', '201', 'user'), AlertResponse, 'previous_alerts.php'],
@@ -150,33 +159,33 @@ const everyOperation: Op[] = [
   ['enRouteDetail', (a) => a.enRouteDetail('1'), EnrouteUserDetail, 'enroute_detail.php'],
   ['shortCrew', (a) => a.shortCrew('1', '201'), CommonResponse, 'short_crew.php'],
   ['specialIncident', (a) => a.specialIncident('1'), CommonResponse, 'special_incident.php'],
-  ['uploadIncidentImages', (a) => a.uploadIncidentImages('1', 'pictures/incident_scene.png', ['/picked/scene.jpg']), CommonResponse, 'incident_image_upload.php'],
+  ['uploadIncidentImages', (a) => a.uploadIncidentImages('1', 'pictures/incident_scene.png', [pick('/picked/scene.jpg')]), CommonResponse, 'incident_image_upload.php'],
   ['apparatus', (a) => a.apparatus('101'), ApparatusResponse, 'apparatus.php'],
   ['apparatusSubscription', (a) => a.apparatusSubscription('L2', '201', 'user'), InsertResponse, 'subscribe_apparatus.php'],
   ['changeApparatusStatus', (a) => a.changeApparatusStatus('2', 'Active'), CommonResponse, 'change_apparatus_status.php'],
   ['changeApparatusNotes', (a) => a.changeApparatusNotes('2', 'Back in service'), CommonResponse, 'change_apparatus_notes.php'],
-  ['changeApparatusPhoto', (a) => a.changeApparatusPhoto('2', '/picked/ladder.png'), CommonResponse, 'change_apparatus_photo.php'],
+  ['changeApparatusPhoto', (a) => a.changeApparatusPhoto('2', pick('/picked/ladder.png')), CommonResponse, 'change_apparatus_photo.php'],
   ...(['today', 'upcoming', 'open', 'previous'] as const).map(
     (type): Op => [`events (${type})`, (a) => a.events('101', '201', type, 'user'), EventsResponse, 'events.php'],
   ),
   ['eventDetail', (a) => a.eventDetail('1'), EventDetailResponse, 'event_detail.php'],
   ['joinEvent', (a) => a.joinEvent('3', '201'), InsertResponse, 'join_event.php'],
   ['deleteEvent', (a) => a.deleteEvent('4'), CommonResponse, 'delete_event.php'],
-  ['addEvent', (a) => a.addEvent('101', ...eventArgs('Ladder drill', today), '/picked/drill.png'), InsertResponse, 'add_event.php'],
-  ['updateEvent', (a) => a.updateEvent('1', ...eventArgs('Hose testing', today), '', 'pictures/event_banner.png'), CommonResponse, 'update_event.php'],
+  ['addEvent', (a) => a.addEvent('101', ...eventArgs('Ladder drill', today), pick('/picked/drill.png')), InsertResponse, 'add_event.php'],
+  ['updateEvent', (a) => a.updateEvent('1', ...eventArgs('Hose testing', today), null, 'pictures/event_banner.png'), CommonResponse, 'update_event.php'],
   ...(['local', 'dept'] as const).map(
     (kind): Op => [`localNews (${kind})`, (a) => a.localNews('101', kind, '201', 'user'), LocalNewsResponse, 'news.php'],
   ),
   ['newsDetail', (a) => a.newsDetail('1'), NewsDetailResponse, 'news_detail.php'],
   ['deleteNews', (a) => a.deleteNews('3'), CommonResponse, 'delete_news.php'],
-  ['addNews', (a) => a.addNews('101', 'Engine 1 back in service', 'Repairs done.', today, dayText(30), 'local', '/picked/drill.png'), InsertResponse, 'add_news.php'],
-  ['updateNews', (a) => a.updateNews('Cameras in service', 'Both cameras work.', today, dayText(30), '1', '', 'pictures/incident_scene.png'), CommonResponse, 'update_news.php'],
+  ['addNews', (a) => a.addNews('101', 'Engine 1 back in service', 'Repairs done.', today, dayText(30), 'local', pick('/picked/drill.png')), InsertResponse, 'add_news.php'],
+  ['updateNews', (a) => a.updateNews('Cameras in service', 'Both cameras work.', today, dayText(30), '1', null, 'pictures/incident_scene.png'), CommonResponse, 'update_news.php'],
   ['docs', (a) => a.docs('101', '201', 'user'), DocResponse, 'docs.php'],
   ['links', (a) => a.links('101', '201', 'user'), LinksResponse, 'links.php'],
   ['audioLinks', (a) => a.audioLinks('101', '201', 'user'), AudioLinksResponse, 'audio_links.php'],
   ['emergencyContact', (a) => a.emergencyContact('101', '201', 'user'), EmergencyResponse, 'emergency_contact.php'],
-  ['addDocs', (a) => a.addDocs('101', '202', 'Pump charts', 'For drivers', ['/picked/roster.pdf', '/picked/map.txt'], 'Sam Okafor'), InsertResponse, 'add_docs.php'],
-  ['updateDocs', (a) => a.updateDocs('1', 'Station handbook', 'Read it', ['/picked/map.txt'], 'docs/station_handbook.pdf,'), CommonResponse, 'update_doc.php'],
+  ['addDocs', (a) => a.addDocs('101', '202', 'Pump charts', 'For drivers', [pick('/picked/roster.pdf'), pick('/picked/map.txt')], 'Sam Okafor'), InsertResponse, 'add_docs.php'],
+  ['updateDocs', (a) => a.updateDocs('1', 'Station handbook', 'Read it', [pick('/picked/map.txt')], 'docs/station_handbook.pdf,'), CommonResponse, 'update_doc.php'],
   ['deleteDoc', (a) => a.deleteDoc('2'), CommonResponse, 'delete_doc.php'],
   ['addLinks', (a) => a.addLinks('101', '202', 'Hydrant map', 'County GIS', 'https://gis.example/hydrants', 'Sam Okafor'), InsertResponse, 'add_links.php'],
   ['updateLinks', (a) => a.updateLinks('1', 'Dispatch status', 'Live board', 'https://dispatch.example/status'), CommonResponse, 'update_links.php'],
@@ -245,7 +254,7 @@ describe('writes show in later reads', () => {
     expect((await api.enRouteDetail('2'))?.data?.map((e) => [e.destination, e.displayName])).toEqual([['Scene', 'Jordan Blake']]);
     await api.shortCrew('1', '203');
     await api.specialIncident('1');
-    await api.uploadIncidentImages('1', 'pictures/incident_scene.png', ['/picked/scene.jpg']);
+    await api.uploadIncidentImages('1', 'pictures/incident_scene.png', [pick('/picked/scene.jpg')]);
     const detail = (await api.incidentsDetail('1', '203', 'user'))?.data;
     expect(detail).toMatchObject({ incidentId: '1', shortCrew: '1', scBy: '203,', isSpecial: '1' });
     const pictures = (detail?.images ?? '').split(',');
@@ -257,7 +266,7 @@ describe('writes show in later reads', () => {
   it('apparatus changes show in the list; the photo is served under "images/"; a subscription toggles', async () => {
     await api.changeApparatusStatus('2', 'Active');
     await api.changeApparatusNotes('2', 'Back in service');
-    await api.changeApparatusPhoto('2', '/picked/ladder.png');
+    await api.changeApparatusPhoto('2', pick('/picked/ladder.png'));
     const ladder = (await api.apparatus('101'))?.data?.find((v) => v.vehicleId === '2');
     expect(ladder).toMatchObject({ currentStatus: 'Active', vehicleNotes: 'Back in service' });
     expect((await served(`${kBaseUrl}images/${ladder?.imagePath}`)).text).toBe('ladder photo');
@@ -269,11 +278,11 @@ describe('writes show in later reads', () => {
   });
 
   it('an event added with a picture is listed today, keeps its picture on update, takes joins, and goes on delete', async () => {
-    const eventId = String((await api.addEvent('101', ...eventArgs('Ladder drill', today), '/picked/drill.png'))?.data);
+    const eventId = String((await api.addEvent('101', ...eventArgs('Ladder drill', today), pick('/picked/drill.png')))?.data);
     const listed = (await api.events('101', '203', 'today', 'user'))?.data?.find((e) => e.eventId === eventId);
     expect(listed?.displayImage).toEqual(['0']);
     expect((await served(kBaseUrl + listed?.imagePath)).text).toBe('drill picture');
-    await api.updateEvent(eventId, ...eventArgs('Ladder drill, bay 2', today), '', listed?.imagePath ?? '');
+    await api.updateEvent(eventId, ...eventArgs('Ladder drill, bay 2', today), null, listed?.imagePath ?? '');
     expect((await api.eventDetail(eventId))?.data).toMatchObject({ eventTitle: 'Ladder drill, bay 2', imagePath: listed?.imagePath });
 
     expect((await api.joinEvent('3', '203'))?.data).toBe(1);
@@ -284,19 +293,19 @@ describe('writes show in later reads', () => {
   });
 
   it('news is grouped by day, latest first; an added item joins its day and an update keeps its picture', async () => {
-    const newsId = String((await api.addNews('101', 'Engine 1 back', 'Repairs done.', today, dayText(30), 'local', '/picked/drill.png'))?.data);
+    const newsId = String((await api.addNews('101', 'Engine 1 back', 'Repairs done.', today, dayText(30), 'local', pick('/picked/drill.png')))?.data);
     const groups = (await api.localNews('101', 'local', '201', 'user'))?.data ?? [];
     expect(groups.map((g) => g.newsDate)).toEqual([...groups.map((g) => g.newsDate ?? '')].sort().reverse());
     expect(groups[0].newsDate).toBe(today);
     const item = groups[0].newsData?.find((n) => n.newsId === newsId);
-    await api.updateNews('Engine 1 is back', 'Repairs done.', today, dayText(30), newsId, '', item?.imagePath ?? '');
+    await api.updateNews('Engine 1 is back', 'Repairs done.', today, dayText(30), newsId, null, item?.imagePath ?? '');
     expect((await api.newsDetail(newsId))?.data).toMatchObject({ newsTitle: 'Engine 1 is back', imagePath: item?.imagePath });
     await api.deleteNews(newsId);
     expect((await api.newsDetail(newsId))?.result).not.toBe('success');
   });
 
   it('a document keeps its uploaded files, serves them, and an update keeps only the files it names', async () => {
-    const docId = String((await api.addDocs('101', '202', 'Pump charts', 'For drivers', ['/picked/roster.pdf', '/picked/map.txt'], 'Sam Okafor'))?.data);
+    const docId = String((await api.addDocs('101', '202', 'Pump charts', 'For drivers', [pick('/picked/roster.pdf'), pick('/picked/map.txt')], 'Sam Okafor'))?.data);
     const doc = (await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId);
     expect(doc).toMatchObject({ docTitle: 'Pump charts', docNotes: 'For drivers', displayName: 'Sam Okafor' });
     const [roster, map] = splitDocFiles(doc?.docUrl);
@@ -305,7 +314,7 @@ describe('writes show in later reads', () => {
     expect((await served(kBaseUrl + map)).text).toBe('map text');
 
     // Another entry's file cannot be attached by naming it.
-    await api.updateDocs(docId, 'Pump charts', 'Updated', ['/picked/drill.png'], `${map},docs/station_handbook.pdf,`);
+    await api.updateDocs(docId, 'Pump charts', 'Updated', [pick('/picked/drill.png')], `${map},docs/station_handbook.pdf,`);
     const files = splitDocFiles((await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId)?.docUrl);
     expect(files).toHaveLength(2);
     expect(files[0]).toBe(map);
@@ -342,14 +351,14 @@ describe('writes show in later reads', () => {
 
   it('profile changes and pictures: a member’s under the base address, an administrator’s under "settings/"', async () => {
     await api.updateProfile('Riley N.', '555-9999', '555-8888', 'riley.novak@mail.example', '9 Lantern Street', '201');
-    await api.updateProfilePhoto('201', 'user', '/picked/me.png');
+    await api.updateProfilePhoto('201', 'user', pick('/picked/me.png'));
     const member = (await api.profile('201'))?.data;
     expect(member).toMatchObject({ displayName: 'Riley N.', contactNo2: '555-8888', address: '9 Lantern Street' });
     expect(member?.profileImage).toContain('images/');
     expect((await served(kBaseUrl + member?.profileImage)).text).toBe('my picture');
 
     await api.updateProfile('Harbor Point Fire', '555-0101', undefined, 'chief@harborpoint.example', '12 Quay Road', '101');
-    await api.updateProfilePhoto('101', 'admin', '/picked/drill.png');
+    await api.updateProfilePhoto('101', 'admin', pick('/picked/drill.png'));
     const admin = (await api.adminProfile('101'))?.data;
     expect(admin).toMatchObject({ memberDisplayName: 'Harbor Point Fire', contactNum: '555-0101' });
     expect((await served(`${kServerUrl}settings/${admin?.profileImage}`)).text).toBe('drill picture');

@@ -90,11 +90,13 @@ describe('request bodies', () => {
       files: files.map((f) => ({ field: f.field, filename: f.filename, text: f.data.toString('latin1') })),
     },
   });
+  // A script of the test's own, outside the names the app knows.
+  const table = handlers as Record<string, Handler>;
   beforeAll(() => {
-    handlers['echo_test.php'] = echo;
+    table['echo_test.php'] = echo;
   });
   afterAll(() => {
-    delete handlers['echo_test.php'];
+    delete table['echo_test.php'];
   });
 
   it.each([

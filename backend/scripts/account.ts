@@ -1,4 +1,4 @@
-import type { Handler } from '../handlers';
+import type { Handler, ScriptHandlers } from '../handlers';
 import type { PageHandler } from '../pages';
 import { failure, needFields, success } from '../reply';
 import type { Store } from '../store';
@@ -170,7 +170,7 @@ const userBranch: Handler = ({ fields, store }) => {
   return success(rows.length ? 'Users found' : 'No Users found', rows);
 };
 
-export const accountHandlers: Record<string, Handler> = {
+export const accountHandlers = {
   'forget_password.php': forgetPassword,
   'change_password.php': changePassword,
   'find_user.php': findUserByEmail,
@@ -182,7 +182,7 @@ export const accountHandlers: Record<string, Handler> = {
   'update_profile.php': updateProfile,
   'update_profile_image.php': updateProfileImage,
   'user_branch.php': userBranch,
-};
+} satisfies ScriptHandlers;
 
 /** Uploaded administrator pictures, under the same site-root folder as the seeded ones. */
 export const accountPages: Record<string, PageHandler> = {

@@ -1,4 +1,4 @@
-import type { Handler, HandlerRequest } from '../handlers';
+import type { Handler, HandlerRequest, ScriptHandlers } from '../handlers';
 import { failure, needFields, success } from '../reply';
 import type { Store } from '../store';
 import { alertKeys, enrouteKeys, incidentKeys, kelAlertKeys, type AlertRecord, type Envelope, type IncidentRecord } from '../types';
@@ -192,7 +192,7 @@ const incidentImageUpload = withIncident(['images'], (incident, _values, { files
   return success(added.length ? 'Images uploaded successfully' : 'No images uploaded');
 });
 
-export const alertHandlers: Record<string, Handler> = {
+export const alertHandlers = {
   'alerts.php': alertList(false),
   'previous_alerts.php': alertList(true),
   'alert_detail.php': alertDetail,
@@ -209,5 +209,5 @@ export const alertHandlers: Record<string, Handler> = {
   'short_crew.php': shortCrew,
   'special_incident.php': specialIncident,
   'incident_image_upload.php': incidentImageUpload,
-};
+} satisfies ScriptHandlers;
 

@@ -1,4 +1,4 @@
-import type { Handler } from '../handlers';
+import type { Handler, ScriptHandlers } from '../handlers';
 import { failure, needFields, success } from '../reply';
 import type { Store } from '../store';
 import {
@@ -144,7 +144,7 @@ const insertUserSetting: Handler = ({ fields, store }) => {
 
 const branchOnly = ['branch_id'];
 
-export const directoryHandlers: Record<string, Handler> = {
+export const directoryHandlers = {
   'docs.php': branchList('Documents', (s) => s.data.docs, (d) => d.branch_id, (d) => pick(d, docKeys)),
   'links.php': branchList('Links', (s) => s.data.links, (l) => l.branch_id, (l) => pick(l, linkKeys)),
   'audio_links.php': branchList('Audio Links', (s) => s.data.audioLinks, (a) => a.branch_id, (a) => pick(a, audioLinkKeys)),
@@ -160,4 +160,4 @@ export const directoryHandlers: Record<string, Handler> = {
   'positions.php': branchList('Positions', (s) => s.data.positions, (p) => p.position_branch_id, (p) => pick(p, positionKeys), branchOnly),
   'user_settings_list.php': userSettingsList,
   'insert_user_setting.php': insertUserSetting,
-};
+} satisfies ScriptHandlers;

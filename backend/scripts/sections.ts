@@ -1,4 +1,4 @@
-import type { Handler, HandlerRequest } from '../handlers';
+import type { Handler, HandlerRequest, ScriptHandlers } from '../handlers';
 import { failure, needFields, success } from '../reply';
 import type { Store } from '../store';
 import { apparatusKeys, eventKeys, newsKeys, type Envelope, type EventRecord, type LoginRecord, type MemberRecord, type NewsRecord } from '../types';
@@ -216,7 +216,7 @@ const updateNews = withNews(['news_title', 'news_desc', 'news_date', 'news_exp_d
   return success('News updated successfully');
 });
 
-export const sectionHandlers: Record<string, Handler> = {
+export const sectionHandlers = {
   'apparatus.php': apparatus,
   'subscribe_apparatus.php': subscribeApparatus,
   'change_apparatus_status.php': changeStatus,
@@ -233,4 +233,4 @@ export const sectionHandlers: Record<string, Handler> = {
   'delete_news.php': deleteNews,
   'add_news.php': addNews,
   'update_news.php': updateNews,
-};
+} satisfies ScriptHandlers;

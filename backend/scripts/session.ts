@@ -1,4 +1,4 @@
-import type { Handler } from '../handlers';
+import type { Handler, ScriptHandlers } from '../handlers';
 import { failure, needFields } from '../reply';
 import type { Store } from '../store';
 import type { LoginRecord, MemberRecord } from '../types';
@@ -39,6 +39,6 @@ const login: Handler = ({ fields, store }) => {
   return failure('Invalid login details');
 };
 
-export const sessionHandlers: Record<string, Handler> = {
+export const sessionHandlers = {
   'login.php': login,
-};
+} satisfies ScriptHandlers;

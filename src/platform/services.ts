@@ -4,7 +4,7 @@ import { createDeviceInfo } from './device';
 import { createDownloads } from './downloads';
 import { createFilePicker } from './file_picker';
 import { createLocalFiles } from './files';
-import { createFetchTransport } from './http';
+import { createHttpTransport } from './http';
 import { createImagePicker } from './image_picker';
 import { createDebugLog } from './log';
 import { createMapLauncher } from './map_launcher';
@@ -25,7 +25,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     device: createDeviceInfo(),
     log: createDebugLog(),
-    http: createFetchTransport(),
+    http: createHttpTransport(),
     files: createLocalFiles(),
     prefs: createPreferenceStore(),
     push: createPushMessaging(),

@@ -4,7 +4,7 @@ import { createDeviceInfo } from './device';
 import { createDownloads } from './downloads/index.web';
 import { createFilePicker } from './file_picker/index.web';
 import { createLocalFiles } from './files/index.web';
-import { createFetchTransport } from './http';
+import { createHttpTransport } from './http/index.web';
 import { createImagePicker } from './image_picker/index.web';
 import { createDebugLog } from './log';
 import { createMapLauncher } from './map_launcher/index.web';
@@ -26,7 +26,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     device: createDeviceInfo(),
     log,
-    http: createFetchTransport(),
+    http: createHttpTransport(),
     files: createLocalFiles(),
     prefs: createPreferenceStore(),
     push: createPushMessaging(log),

@@ -5,7 +5,17 @@
  * tree cannot be matched to the tokens in document order (duplicate keys, or integer-like keys,
  * which JS objects reorder) a full parser of our own reads the text instead.
  */
-import { JsonNumber, type Json, type JsonObject } from './reading';
+import { JsonNumber, ReplyFormatError, type Json, type JsonObject } from './reading';
+
+/**
+ * No reply nests anywhere near this deep; a deeper one is refused before any parser recurses
+ * into it (a recursion that deep would end in the engine's untyped stack overflow).
+ */
+export const kMaxJsonDepth = 256;
+
+function tooDeep(): ReplyFormatError {
+  return new ReplyFormatError(`Reply nests deeper than ${kMaxJsonDepth} levels`);
+}
 
 export class JsonSyntaxError extends Error {
   constructor(message: string) {
@@ -15,6 +25,7 @@ export class JsonSyntaxError extends Error {
 }
 
 export function parseJson(text: string): Json {
+  const tokens = numberTokens(text);
   let tree: unknown;
   try {
     tree = JSON.parse(text);
@@ -24,7 +35,6 @@ export function parseJson(text: string): Json {
     parseJsonSlowly(text);
     throw new JsonSyntaxError('Not JSON');
   }
-  const tokens = numberTokens(text);
   if (tokens.length === 0) return tree as Json;
   const walk = new NumberSwap(tokens);
   const swapped = walk.value(tree);
@@ -32,10 +42,15 @@ export function parseJson(text: string): Json {
   return swapped;
 }
 
-/** The source text of every number outside strings, in document order. Assumes valid JSON. */
+/**
+ * The source text of every number outside strings, in document order, checking the nesting
+ * depth on the way. Runs before the syntax is checked: on text that is not JSON it still ends,
+ * and what it returns is then not used.
+ */
 function numberTokens(text: string): string[] {
   const tokens: string[] = [];
   const n = text.length;
+  let depth = 0;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
@@ -44,11 +59,18 @@ function numberTokens(text: string): string[] {
       i++;
       for (;;) {
         const s = text.indexOf('"', i);
+        if (s < 0) return tokens;
         let backslashes = 0;
         for (let j = s - 1; text.charCodeAt(j) === 0x5c; j--) backslashes++;
         i = s + 1;
         if ((backslashes & 1) === 0) break;
       }
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > kMaxJsonDepth) throw tooDeep();
+      i++;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+      i++;
     } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
       const start = i;
       i++;
@@ -120,6 +142,7 @@ const kNumberPattern = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 
 class Parser {
   i = 0;
+  private depth = 0;
   constructor(private readonly s: string) {}
 
   fail(what: string): never {
@@ -136,8 +159,12 @@ class Parser {
 
   value(): Json {
     const c = this.s.charCodeAt(this.i);
-    if (c === 0x7b) return this.object();
-    if (c === 0x5b) return this.array();
+    if (c === 0x7b || c === 0x5b) {
+      if (++this.depth > kMaxJsonDepth) throw tooDeep();
+      const nested = c === 0x7b ? this.object() : this.array();
+      this.depth--;
+      return nested;
+    }
     if (c === 0x22) return this.string();
     if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.number();
     if (this.s.startsWith('true', this.i)) return this.literal(4, true);

@@ -1,3 +1,4 @@
+import { dashboardCountFields } from './account_fields';
 import { field, recordOf, text } from './reading';
 import type { FieldValues } from './reading';
 import { concealFields } from './secret_fields';
@@ -32,14 +33,7 @@ const schema = {
   shift_one: field('shift_one', text),
   shift_two: field('shift_two', text),
   shift_three: field('shift_three', text),
-  incidentCount: field('incident_count', text),
-  news_count: field('news_count', text),
-  alert_count: field('alert_count', text),
-  doc_count: field('doc_count', text),
-  event_count: field('event_count', text),
-  link_count: field('link_count', text),
-  audio_link_count: field('audio_link_count', text),
-  subscribedApparatus: field('subscribed_apparatus', text),
+  ...dashboardCountFields,
 };
 
 /** A station administrator's account; "member_id" is also the id of the administrator's branch. The password and push token are kept but never enumerated. */

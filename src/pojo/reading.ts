@@ -26,18 +26,27 @@ export interface JsonObject {
 export type Written = null | undefined | boolean | string | number | Written[] | { [key: string]: Written };
 export type WrittenObject = { [key: string]: Written };
 
-/** A value that breaks its key's rule: the whole reply fails. */
+/**
+ * A reply that breaks the reading rules: the whole reply fails. Replies carry passwords and
+ * tokens and callers log this message, so it names keys and kinds of value, never a value.
+ */
 export class ReplyFormatError extends Error {
-  constructor(key: string, expected: string, found: Json | undefined) {
-    super(`"${key}": expected ${expected}, found ${describe(found)}`);
+  constructor(message: string) {
+    super(message);
     this.name = 'ReplyFormatError';
   }
 }
 
-function describe(value: Json | undefined): string {
+/** `key` holds a value of the wrong kind. */
+export function ruleBroken(key: string, expected: string, found: Json | undefined): ReplyFormatError {
+  return new ReplyFormatError(`"${key}": expected ${expected}, found ${kindOf(found)}`);
+}
+
+/** The kind of a JSON value, never the value itself. */
+export function kindOf(value: Json | undefined): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (value instanceof JsonNumber) return value.isInteger ? `integer ${value.source}` : `real ${value.source}`;
+  if (value instanceof JsonNumber) return value.isInteger ? 'an integer' : 'a real';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
   return typeof value === 'string' ? 'a text' : 'a flag';
@@ -58,7 +67,7 @@ export const text: Rule<string> = {
   read(value, key) {
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'string') return value;
-    throw new ReplyFormatError(key, 'a text', value);
+    throw ruleBroken(key, 'a text', value);
   },
   write: (value) => value,
 };
@@ -102,10 +111,10 @@ export const integer: Rule<number> = {
     if (value instanceof JsonNumber && value.isInteger) {
       const n = Number(value.source);
       // A number that JS cannot hold exactly would be silently wrong; refuse it instead.
-      if (!Number.isSafeInteger(n)) throw new ReplyFormatError(key, 'an integer within 2^53', value);
+      if (!Number.isSafeInteger(n)) throw ruleBroken(key, 'an integer within 2^53', value);
       return n === 0 ? 0 : n; // -0 is the integer 0
     }
-    throw new ReplyFormatError(key, 'an integer', value);
+    throw ruleBroken(key, 'an integer', value);
   },
   write: (value) => value,
 };
@@ -114,7 +123,7 @@ export const real: Rule<number> = {
   read(value, key) {
     if (value === undefined || value === null) return undefined;
     if (value instanceof JsonNumber && !value.isInteger) return value.value;
-    throw new ReplyFormatError(key, 'a real', value);
+    throw ruleBroken(key, 'a real', value);
   },
   write: (value) => value,
 };
@@ -124,14 +133,14 @@ export const number: Rule<number> = {
   read(value, key) {
     if (value === undefined || value === null) return undefined;
     if (value instanceof JsonNumber) return value.value;
-    throw new ReplyFormatError(key, 'a number', value);
+    throw ruleBroken(key, 'a number', value);
   },
   write: (value) => value,
 };
 
 export const listOfTexts: Rule<(string | undefined)[]> = {
   read(value, key) {
-    if (!Array.isArray(value)) throw new ReplyFormatError(key, 'a list of texts', value);
+    if (!Array.isArray(value)) throw ruleBroken(key, 'a list of texts', value);
     return value.map((element, i) => text.read(element, `${key}[${i}]`));
   },
   write: (value) => value,
@@ -152,7 +161,7 @@ export function record<R extends Writable>(type: RecordType<R>): Rule<R> {
     omitWhenEmpty: true,
     read(value, key) {
       if (value === undefined || value === null) return undefined;
-      if (!isJsonObject(value)) throw new ReplyFormatError(key, 'an object', value);
+      if (!isJsonObject(value)) throw ruleBroken(key, 'an object', value);
       return type.fromJson(value);
     },
     write: (value) => value?.toJson(),
@@ -164,9 +173,9 @@ export function listOfRecords<R extends Writable>(type: RecordType<R>): Rule<R[]
     omitWhenEmpty: true,
     read(value, key) {
       if (value === undefined || value === null) return undefined;
-      if (!Array.isArray(value)) throw new ReplyFormatError(key, 'a list of objects', value);
+      if (!Array.isArray(value)) throw ruleBroken(key, 'a list of objects', value);
       return value.map((element, i) => {
-        if (!isJsonObject(element)) throw new ReplyFormatError(`${key}[${i}]`, 'an object', element);
+        if (!isJsonObject(element)) throw ruleBroken(`${key}[${i}]`, 'an object', element);
         return type.fromJson(element);
       });
     },

@@ -58,17 +58,14 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
       return decodeUtf8(bytes);
     case 'us-ascii':
       for (let i = 0; i < bytes.length; i++) {
-        if (bytes[i] > 0x7f) throw new CharsetDecodeError(`Byte 0x${hex(bytes[i])} at ${i} is not US-ASCII`);
+        // The position, not the byte: a reply may hold a password.
+        if (bytes[i] > 0x7f) throw new CharsetDecodeError(`Body is not US-ASCII (byte ${i})`);
       }
       return fromCodes(bytes);
     case 'iso-8859-1':
       // Byte for byte: 0x80-0x9f are the C1 controls, not windows-1252's letters.
       return fromCodes(bytes);
   }
-}
-
-function hex(byte: number): string {
-  return byte.toString(16).padStart(2, '0').toUpperCase();
 }
 
 function fromCodes(codes: ArrayLike<number>): string {

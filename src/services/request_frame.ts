@@ -4,9 +4,10 @@
  * Nothing is retried and nothing is caught: every error reaches the caller unchanged.
  */
 import { platform } from '../platform/registry';
-import type { HttpResponse } from '../platform/http/types';
+import type { PickedFile } from '../platform/files/types';
+import type { FileField, HttpResponse } from '../platform/http/types';
 import { parseJson } from '../pojo/json_parse';
-import { isJsonObject, type Json, type RecordType } from '../pojo/reading';
+import { isJsonObject, kindOf, type RecordType } from '../pojo/reading';
 import { kBaseUrl } from '../utils/constant';
 import { asciiBytes, decodeBody, encodeUtf8 } from './charsets';
 
@@ -15,9 +16,10 @@ export { decodeBody, CharsetDecodeError } from './charsets';
 /** undefined or null: the argument was not given, which rejects the call before anything is sent. */
 export type FieldValue = string | null | undefined;
 export type Fields = readonly (readonly [key: string, value: FieldValue])[];
+/** A file to upload under a field name; no file (undefined or null) rejects the call before anything is sent. */
 export interface FilePart {
   field: string;
-  path: string | null | undefined;
+  file: PickedFile | null | undefined;
 }
 export interface FrameOptions {
   /** false for replies that carry account records with passwords: their body never reaches the log. */
@@ -34,9 +36,9 @@ export class MissingArgumentError extends Error {
 export class MissingFileError extends Error {
   constructor(
     readonly field: string,
-    readonly path: string | null | undefined,
+    readonly file: PickedFile | null | undefined,
   ) {
-    super(path ? `No readable file for "${field}" at ${path}` : `No file given for "${field}"`);
+    super(file ? `No readable file for "${field}" at ${file.uri}` : `No file given for "${field}"`);
     this.name = 'MissingFileError';
   }
 }
@@ -96,108 +98,32 @@ export function encodeForm(fields: readonly (readonly [string, string])[]): stri
   return fields.map(([key, value]) => `${formEncode(key)}=${formEncode(value)}`).join('&');
 }
 
-export interface UploadFile {
-  field: string;
-  /** The last segment of the local path. */
-  fileName: string;
-  bytes: Uint8Array;
-}
-
-export interface MultipartBody {
-  contentType: string;
-  body: Uint8Array;
-}
-
-// Quotes and line breaks in a name would end the header early; encode them as browsers do.
-function quoteHeaderValue(value: string): string {
-  return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
-}
-
-function isAscii(text: string): boolean {
-  return /^[\x00-\x7f]*$/.test(text);
-}
-
-export function makeBoundary(): string {
-  let random = '';
-  for (let i = 0; i < 32; i++) random += kHex[Math.floor(Math.random() * 16)];
-  return `kel-beaconry-${random.toLowerCase()}`;
-}
-
-/** multipart/form-data (RFC 7578): text fields first, in order, then the files in order. */
-export function buildMultipart(
-  fields: readonly (readonly [string, string])[],
-  files: readonly UploadFile[],
-  boundary: string = makeBoundary(),
-): MultipartBody {
-  const chunks: Uint8Array[] = [];
-  const add = (text: string): void => {
-    chunks.push(encodeUtf8(text));
-  };
-  for (const [key, value] of fields) {
-    add(`--${boundary}\r\ncontent-disposition: form-data; name="${quoteHeaderValue(key)}"\r\n`);
-    if (!isAscii(value)) add('content-type: text/plain; charset=utf-8\r\n');
-    add(`\r\n${value}\r\n`);
-  }
-  for (const file of files) {
-    add(
-      `--${boundary}\r\ncontent-disposition: form-data; name="${quoteHeaderValue(file.field)}"; ` +
-        `filename="${quoteHeaderValue(file.fileName)}"\r\ncontent-type: application/octet-stream\r\n\r\n`,
-    );
-    chunks.push(file.bytes);
-    add('\r\n');
-  }
-  add(`--${boundary}--\r\n`);
-  return { contentType: `multipart/form-data; boundary=${boundary}`, body: concat(chunks) };
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  let length = 0;
-  for (const c of chunks) length += c.length;
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
-}
-
-export function fileNameOf(path: string): string {
-  const segments = path.split(/[/\\]/);
-  return segments[segments.length - 1];
-}
-
 /** Sizes every file first, so a missing one fails the call before anything is sent. */
-async function readUploads(files: readonly FilePart[]): Promise<UploadFile[]> {
+async function checkUploads(files: readonly FilePart[]): Promise<FileField[]> {
   const local = platform().files;
-  const checked: { field: string; path: string }[] = [];
-  for (const { field, path } of files) {
-    if (!path) throw new MissingFileError(field, path);
-    if ((await local.size(path)) === undefined) throw new MissingFileError(field, path);
-    checked.push({ field, path });
+  const checked: FileField[] = [];
+  for (const { field, file } of files) {
+    if (!file) throw new MissingFileError(field, file);
+    if ((await local.size(file)) === undefined) throw new MissingFileError(field, file);
+    checked.push({ field, file });
   }
-  const uploads: UploadFile[] = [];
-  for (const { field, path } of checked) {
-    uploads.push({ field, fileName: fileNameOf(path), bytes: await local.read(path) });
-  }
-  return uploads;
+  return checked;
 }
 
-function describeJson(value: Json): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'string' ? 'a text' : typeof value === 'boolean' ? 'a flag' : 'a number';
+/** PHP files saved with a UTF-8 byte-order mark send it first; the reply reads as if it were not there. */
+function withoutByteOrderMark(body: Uint8Array): Uint8Array {
+  return body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? body.subarray(3) : body;
 }
 
 /** Status 200: the record; any other status: no value. The body is logged unless told not to. */
 function handleReply<R>(name: string, response: HttpResponse, reply: RecordType<R>, options?: FrameOptions): R | undefined {
-  const text = decodeBody(response.body, response.headers['content-type']);
+  const text = decodeBody(withoutByteOrderMark(response.body), response.headers['content-type']);
   const log = platform().log;
   if (options?.logBody === false) log.print(`${name} ${response.status}`);
   else log.print(`${name} ${response.status} ${text}`);
   if (response.status !== 200) return undefined;
   const json = parseJson(text);
-  if (!isJsonObject(json)) throw new ReplyShapeError(describeJson(json));
+  if (!isJsonObject(json)) throw new ReplyShapeError(kindOf(json));
   return reply.fromJson(json);
 }
 
@@ -219,7 +145,10 @@ export async function postForm<R>(
   return handleReply(script, response, reply, options);
 }
 
-/** A multipart POST to `kBaseUrl` + script: the text fields, then one part per file. */
+/**
+ * A multipart POST to `kBaseUrl` + script: the text fields, then one part per file. The files go
+ * by their address, so their bytes never pass through JS.
+ */
 export async function postMultipart<R>(
   script: string,
   fields: Fields,
@@ -228,13 +157,12 @@ export async function postMultipart<R>(
   options?: FrameOptions,
 ): Promise<R | undefined> {
   const url = kBaseUrl + script;
-  const uploads = await readUploads(files);
-  const { contentType, body } = buildMultipart(prepare(fields), uploads);
+  const checked = await checkUploads(files);
   const response = await platform().http.send({
     method: 'POST',
     url,
-    headers: { 'Content-Type': contentType },
-    body,
+    headers: {},
+    multipart: { fields: prepare(fields), files: checked },
   });
   return handleReply(script, response, reply, options);
 }

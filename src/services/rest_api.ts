@@ -22,14 +22,17 @@ import { NewsDetailResponse } from '../pojo/news_detail_response';
 import { PositionsResponse } from '../pojo/positions_response';
 import { RankResponse } from '../pojo/rank_response';
 import { ReadResponse } from '../pojo/read_response';
+import type { PickedFile } from '../platform/files/types';
 import type { RecordType } from '../pojo/reading';
 import { UserBranchResponse } from '../pojo/user_branch_response';
 import { UserProfileResponse } from '../pojo/user_profile_response';
 import { UserSettingsList } from '../pojo/user_settings_list';
 import { WeatherData } from '../pojo/weather_data';
 import { WeatherForeCastData } from '../pojo/weather_fore_cast_data';
+import { platform } from '../platform/registry';
 import { Config } from '../utils/config';
 import { kWeatherApiKey, kWeatherBaseUrl, kWeatherForecastPath } from '../utils/constant';
+import { plainHttpToPublicHost } from './plain_http';
 import {
   deviceType,
   getJson,
@@ -40,6 +43,7 @@ import {
   type FilePart,
   type FrameOptions,
 } from './request_frame';
+import type { ScriptName } from './script_names';
 
 /** Request fields keyed as the back end names them; the literal's key order is the send order. */
 type FieldMap = Readonly<Record<string, FieldValue>>;
@@ -54,7 +58,7 @@ const secret: FrameOptions = { logBody: false };
 
 // Each builder runs inside the returned async function, so a missing argument rejects instead of throwing.
 function form<A extends unknown[], R>(
-  script: string,
+  script: ScriptName,
   reply: RecordType<R>,
   build: (...args: A) => FieldMap | Promise<FieldMap>,
   options?: FrameOptions,
@@ -63,7 +67,7 @@ function form<A extends unknown[], R>(
 }
 
 function multipart<A extends unknown[], R>(
-  script: string,
+  script: ScriptName,
   reply: RecordType<R>,
   build: (...args: A) => MultipartRequest,
 ): (...args: A) => Reply<R> {
@@ -73,28 +77,37 @@ function multipart<A extends unknown[], R>(
   };
 }
 
-/** A picture that goes along only when a path was picked; no path at all is a missing argument. */
-function pictureIfPicked(field: string, path: string | null | undefined): FilePart[] {
-  return path === '' ? [] : [{ field, path }];
+/** A picture that goes along only when one was picked (null: none); undefined is a missing argument. */
+function pictureIfPicked(field: string, picture: PickedFile | null | undefined): FilePart[] {
+  return picture === null ? [] : [{ field, file: picture }];
 }
 
-/** One part per path, all under the same field name, in list order. */
-function partsEach(field: string, paths: readonly string[] | null | undefined): FilePart[] {
-  if (!paths) throw new MissingArgumentError(field);
-  return paths.map((path) => ({ field, path }));
+/** One part per file, all under the same field name, in list order. */
+function partsEach(field: string, files: readonly PickedFile[] | null | undefined): FilePart[] {
+  if (!files) throw new MissingArgumentError(field);
+  return files.map((file) => ({ field, file }));
 }
 
 async function storedPushToken(): Promise<string> {
   return (await new Config().getStringSharedPreferences('deviceToken')) ?? '';
 }
 
-/** Argument values are percent-encoded; the fixed values stand as the service expects them. */
+/**
+ * Argument values are percent-encoded; the fixed values stand as the service expects them. The
+ * key travels in the query, so it is not sent over plain http to a public host: the call then
+ * ends with no reply.
+ */
 function weatherCall<R>(
   path: string,
   args: Readonly<Record<string, string | null | undefined>>,
   fixed: readonly string[],
   reply: RecordType<R>,
 ): Reply<R> {
+  const publicHost = plainHttpToPublicHost(kWeatherBaseUrl);
+  if (publicHost !== undefined) {
+    platform().log.print(`weather: the key is not sent to ${publicHost} over plain http; the weather address must be https`);
+    return Promise.resolve(undefined);
+  }
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(args)) {
     if (value === undefined || value === null) return Promise.reject(new MissingArgumentError(key));
@@ -138,8 +151,8 @@ export class RestApi {
     display_name: displayName, contact_no: contactNo, contact_no_2: contactNo2 ?? '', email, address, user_id: userId,
   }));
   readonly updateProfilePhoto = multipart('update_profile_image.php', CommonResponse, (
-    userId: string, userType: string, imagePath: string,
-  ) => ({ fields: { user_id: userId, user_type: userType }, files: [{ field: 'profile_image', path: imagePath }] }));
+    userId: string, userType: string, picture: PickedFile,
+  ) => ({ fields: { user_id: userId, user_type: userType }, files: [{ field: 'profile_image', file: picture }] }));
   readonly userBranch = form('user_branch.php', UserBranchResponse, (branchId: string) => ({ branch_id: branchId }), secret);
 
   // Alerts and incidents
@@ -190,8 +203,8 @@ export class RestApi {
   readonly specialIncident = form('special_incident.php', CommonResponse, (incidentId: string) => ({ incident_id: incidentId }));
   /** `images` is the incident's stored pictures text, passed back unchanged (empty when it has none). */
   readonly uploadIncidentImages = multipart('incident_image_upload.php', CommonResponse, (
-    incidentId: string, images: string | undefined, paths: readonly string[],
-  ) => ({ files: partsEach('incidents[]', paths), fields: { incident_id: incidentId, images: images ?? '' } }));
+    incidentId: string, images: string | undefined, pictures: readonly PickedFile[],
+  ) => ({ files: partsEach('incidents[]', pictures), fields: { incident_id: incidentId, images: images ?? '' } }));
 
   // Apparatus, events and news
   readonly apparatus = form('apparatus.php', ApparatusResponse, (branchId: string) => ({ branch_id: branchId }));
@@ -204,8 +217,8 @@ export class RestApi {
   readonly changeApparatusNotes = form('change_apparatus_notes.php', CommonResponse, (vehicleId: string, vehicleNotes: string) => ({
     vehicle_id: vehicleId, vehicle_notes: vehicleNotes,
   }));
-  readonly changeApparatusPhoto = multipart('change_apparatus_photo.php', CommonResponse, (vehicleId: string, imagePath: string) => ({
-    files: [{ field: 'image_path', path: imagePath }], fields: { vehicle_id: vehicleId },
+  readonly changeApparatusPhoto = multipart('change_apparatus_photo.php', CommonResponse, (vehicleId: string, picture: PickedFile) => ({
+    files: [{ field: 'image_path', file: picture }], fields: { vehicle_id: vehicleId },
   }));
   /** The list type is the third argument but the last field. */
   readonly events = form('events.php', EventsResponse, (branchId: string, userId: string, type: string, userType: string) => ({
@@ -219,22 +232,22 @@ export class RestApi {
   readonly addEvent = multipart('add_event.php', InsertResponse, (
     branchId: string, eventTitle: string, eventType: string, eventDate: string, eventStartTime: string, eventEndTime: string,
     eventLocation: string, eventUser: string, eventDesc: string, eventOrg: string, eventOrgName: string, eventOrgNum: string,
-    imagePath: string,
+    picture: PickedFile | null,
   ) => ({
-    files: pictureIfPicked('image_path', imagePath),
+    files: pictureIfPicked('image_path', picture),
     fields: {
       branch_id: branchId, event_type: eventType, event_title: eventTitle, event_date: eventDate,
       event_start_time: eventStartTime, event_end_time: eventEndTime, event_location: eventLocation, event_user: eventUser,
       event_desc: eventDesc, event_org: eventOrg, event_org_name: eventOrgName, event_org_num: eventOrgNum,
     },
   }));
-  /** `eventImage` is the stored picture's path, sent back whether a new picture goes with it or not. */
+  /** `picture`: null when none was picked. `eventImage` is the stored picture's path, sent back whether a new picture goes with it or not. */
   readonly updateEvent = multipart('update_event.php', CommonResponse, (
     eventId: string, eventTitle: string, eventType: string, eventDate: string, eventStartTime: string, eventEndTime: string,
     eventLocation: string, eventUser: string, eventDesc: string, eventOrg: string, eventOrgName: string, eventOrgNum: string,
-    imagePath: string, eventImage: string,
+    picture: PickedFile | null, eventImage: string,
   ) => ({
-    files: pictureIfPicked('image_path', imagePath),
+    files: pictureIfPicked('image_path', picture),
     fields: {
       event_id: eventId, event_type: eventType, event_title: eventTitle, event_date: eventDate,
       event_start_time: eventStartTime, event_end_time: eventEndTime, event_location: eventLocation, event_user: eventUser,
@@ -247,18 +260,18 @@ export class RestApi {
   readonly newsDetail = form('news_detail.php', NewsDetailResponse, (newsId: string) => ({ news_id: newsId }));
   readonly deleteNews = form('delete_news.php', CommonResponse, (newsId: string) => ({ news_id: newsId }));
   readonly addNews = multipart('add_news.php', InsertResponse, (
-    branchId: string, newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsType: string, imagePath: string,
+    branchId: string, newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsType: string, picture: PickedFile | null,
   ) => ({
-    files: pictureIfPicked('image_path', imagePath),
+    files: pictureIfPicked('image_path', picture),
     fields: {
       branch_id: branchId, news_title: newsTitle, news_desc: newsDesc, news_date: newsDate, news_exp_date: newsExpDate, news_type: newsType,
     },
   }));
-  /** The news id is the fifth argument but the first field; `newsImage` is the stored picture's path. */
+  /** The news id is the fifth argument but the first field; `picture`: null when none was picked; `newsImage` is the stored picture's path. */
   readonly updateNews = multipart('update_news.php', CommonResponse, (
-    newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsId: string, imagePath: string, newsImage: string,
+    newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsId: string, picture: PickedFile | null, newsImage: string,
   ) => ({
-    files: pictureIfPicked('image_path', imagePath),
+    files: pictureIfPicked('image_path', picture),
     fields: {
       news_id: newsId, news_title: newsTitle, news_desc: newsDesc, news_date: newsDate, news_exp_date: newsExpDate, news_image: newsImage,
     },
@@ -278,15 +291,15 @@ export class RestApi {
     branch_id: branchId, user_id: userId, user_type: userType,
   }));
   readonly addDocs = multipart('add_docs.php', InsertResponse, (
-    branchId: string, addedBy: string, docTitle: string, notes: string, paths: readonly string[], displayName: string,
+    branchId: string, addedBy: string, docTitle: string, notes: string, files: readonly PickedFile[], displayName: string,
   ) => ({
-    files: partsEach('docs[]', paths),
+    files: partsEach('docs[]', files),
     fields: { branch_id: branchId, added_by: addedBy, doc_title: docTitle, notes, display_name: displayName },
   }));
-  /** `docUrl` lists the present files that stay, each path followed by ","; `paths` are the new files. */
+  /** `docUrl` lists the present files that stay, each path followed by ","; `files` are the new ones. */
   readonly updateDocs = multipart('update_doc.php', CommonResponse, (
-    docId: string, docTitle: string, notes: string, paths: readonly string[], docUrl: string,
-  ) => ({ files: partsEach('docs[]', paths), fields: { doc_id: docId, doc_title: docTitle, notes, doc_url: docUrl } }));
+    docId: string, docTitle: string, notes: string, files: readonly PickedFile[], docUrl: string,
+  ) => ({ files: partsEach('docs[]', files), fields: { doc_id: docId, doc_title: docTitle, notes, doc_url: docUrl } }));
   readonly deleteDoc = form('delete_doc.php', CommonResponse, (docId: string) => ({ doc_id: docId }));
   readonly addLinks = form('add_links.php', InsertResponse, (
     branchId: string, addedBy: string, linkTitle: string, linkNotes: string, linkUrl: string, displayName: string,

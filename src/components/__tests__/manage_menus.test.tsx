@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { ScriptName } from '../../services/script_names';
 import { AlertData } from '../../pojo/alert_data';
 import { AudioLinksData } from '../../pojo/audio_links_data';
 import { DocData } from '../../pojo/doc_data';
@@ -22,7 +23,7 @@ interface RowKind {
   name: string;
   manageCode: string;
   menu: string;
-  script: string;
+  script: ScriptName;
   idField: string;
   toast: string;
   section: string;

@@ -1,11 +1,12 @@
+import type { PickedFile } from '../files/types';
 import type { FilePicker } from './types';
 
 /** Answers with `nextAnswer` (empty: cancelled); records whether images only were asked for. */
 export class FakeFilePicker implements FilePicker {
   readonly requests: { imagesOnly: boolean }[] = [];
-  nextAnswer: string[] = [];
+  nextAnswer: PickedFile[] = [];
 
-  async pickFiles(options: { imagesOnly: boolean }): Promise<string[]> {
+  async pickFiles(options: { imagesOnly: boolean }): Promise<PickedFile[]> {
     this.requests.push({ ...options });
     return [...this.nextAnswer];
   }

@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { fileNameOf } from '../files/types';
 import type { FilePicker } from './types';
 
 export function createFilePicker(): FilePicker {
@@ -12,7 +13,7 @@ export function createFilePicker(): FilePicker {
         copyToCacheDirectory: true,
       });
       if (result.canceled) return [];
-      return result.assets.map((asset) => asset.uri);
+      return result.assets.map((asset) => ({ uri: asset.uri, name: fileNameOf(asset.uri) }));
     },
   };
 }

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { withFileName } from '../web_file_url';
+import { fileNameOf } from '../files/types';
 import type { FilePicker } from './types';
 
 export function createFilePicker(): FilePicker {
@@ -8,7 +8,12 @@ export function createFilePicker(): FilePicker {
     async pickFiles({ imagesOnly }) {
       const result = await DocumentPicker.getDocumentAsync({ type: imagesOnly ? 'image/*' : '*/*', multiple: true });
       if (result.canceled) return [];
-      return result.assets.map((asset) => withFileName(asset.uri, asset.name));
+      // A blob: address has lost the file's name; the picked File still has it.
+      return result.assets.map((asset) => ({
+        uri: asset.uri,
+        name: asset.file?.name || asset.name || fileNameOf(asset.uri),
+        blob: asset.file,
+      }));
     },
   };
 }

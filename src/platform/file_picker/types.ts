@@ -1,4 +1,6 @@
+import type { PickedFile } from '../files/types';
+
 export interface FilePicker {
-  /** Local paths of the files chosen (several at once); empty when cancelled. */
-  pickFiles(options: { imagesOnly: boolean }): Promise<string[]>;
+  /** The files chosen (several at once); empty when cancelled. */
+  pickFiles(options: { imagesOnly: boolean }): Promise<PickedFile[]>;
 }

@@ -1,16 +1,17 @@
-import type { LocalFiles } from './types';
+import { fileNameOf, type LocalFiles, type PickedFile } from './types';
 
-/** Files in a map: `files.set(path, bytes)` puts one where a picker would have left it. */
+/** Files in a map by address: `put` leaves one where a picker would have, and hands out the picked file. */
 export class FakeLocalFiles implements LocalFiles {
   readonly files = new Map<string, Uint8Array>();
 
-  async size(path: string): Promise<number | undefined> {
-    return this.files.get(path)?.byteLength;
+  /** The picked file carries its bytes as a Blob, so a Node transport can send it. */
+  put(uri: string, content: string | Uint8Array): PickedFile {
+    const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : Uint8Array.from(content);
+    this.files.set(uri, bytes);
+    return { uri, name: fileNameOf(uri), blob: new Blob([bytes.buffer as ArrayBuffer]) };
   }
 
-  async read(path: string): Promise<Uint8Array> {
-    const bytes = this.files.get(path);
-    if (!bytes) throw new Error(`no file at ${path}`);
-    return bytes;
+  async size({ uri }: PickedFile): Promise<number | undefined> {
+    return this.files.get(uri)?.byteLength;
   }
 }

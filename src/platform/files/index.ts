@@ -4,17 +4,14 @@ import type { LocalFiles } from './types';
 
 export function createLocalFiles(): LocalFiles {
   return {
-    async size(path) {
+    async size({ uri }) {
       try {
-        const file = new File(path);
+        const file = new File(uri);
         return file.exists ? file.size : undefined;
       } catch {
-        // A path the file system cannot even name is as good as missing.
+        // An address the file system cannot even name is as good as missing.
         return undefined;
       }
-    },
-    async read(path) {
-      return new File(path).bytes();
     },
   };
 }

@@ -1,21 +1,16 @@
 import type { LocalFiles } from './types';
 
-/** In the browser the pickers hand out blob: (or data:) URLs; fetch reads them. */
-async function fetchBytes(path: string): Promise<Uint8Array> {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`cannot read ${path}: status ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
+/** The picked File or Blob knows its size; a bare blob: address is asked for its Blob, which stays out of JS memory. */
 export function createLocalFiles(): LocalFiles {
   return {
-    async size(path) {
+    async size({ uri, blob }) {
+      if (blob) return blob.size;
       try {
-        return (await fetchBytes(path)).byteLength;
+        const response = await fetch(uri);
+        return response.ok ? (await response.blob()).size : undefined;
       } catch {
         return undefined;
       }
     },
-    read: fetchBytes,
   };
 }

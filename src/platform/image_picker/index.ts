@@ -1,15 +1,12 @@
-import * as Picker from 'expo-image-picker';
-
-import type { ImagePicker, ImageSource } from './types';
+import { fileNameOf } from '../files/types';
+import { launchImagePicker } from './launch';
+import type { ImagePicker } from './types';
 
 export function createImagePicker(): ImagePicker {
   return {
-    async pickImage(source: ImageSource) {
-      const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
-      const result =
-        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
-      if (result.canceled) return undefined;
-      return result.assets[0]?.uri;
+    async pickImage(source) {
+      const asset = await launchImagePicker(source);
+      return asset ? { uri: asset.uri, name: fileNameOf(asset.uri) } : undefined;
     },
   };
 }

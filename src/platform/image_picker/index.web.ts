@@ -1,17 +1,14 @@
-import * as Picker from 'expo-image-picker';
-
-import { withFileName } from '../web_file_url';
-import type { ImagePicker, ImageSource } from './types';
+import { fileNameOf } from '../files/types';
+import { launchImagePicker } from './launch';
+import type { ImagePicker } from './types';
 
 export function createImagePicker(): ImagePicker {
   return {
-    async pickImage(source: ImageSource) {
-      const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
-      const result =
-        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
-      if (result.canceled) return undefined;
-      const asset = result.assets[0];
-      return asset ? withFileName(asset.uri, asset.fileName) : undefined;
+    async pickImage(source) {
+      const asset = await launchImagePicker(source);
+      if (!asset) return undefined;
+      // A blob: address has lost the file's name; the picked File still has it.
+      return { uri: asset.uri, name: asset.file?.name || asset.fileName || fileNameOf(asset.uri), blob: asset.file };
     },
   };
 }

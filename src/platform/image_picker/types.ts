@@ -1,6 +1,8 @@
+import type { PickedFile } from '../files/types';
+
 export type ImageSource = 'camera' | 'gallery';
 
 export interface ImagePicker {
-  /** A local path of the one picture taken or chosen, or no value when cancelled. */
-  pickImage(source: ImageSource): Promise<string | undefined>;
+  /** The one picture taken or chosen, or no value when cancelled. */
+  pickImage(source: ImageSource): Promise<PickedFile | undefined>;
 }

@@ -173,9 +173,9 @@ class Outer extends recordOf({
 }) {}
 
 describe('records', () => {
-  it('fail at the first key that breaks its rule, naming it', () => {
+  it('fail at the first key that breaks its rule, naming it and the kind found, not the value', () => {
     expect(() => Outer.fromJson(parseJson('{"outer_id":"1","tags":[],"temp":3}') as JsonObject)).toThrow(
-      '"temp": expected a real, found integer 3',
+      new ReplyFormatError('"temp": expected a real, found an integer'),
     );
   });
 

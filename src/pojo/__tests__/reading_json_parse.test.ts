@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { JsonSyntaxError, parseJson, parseJsonSlowly } from '../json_parse';
-import { JsonNumber, type Json } from '../reading';
+import { JsonSyntaxError, kMaxJsonDepth, parseJson, parseJsonSlowly } from '../json_parse';
+import { JsonNumber, ReplyFormatError, type Json } from '../reading';
 
 /** The tree with every number written as "#source", to compare number texts exactly. */
 function show(value: Json): unknown {
@@ -120,5 +120,33 @@ describe('syntax errors never quote the reply', () => {
     }
     expect(message).toMatch(/^Not JSON/);
     expect(message).not.toContain('secret');
+  });
+});
+
+describe.each(parsers)('nesting depth, %s parser', (_, parse) => {
+  const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1);
+
+  it.each([
+    ['arrays', arrays],
+    ['objects', objects],
+  ])('reads %s nested to the limit', (_kind, nest) => {
+    expect(() => parse(nest(kMaxJsonDepth))).not.toThrow();
+  });
+
+  it.each<[string, string]>([
+    ['arrays one level past the limit', arrays(kMaxJsonDepth + 1)],
+    ['objects one level past the limit', objects(kMaxJsonDepth + 1)],
+    ['100,000 levels of arrays', arrays(100_000)],
+    ['100,000 levels of objects', objects(100_000)],
+    ['100,000 levels, mixed, inside a reply', `{"result":"success","data":${'[{"x":'.repeat(50_000)}1${'}]'.repeat(50_000)}}`],
+    ['100,000 open brackets that never close', '['.repeat(100_000)],
+  ])('refuses %s with the reply-format error, not a stack overflow', (_kind, json) => {
+    expect(() => parse(json)).toThrow(new ReplyFormatError(`Reply nests deeper than ${kMaxJsonDepth} levels`));
+  });
+
+  it('counts no bracket inside a text', () => {
+    const deepText = `{"a":"${'['.repeat(1000)}\\"${'{'.repeat(1000)}"}`;
+    expect(show(parse(deepText))).toEqual({ a: `${'['.repeat(1000)}"${'{'.repeat(1000)}` });
   });
 });

@@ -448,28 +448,77 @@ describe('weather records', () => {
 });
 
 describe('writers', () => {
-  // Every flat record with a value under every key, given in reverse order with a stranger key first.
-  const flat: [string, RecordType<{ toJson(): object }> & { schema: Schema }, number][] = [
-    ['LoginData', LoginData, 39],
-    ['MemberData', MemberData, 37],
-    ['FindUserData', FindUserData, 31],
-    ['BranchData', BranchData, 7],
-    ['AlertData', AlertData, 17],
-    ['KelAlertData', KelAlertData, 3],
-    ['IncidentsData', IncidentsData, 18],
-    ['IncidentDetailData', IncidentDetailData, 18],
-    ['EnrouteUserDetailData', EnrouteUserDetailData, 3],
-    ['ApparatusData', ApparatusData, 9],
-    ['EventsData', EventsData, 18],
-    ['NewsData', NewsData, 11],
-    ['DocData', DocData, 9],
-    ['LinkData', LinkData, 10],
-    ['AudioLinksData', AudioLinksData, 10],
-    ['EmergencyData', EmergencyData, 5],
-    ['RankData', RankData, 5],
-    ['PositionData', PositionData, 4],
-    ['UserSettingsData', UserSettingsData, 5],
+  // The keys of each record in table order, written out from the tables of the records' own
+  // documentation rather than taken from the schema under test, so a swapped or misspelt key fails.
+  const memberAccount28 = [
+    'user_id', 'branch_id', 'login_id', 'login_pass', 'first_name', 'last_name', 'display_name', 'contact_no',
+    'contact_no_2', 'email', 'profile_image', 'is_active', 'address', 'last_login_ip', 'last_login_time', 'rank',
+    'emp_type', 'pager', 'apparatus', 'positions', 'physical_test', 'physical_test_due', 'fit_test', 'fit_test_due',
+    'hepatitis_test', 'tb_test', 'device_token', 'access',
   ];
+  const counts = ['incident_count', 'news_count', 'alert_count', 'doc_count', 'event_count', 'link_count', 'audio_link_count'];
+  const incident17 = [
+    'remarks', 'location', 'time', 'units', 'specials', 'type', 'id', 'coordinates', 'version', 'controller_id',
+    'viewed_user', 'is_special', 'short_crew', 'sc_by', 'special_case_id', 'special_case_name', 'images',
+  ];
+  const flat: [string, RecordType<{ toJson(): object }> & { schema: Schema }, string[]][] = [
+    ['LoginData', LoginData, [...memberAccount28, 'theme_color', 'zipcode', 'rank_name', ...counts, 'subscribed_apparatus']],
+    ['MemberData', MemberData, [
+      'member_id', 'member_name', 'member_display_name', 'member_password', 'member_email', 'notes', 'contact_num',
+      'member_type', 'licence_type', 'join_date', 'number_of_branch', 'current_status', 'parent', 'address', 'zipcode',
+      'lead_by', 'theme_color', 'controller_id', 'logo', 'device_token', 'profile_image', 'theme_id', 'schedule_name',
+      'schedule_start_date', 'schedule_start_time', 'shift_type', 'shift_one', 'shift_two', 'shift_three',
+      ...counts, 'subscribed_apparatus',
+    ]],
+    ['FindUserData', FindUserData, [...memberAccount28, 'is_emergency_co', 'area_of_responsiblity', 'member_name']],
+    ['BranchData', BranchData, ['member_id', 'member_display_name', 'theme_color', 'logo', 'zipcode', 'rank_name', 'user_id']],
+    ['AlertData', AlertData, [
+      'alert_id', 'branch_id', 'alert_type', 'event_position', 'alert_title', 'alert_desc', 'alert_by', 'alert_date',
+      'alert_time', 'alert_member', 'alert_exp_time', 'alert_cat', 'show_display', 'show_display_time', 'viewed_user',
+      'status', 'display_image',
+    ]],
+    ['KelAlertData', KelAlertData, ['alert_id', 'branch_id', 'title']],
+    ['IncidentsData', IncidentsData, ['incident_id', ...incident17]],
+    ['IncidentDetailData', IncidentDetailData, ['incidentId', ...incident17]],
+    ['EnrouteUserDetailData', EnrouteUserDetailData, ['enroute_id', 'destination', 'display_name']],
+    ['ApparatusData', ApparatusData, [
+      'vehicle_id', 'vehicle_num', 'vehicle_code', 'vehicle_notes', 'current_status', 'vehicle_branch', 'post_order_no',
+      'last_miles', 'image_path',
+    ]],
+    ['EventsData', EventsData, [
+      'event_id', 'event_type', 'event_title', 'event_date', 'event_start_time', 'event_end_time', 'event_location',
+      'event_user', 'event_desc', 'branch_id', 'event_org', 'event_org_name', 'event_org_num', 'event_added',
+      'event_position', 'image_path', 'status', 'display_image',
+    ]],
+    ['NewsData', NewsData, [
+      'news_id', 'news_title', 'news_desc', 'news_date', 'news_author', 'news_dept', 'news_exp_date', 'status',
+      'news_type', 'branch', 'image_path',
+    ]],
+    ['DocData', DocData, [
+      'doc_id', 'branch_id', 'doc_title', 'added_by', 'doc_url', 'doc_for', 'doc_addedtime', 'doc_notes', 'display_name',
+    ]],
+    ['LinkData', LinkData, [
+      'link_id', 'branch_id', 'link_title', 'added_by', 'link_url', 'link_for', 'link_addedtime', 'link_notes', 'status',
+      'display_name',
+    ]],
+    ['AudioLinksData', AudioLinksData, [
+      'audio_id', 'branch_id', 'audio_title', 'added_by', 'audio_url', 'audio_for', 'audio_addedtime', 'audio_notes',
+      'status', 'display_name',
+    ]],
+    ['EmergencyData', EmergencyData, ['display_name', 'area_of_responsiblity', 'is_emergency_co', 'contact_no', 'email']],
+    ['RankData', RankData, ['rank_id', 'rank', 'added_by', 'rank_branch_id', 'status']],
+    ['PositionData', PositionData, ['position_id', 'position_name', 'position_branch_id', 'status']],
+    ['UserSettingsData', UserSettingsData, ['settings_id', 'user_id', 'user_type', 'notification_type', 'notification_tone']],
+  ];
+
+  it('the key lists are the tables\' lengths', () => {
+    expect(flat.map(([name, , keys]) => [name, keys.length])).toEqual([
+      ['LoginData', 39], ['MemberData', 37], ['FindUserData', 31], ['BranchData', 7], ['AlertData', 17], ['KelAlertData', 3],
+      ['IncidentsData', 18], ['IncidentDetailData', 18], ['EnrouteUserDetailData', 3], ['ApparatusData', 9],
+      ['EventsData', 18], ['NewsData', 11], ['DocData', 9], ['LinkData', 10], ['AudioLinksData', 10], ['EmergencyData', 5],
+      ['RankData', 5], ['PositionData', 4], ['UserSettingsData', 5],
+    ]);
+  });
 
   function sample(schema: Schema): JsonObject {
     const json: JsonObject = { stranger: 'x' };
@@ -479,10 +528,10 @@ describe('writers', () => {
     return json;
   }
 
-  it.each(flat)('%s writes its own keys in table order, with the values read', (_, type, count) => {
-    const keys = Object.values(type.schema).map((f) => f.key);
-    expect(keys).toHaveLength(count);
+  it.each(flat)('%s reads and writes the keys of its table, in table order, with the values read', (_, type, keys) => {
     const json = sample(type.schema);
+    // Every listed key has a value in the sample, so a schema key missing from the list shows too.
+    expect(Object.keys(json).slice(1).reverse()).toEqual(keys);
     const written = type.fromJson(json).toJson() as Record<string, unknown>;
     expect(Object.keys(written)).toEqual(keys);
     for (const key of keys) expect(written[key]).toEqual(json[key]);
@@ -490,7 +539,8 @@ describe('writers', () => {
 
   it('a found account shares its first 28 keys with a member account, in order', () => {
     const keys = (s: Schema) => Object.values(s).map((f) => f.key);
-    expect(keys(FindUserData.schema).slice(0, 28)).toEqual(keys(LoginData.schema).slice(0, 28));
+    expect(keys(FindUserData.schema).slice(0, 28)).toEqual(memberAccount28);
+    expect(keys(LoginData.schema).slice(0, 28)).toEqual(memberAccount28);
   });
 
   it('the default constructor leaves every field without a value', () => {

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 
 import { FakeLocalFiles } from '../../platform/files/fake';
+import { fileNameOf, type PickedFile } from '../../platform/files/types';
 import { FakePrefs } from '../../platform/prefs/fake';
 import type * as RestApiModule from '../rest_api';
 import type * as FrameModule from '../request_frame';
@@ -98,6 +99,7 @@ beforeEach(() => {
   arrived = [];
   logLines = [];
   localFiles = new FakeLocalFiles();
+  pickedFiles.clear();
   prefs = new FakePrefs();
   const node = createNodeTransport(2000);
   // The app's own addresses are kept; only their origin is pointed at the capture server.
@@ -113,7 +115,10 @@ beforeEach(() => {
 });
 
 const api = new RestApi();
-const file = (path: string, content: string) => localFiles.files.set(path, new TextEncoder().encode(content));
+const pickedFiles = new Map<string, PickedFile>();
+const file = (path: string, content: string) => pickedFiles.set(path, localFiles.put(path, content));
+/** The file this test's setup left at `path`, or one that is not there. */
+const picked = (path: string): PickedFile => pickedFiles.get(path) ?? { uri: path, name: fileNameOf(path) };
 
 type Call = (a: Api) => Promise<unknown>;
 /** operation, call, script, fields in send order, file parts (field, file name, content). */
@@ -160,7 +165,7 @@ describe('session and account operations', () => {
       [['display_name', 'Riley N'], ['contact_no', '555-1'], ['contact_no_2', '555-2'], ['email', 'r@mail.example'], ['address', '8 Lantern St'], ['user_id', '201']]],
     ['updateProfile without a second number', (a) => a.updateProfile('Harbor Point', '555-0', undefined, 'c@hp.example', '12 Quay Rd', '101'), 'update_profile.php',
       [['display_name', 'Harbor Point'], ['contact_no', '555-0'], ['contact_no_2', ''], ['email', 'c@hp.example'], ['address', '12 Quay Rd'], ['user_id', '101']]],
-    ['updateProfilePhoto', (a) => a.updateProfilePhoto('201', 'user', '/picked/me.jpg'), 'update_profile_image.php',
+    ['updateProfilePhoto', (a) => a.updateProfilePhoto('201', 'user', picked('/picked/me.jpg')), 'update_profile_image.php',
       [['user_id', '201'], ['user_type', 'user']], [['profile_image', 'me.jpg', 'jpeg bytes']]],
     ['userBranch', (a) => a.userBranch('101'), 'user_branch.php', [['branch_id', '101']]],
   ])('%s', (...wire) => expectOnWire(wire));
@@ -213,7 +218,7 @@ describe('alert and incident operations', () => {
     ['enRouteDetail', (a) => a.enRouteDetail('3'), 'enroute_detail.php', [['incident_id', '3']]],
     ['shortCrew', (a) => a.shortCrew('3', '201'), 'short_crew.php', [['incident_id', '3'], ['user_id', '201']]],
     ['specialIncident', (a) => a.specialIncident('3'), 'special_incident.php', [['incident_id', '3']]],
-    ['uploadIncidentImages with two pictures, in list order', (a) => a.uploadIncidentImages('3', 'images/x.jpg,images/y.jpg', ['/picked/b.png', '/picked/a.jpg']),
+    ['uploadIncidentImages with two pictures, in list order', (a) => a.uploadIncidentImages('3', 'images/x.jpg,images/y.jpg', [picked('/picked/b.png'), picked('/picked/a.jpg')]),
       'incident_image_upload.php', [['incident_id', '3'], ['images', 'images/x.jpg,images/y.jpg']],
       [['incidents[]', 'b.png', 'second picture'], ['incidents[]', 'a.jpg', 'first picture']]],
     ['uploadIncidentImages with no pictures and no stored ones', (a) => a.uploadIncidentImages('3', undefined, []),
@@ -240,7 +245,7 @@ describe('apparatus, event and news operations', () => {
       [['vehicle_code', 'E1'], ['user_id', '201'], ['user_type', 'user']]],
     ['changeApparatusStatus', (a) => a.changeApparatusStatus('1', 'In-Active'), 'change_apparatus_status.php', [['vehicle_id', '1'], ['current_status', 'In-Active']]],
     ['changeApparatusNotes', (a) => a.changeApparatusNotes('1', 'Pump tested'), 'change_apparatus_notes.php', [['vehicle_id', '1'], ['vehicle_notes', 'Pump tested']]],
-    ['changeApparatusPhoto', (a) => a.changeApparatusPhoto('1', '/picked/drill.png'), 'change_apparatus_photo.php',
+    ['changeApparatusPhoto', (a) => a.changeApparatusPhoto('1', picked('/picked/drill.png')), 'change_apparatus_photo.php',
       [['vehicle_id', '1']], [['image_path', 'drill.png', 'drill picture']]],
     ['events sends the list type last', (a) => a.events('101', '201', 'today', 'user'), 'events.php',
       [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user'], ['type', 'today']]],
@@ -249,20 +254,20 @@ describe('apparatus, event and news operations', () => {
     ['eventDetail', (a) => a.eventDetail('4'), 'event_detail.php', [['event_id', '4']]],
     ['joinEvent', (a) => a.joinEvent('4', '201'), 'join_event.php', [['event_id', '4'], ['user_id', '201']]],
     ['deleteEvent', (a) => a.deleteEvent('4'), 'delete_event.php', [['event_id', '4']]],
-    ['addEvent without a picture', (a) => a.addEvent('101', ...eventArgs, ''), 'add_event.php', eventFields(['branch_id', '101'])],
-    ['addEvent with a picture', (a) => a.addEvent('101', ...eventArgs, '/picked/drill.png'), 'add_event.php',
+    ['addEvent without a picture', (a) => a.addEvent('101', ...eventArgs, null), 'add_event.php', eventFields(['branch_id', '101'])],
+    ['addEvent with a picture', (a) => a.addEvent('101', ...eventArgs, picked('/picked/drill.png')), 'add_event.php',
       eventFields(['branch_id', '101']), [['image_path', 'drill.png', 'drill picture']]],
-    ['updateEvent keeps the stored picture', (a) => a.updateEvent('4', ...eventArgs, '', 'uploads/e.png'), 'update_event.php',
+    ['updateEvent keeps the stored picture', (a) => a.updateEvent('4', ...eventArgs, null, 'uploads/e.png'), 'update_event.php',
       [...eventFields(['event_id', '4']), ['event_image', 'uploads/e.png']]],
-    ['updateEvent with a new picture', (a) => a.updateEvent('4', ...eventArgs, '/picked/drill.png', ''), 'update_event.php',
+    ['updateEvent with a new picture', (a) => a.updateEvent('4', ...eventArgs, picked('/picked/drill.png'), ''), 'update_event.php',
       [...eventFields(['event_id', '4']), ['event_image', '']], [['image_path', 'drill.png', 'drill picture']]],
     ['localNews', (a) => a.localNews('101', 'dept', '201', 'user'), 'news.php',
       [['branch_id', '101'], ['news_type', 'dept'], ['user_id', '201'], ['user_type', 'user']]],
     ['newsDetail', (a) => a.newsDetail('6'), 'news_detail.php', [['news_id', '6']]],
     ['deleteNews', (a) => a.deleteNews('6'), 'delete_news.php', [['news_id', '6']]],
-    ['addNews', (a) => a.addNews('101', 'New cameras', 'Two cameras', '2026-12-21', '2027-01-21', 'local', '/picked/drill.png'), 'add_news.php',
+    ['addNews', (a) => a.addNews('101', 'New cameras', 'Two cameras', '2026-12-21', '2027-01-21', 'local', picked('/picked/drill.png')), 'add_news.php',
       newsFields(['branch_id', '101'], ['news_type', 'local']), [['image_path', 'drill.png', 'drill picture']]],
-    ['updateNews sends the news id first', (a) => a.updateNews('New cameras', 'Two cameras', '2026-12-21', '2027-01-21', '6', '', 'uploads/n.png'), 'update_news.php',
+    ['updateNews sends the news id first', (a) => a.updateNews('New cameras', 'Two cameras', '2026-12-21', '2027-01-21', '6', null, 'uploads/n.png'), 'update_news.php',
       newsFields(['news_id', '6'], ['news_image', 'uploads/n.png'])],
   ])('%s', (...wire) => expectOnWire(wire));
 });
@@ -279,12 +284,12 @@ describe('document, link and directory operations', () => {
       name, (a) => a[name]('101', '201', 'user'), ['docs.php', 'links.php', 'audio_links.php', 'emergency_contact.php'][i],
       [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user']],
     ]),
-    ['addDocs with three files, in list order', (a) => a.addDocs('101', '202', ' Roster ', 'Read it', ['/picked/roster.pdf', '/picked/map.png', '/picked/notes.txt'], 'Sam Okafor'),
+    ['addDocs with three files, in list order', (a) => a.addDocs('101', '202', ' Roster ', 'Read it', [picked('/picked/roster.pdf'), picked('/picked/map.png'), picked('/picked/notes.txt')], 'Sam Okafor'),
       'add_docs.php', [['branch_id', '101'], ['added_by', '202'], ['doc_title', 'Roster'], ['notes', 'Read it'], ['display_name', 'Sam Okafor']],
       [['docs[]', 'roster.pdf', 'pdf'], ['docs[]', 'map.png', 'png'], ['docs[]', 'notes.txt', 'txt']]],
     ['addDocs without files', (a) => a.addDocs('101', '202', 'Roster', '', [], 'Sam Okafor'),
       'add_docs.php', [['branch_id', '101'], ['added_by', '202'], ['doc_title', 'Roster'], ['notes', ''], ['display_name', 'Sam Okafor']]],
-    ['updateDocs keeps the commas of the kept files', (a) => a.updateDocs('2', 'Roster', 'New', ['/picked/map.png'], ' docs/a.pdf,docs/b.txt, '),
+    ['updateDocs keeps the commas of the kept files', (a) => a.updateDocs('2', 'Roster', 'New', [picked('/picked/map.png')], ' docs/a.pdf,docs/b.txt, '),
       'update_doc.php', [['doc_id', '2'], ['doc_title', 'Roster'], ['notes', 'New'], ['doc_url', 'docs/a.pdf,docs/b.txt,']], [['docs[]', 'map.png', 'png']]],
     ['updateDocs with no files at all', (a) => a.updateDocs('2', 'Roster', 'New', [], ''),
       'update_doc.php', [['doc_id', '2'], ['doc_title', 'Roster'], ['notes', 'New'], ['doc_url', '']]],
@@ -321,18 +326,19 @@ describe('weather calls', () => {
 describe('refused before anything is sent', () => {
   beforeEach(() => file('/picked/ok.png', 'ok'));
   const missing = undefined as unknown as string;
+  const noFile = undefined as unknown as PickedFile;
 
   it.each<[string, Call, abstract new (...args: never[]) => Error]>([
     ['a form argument not given', (a) => a.alerts('101', missing, 'user'), MissingArgumentError],
     ['a ZIP code not given', (a) => a.currentWeather(missing), MissingArgumentError],
-    ['no list of pictures', (a) => a.uploadIncidentImages('3', '', missing as unknown as string[]), MissingArgumentError],
-    ['no incident id for an upload', (a) => a.uploadIncidentImages(missing, '', ['/picked/ok.png']), MissingArgumentError],
-    ['an event picture path not given', (a) => a.addEvent('101', 't', '1', 'd', 's', 'e', 'l', '0', 'x', 'o', 'n', 'p', missing), MissingFileError],
-    ['an apparatus photo that is not a readable file', (a) => a.changeApparatusPhoto('1', '/picked/gone.png'), MissingFileError],
-    ['an event picture stored as a relative path', (a) => a.updateEvent('4', 't', '1', 'd', 's', 'e', 'l', '0', 'x', 'o', 'n', 'p', 'uploads/e.png', ''), MissingFileError],
-    ['a news picture stored as a relative path', (a) => a.updateNews('t', 'd', 'x', 'y', '6', 'uploads/n.png', ''), MissingFileError],
-    ['one unreadable file among the documents', (a) => a.addDocs('101', '202', 't', 'n', ['/picked/ok.png', '/picked/gone.pdf'], 'Sam'), MissingFileError],
-    ['a profile picture not given', (a) => a.updateProfilePhoto('201', 'user', missing), MissingFileError],
+    ['no list of pictures', (a) => a.uploadIncidentImages('3', '', missing as unknown as PickedFile[]), MissingArgumentError],
+    ['no incident id for an upload', (a) => a.uploadIncidentImages(missing, '', [picked('/picked/ok.png')]), MissingArgumentError],
+    ['an event picture path not given', (a) => a.addEvent('101', 't', '1', 'd', 's', 'e', 'l', '0', 'x', 'o', 'n', 'p', noFile), MissingFileError],
+    ['an apparatus photo that is not a readable file', (a) => a.changeApparatusPhoto('1', picked('/picked/gone.png')), MissingFileError],
+    ['an event picture stored as a relative path', (a) => a.updateEvent('4', 't', '1', 'd', 's', 'e', 'l', '0', 'x', 'o', 'n', 'p', picked('uploads/e.png'), ''), MissingFileError],
+    ['a news picture stored as a relative path', (a) => a.updateNews('t', 'd', 'x', 'y', '6', picked('uploads/n.png'), ''), MissingFileError],
+    ['one unreadable file among the documents', (a) => a.addDocs('101', '202', 't', 'n', [picked('/picked/ok.png'), picked('/picked/gone.pdf')], 'Sam'), MissingFileError],
+    ['a profile picture not given', (a) => a.updateProfilePhoto('201', 'user', noFile), MissingFileError],
   ])('%s', async (_name, call, error) => {
     await expect(call(api)).rejects.toBeInstanceOf(error);
     expect(arrived).toHaveLength(0);

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createNodeTransport } from '../../platform/http/node';
-import type { LocalFiles } from '../../platform/files/types';
+import { FakeLocalFiles } from '../../platform/files/fake';
 import { overridePlatform } from '../../platform/registry';
 import { CommonResponse } from '../../pojo/common_response';
 import { InsertResponse } from '../../pojo/insert_response';
@@ -15,7 +15,6 @@ import { detailReplyOf, listReplyOf } from '../../pojo/replies';
 import { kBaseUrl } from '../../utils/constant';
 import { CharsetDecodeError, decodeUtf8Slowly, encodeUtf8 } from '../charsets';
 import {
-  buildMultipart,
   decodeBody,
   deviceType,
   encodeForm,
@@ -59,16 +58,7 @@ let serverBase: string;
 let arrived: Arrived[];
 let planned: Planned;
 let logLines: string[];
-let files: Map<string, Uint8Array>;
-
-const localFiles: LocalFiles = {
-  size: async (path) => files.get(path)?.length,
-  read: async (path) => {
-    const bytes = files.get(path);
-    if (!bytes) throw new Error(`no file at ${path}`);
-    return bytes;
-  },
-};
+let files: FakeLocalFiles;
 
 function answer(req: IncomingMessage, res: ServerResponse): void {
   const chunks: Buffer[] = [];
@@ -102,13 +92,13 @@ beforeEach(() => {
   arrived = [];
   planned = {};
   logLines = [];
-  files = new Map();
+  files = new FakeLocalFiles();
   const node = createNodeTransport(2000);
   overridePlatform({
     // The app's address, kBaseUrl, is kept; only its host and port are pointed at this server.
     http: { send: (request) => node.send({ ...request, url: request.url.replace(kBaseUrl, serverBase) }) },
     log: { print: (line) => logLines.push(line) },
-    files: localFiles,
+    files,
     device: { os: 'android' },
   });
 });
@@ -215,6 +205,7 @@ describe('reply envelope at status 200', () => {
     ['empty', '', 'common', JsonSyntaxError],
     ['broken JSON', '{"result":"success"', 'common', JsonSyntaxError],
     ['"result" a number', '{"result":1,"msg":"m"}', 'common', ReplyFormatError],
+    ['nested 100,000 levels deep', `{"result":"success","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, 'common', ReplyFormatError],
     ['no "result"', '{"msg":"m"}', 'common', { result: undefined, msg: 'm' }],
     ['unknown keys ignored, case matters', '{"Result":"x","result":"success","extra":[1]}', 'common', { result: 'success' }],
     ['insert data 3', '{"result":"success","data":3}', 'insert', { data: 3 }],
@@ -281,8 +272,23 @@ describe('reply charset', () => {
     expect(logLines).toEqual([]);
   });
 
-  it('keeps a byte-order mark, which then is not JSON', () => {
+  it('decodeBody itself keeps a byte-order mark', () => {
     expect(decodeBody(Uint8Array.from([0xef, 0xbb, 0xbf, 0x41]), 'text/plain; charset=utf-8')).toBe('\ufeffA');
+  });
+
+  it.each([
+    ['utf-8', 'application/json; charset=utf-8'],
+    ['no charset', 'application/json'],
+    ['us-ascii', 'application/json; charset=us-ascii'],
+  ])('a reply starting with a UTF-8 byte-order mark reads as if it had none (%s)', async (_, contentType) => {
+    planned = { contentType, body: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"result":"success","msg":"ok"}')]) };
+    await expect(postForm('alerts.php', [], CommonResponse)).resolves.toMatchObject({ result: 'success', msg: 'ok' });
+    expect(logLines).toEqual(['alerts.php 200 {"result":"success","msg":"ok"}']);
+  });
+
+  it('only a leading byte-order mark is dropped', async () => {
+    planned = { body: Buffer.concat([Buffer.from(' '), Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{}')]) };
+    await expect(postForm('alerts.php', [], CommonResponse)).rejects.toThrow(JsonSyntaxError);
   });
 });
 
@@ -323,14 +329,14 @@ describe('multipart POST', () => {
   }
 
   it('sends text fields first, in order, then the files in order, with their headers', async () => {
-    files.set('/data/cache/ImagePicker/photo 1.jpg', picture);
-    files.set('C:\\docs\\b.pdf', Uint8Array.from([0x25]));
+    const photo = files.put('/data/cache/ImagePicker/photo 1.jpg', picture);
+    const doc = files.put('C:\\docs\\b.pdf', Uint8Array.from([0x25]));
     const reply = await postMultipart(
       'update_profile_image.php',
       [['user_id', ' 7 '], ['note', 'Café'], ['user_type', 'admin']],
       [
-        { field: 'profile_image', path: '/data/cache/ImagePicker/photo 1.jpg' },
-        { field: 'doc[]', path: 'C:\\docs\\b.pdf' },
+        { field: 'profile_image', file: photo },
+        { field: 'doc[]', file: doc },
       ],
       CommonResponse,
     );
@@ -353,27 +359,29 @@ describe('multipart POST', () => {
   });
 
   it.each([
-    ['no path', null],
-    ['an empty path', ''],
-    ['no file at the path', '/nowhere.jpg'],
-  ])('%s rejects before any byte is sent', async (_, path) => {
-    const call = postMultipart('x.php', [['user_id', '1']], [{ field: 'profile_image', path }], CommonResponse);
+    ['no file (null)', null],
+    ['no file (undefined)', undefined],
+    ['no file at the address', { uri: '/nowhere.jpg', name: 'nowhere.jpg' }],
+    ['a file the pickers did not leave', { uri: '', name: '' }],
+  ])('%s rejects before any byte is sent', async (_, file) => {
+    const call = postMultipart('x.php', [['user_id', '1']], [{ field: 'profile_image', file }], CommonResponse);
     await expect(call).rejects.toThrow(MissingFileError);
     expect(arrived).toHaveLength(0);
   });
 
   it('a missing text argument rejects before any byte is sent', async () => {
-    files.set('/p.jpg', picture);
-    const call = postMultipart('x.php', [['user_id', undefined]], [{ field: 'f', path: '/p.jpg' }], CommonResponse);
+    const file = files.put('/p.jpg', picture);
+    const call = postMultipart('x.php', [['user_id', undefined]], [{ field: 'f', file }], CommonResponse);
     await expect(call).rejects.toThrow(MissingArgumentError);
     expect(arrived).toHaveLength(0);
   });
 
-  it('quotes and line breaks in names cannot break out of the part header', () => {
-    const { body } = buildMultipart([['a"\r\nx', 'v']], [{ field: 'f', fileName: 'evil".jpg\r\nX: y', bytes: new Uint8Array() }], 'B');
-    const textBody = Buffer.from(body).toString('latin1');
-    expect(textBody).toContain('name="a%22%0D%0Ax"');
-    expect(textBody).toContain('filename="evil%22.jpg%0D%0AX: y"');
+  it('quotes and line breaks in names cannot break out of the part header', async () => {
+    const file = { ...files.put('/evil.jpg', 'x'), name: 'evil".jpg\r\nX: y' };
+    await postMultipart('x.php', [['a"\r\nx', 'v']], [{ field: 'f', file }], CommonResponse);
+    const [text, picture] = splitParts(arrived[0]);
+    expect(text).toBe('content-disposition: form-data; name="a%22%0D%0Ax"\r\n\r\nv\r\n');
+    expect(picture).toContain('content-disposition: form-data; name="f"; filename="evil%22.jpg%0D%0AX: y"\r\n');
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScriptName } from '../../services/script_names';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
@@ -12,7 +13,7 @@ afterEach(() => cleanUpDialogs());
 
 interface ListKind {
   section: SectionName;
-  script: string;
+  script: ScriptName;
   title: string;
   emptyText: string;
   testID: string;

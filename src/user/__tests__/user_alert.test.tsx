@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScriptName } from '../../services/script_names';
 import { createFakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
@@ -29,7 +30,7 @@ async function openAlerts({ fresh, previous, read }: Replies = {}): Promise<Scri
   return calls;
 }
 
-const loads = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script).length;
+const loads = (calls: ScriptCall[], script: ScriptName) => calls.filter((c) => c.script === script).length;
 
 describe('alerts screen', () => {
   it('asks for both lists with the stored identity and shows them', async () => {

@@ -1,4 +1,5 @@
-import { createFetchTransport } from '../index';
+import { createFetchTransport } from '../fetch_transport';
+import { HttpTimeoutError } from '../request_clock';
 
 type FetchArgs = { url: string; init: RequestInit };
 
@@ -38,11 +39,30 @@ describe('fetch transport', () => {
     expect(new TextDecoder().decode(reply.body)).toBe('{"ok":1}');
   });
 
-  it('ends a request that shows no sign of life in an error naming the address', async () => {
-    const { impl } = fetchAnswering(silentFetch);
-    await expect(createFetchTransport(impl, 20).send({ method: 'GET', url: 'http://127.0.0.1/slow', headers: {} })).rejects.toThrow(
-      'no answer from http://127.0.0.1/slow',
-    );
+  it('ends a request with a body that gets no answer in an error naming the address', async () => {
+    const { impl, calls } = fetchAnswering(silentFetch);
+    const sent = createFetchTransport(impl, 20).send({
+      method: 'POST',
+      url: 'http://127.0.0.1/slow.php',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new TextEncoder().encode('user_id=7&branch_id=2'),
+    });
+    await expect(sent).rejects.toThrow(HttpTimeoutError);
+    await expect(sent).rejects.toThrow('no answer from http://127.0.0.1/slow.php for 20 ms');
+    expect(new TextDecoder().decode(calls[0].init.body as ArrayBuffer)).toBe('user_id=7&branch_id=2');
+  });
+
+  it('sends no cookie and neither reads nor fills the cache', async () => {
+    const { impl, calls } = fetchAnswering(async () => new Response('{}', { status: 200 }));
+    await createFetchTransport(impl).send({ method: 'GET', url: 'http://127.0.0.1/weather?zip=1', headers: {} });
+    expect(calls[0].init).toMatchObject({ credentials: 'omit', cache: 'no-store' });
+  });
+
+  it('leaves uploads to the transport that reports their progress', async () => {
+    const { impl, calls } = fetchAnswering(async () => new Response('{}'));
+    const upload = createFetchTransport(impl).send({ method: 'POST', url: 'http://127.0.0.1/x.php', headers: {}, multipart: { fields: [], files: [] } });
+    await expect(upload).rejects.toThrow('XMLHttpRequest');
+    expect(calls).toHaveLength(0);
   });
 
   it('names a timed-out address without its query, which may hold a service key', async () => {

@@ -64,7 +64,8 @@ describe('preference store over AsyncStorage', () => {
     const store = newStore();
     const reading = store.getString('branchId');
     void store.setString('branchId', 'new');
-    await reading;
+    // The read ends after the write began, so it answers the written value, not the disk's.
+    await expect(reading).resolves.toBe('new');
     await expect(store.getString('branchId')).resolves.toBe('new');
   });
 });
