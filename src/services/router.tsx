@@ -6,6 +6,8 @@ import { SplashScreen } from '../spalsh_screen';
 import { TonesScreen } from '../tones_screen';
 import { UndefinedView } from '../undefined_view';
 import { UserAlert } from '../user/user_alert';
+import { ImageSlider } from '../user/image_slider';
+import { ImagesGallery } from '../user/images_gallery';
 import { UserAlertDetails } from '../user/user_alert_details';
 import { DocsList } from '../user/docs_list';
 import { UserAudioLinks } from '../user/user_audio_links';
@@ -14,6 +16,9 @@ import { UserDoc } from '../user/user_doc';
 import { UserEmergencyContact } from '../user/user_emergency_contact';
 import { UserHome } from '../user/user_home';
 import { UserImportantLinks } from '../user/user_important_links';
+import { UserIncidentDetails } from '../user/user_incident_details';
+import { UserIncidentList } from '../user/user_incident_list';
+import { UserPreviousIncidentList } from '../user/user_previous_incident_list';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -39,9 +44,9 @@ const routeTable = {
   EventDetailScreen: null,
   NewsDetailScreen: null,
   HomeScreen: UserHome,
-  IncidentListScreen: null,
-  PreviousIncidentListScreen: null,
-  UserIncidentDetailsScreen: null,
+  IncidentListScreen: () => <UserIncidentList args={undefined} />,
+  PreviousIncidentListScreen: () => <UserPreviousIncidentList args={undefined} />,
+  UserIncidentDetailsScreen: UserIncidentDetails,
   ProfileScreen: null,
   ScheduleScreen: null,
   UpcomingEventScreen: null,
@@ -66,8 +71,8 @@ const routeTable = {
   addNewsScreen: null,
   addDocsScreen: null,
   addLinksScreen: null,
-  EventActivityGalleryScreen: null,
-  ImageSliderScreen: null,
+  EventActivityGalleryScreen: ImagesGallery,
+  ImageSliderScreen: ImageSlider,
 } satisfies RouteTable;
 
 /**

@@ -6,6 +6,8 @@ import { UserAudioLinks } from './user_audio_links';
 import { UserDoc } from './user_doc';
 import { UserEmergencyContact } from './user_emergency_contact';
 import { UserImportantLinks } from './user_important_links';
+import { UserIncidentList } from './user_incident_list';
+import { UserPreviousIncidentList } from './user_previous_incident_list';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
 
@@ -15,8 +17,8 @@ type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null 
  */
 export const kSectionScreens = {
   UserAlert,
-  UserIncidentList: null,
-  UserPreviousIncidentList: null,
+  UserIncidentList,
+  UserPreviousIncidentList,
   UserApparatusStatus: null,
   UserTodayEvent: null,
   UserUpcomingEvent: null,

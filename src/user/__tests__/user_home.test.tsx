@@ -69,6 +69,9 @@ describe('tabs', () => {
     for (const other of ['Incident', 'Events', 'News', 'Profile']) expect(selected(other)).toBe(other === label);
   });
 
+  // Sections already built, by the testID of their screen; the others show the not-found page.
+  const kBuiltSections: Record<string, string> = { UserIncidentList: 'incidents-screen' };
+
   it.each([
     // tab, section shown, face on it for a member holding every right
     ['News', 'UserLocalNews', 'plus'],
@@ -82,7 +85,8 @@ describe('tabs', () => {
 
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(selected(tab)).toBe(true);
-    expect(screen.getByText(`${section} Page Not Found`)).toBeTruthy();
+    if (section in kBuiltSections) expect(screen.getByTestId(kBuiltSections[section])).toBeTruthy();
+    else expect(screen.getByText(`${section} Page Not Found`)).toBeTruthy();
     expect(screen.getByTestId(face === 'plus' ? 'home-centre-plus' : 'home-centre-logo')).toBeTruthy();
   });
 
