@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -53,7 +52,8 @@ export function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
         ) : null}
         <Text style={styles.specials}>{incident.specials ? incident.specials : ' '}</Text>
         <IconLine
-          icon={<MaterialIcons name="access-time" size={14} color={muted} />}
+          // The clock face of the icon set the app already carries (another set would add its glyph map).
+          icon={<FontAwesome5 name="clock" size={12} color={muted} />}
           text={dateOrText((t) => config.convertDateToString(t), incident.time)}
           color={muted}
         />

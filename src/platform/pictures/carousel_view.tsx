@@ -1,7 +1,6 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
-import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -32,7 +31,9 @@ function ZoomPage({ uri, minScale, maxScale, pageColor, onZoomed }: ZoomPageProp
     <View style={[styles.page, { backgroundColor: pageColor }]}>
       {/* Double tap on keeps a zoom after the fingers lift; without it the view snaps back at once. */}
       <Zoomable minScale={minScale} maxScale={maxScale} scale={scale} isDoubleTapEnabled style={styles.fill}>
-        <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" />
+        {/* The platform's own image (its HTTP cache serves what the grid loaded); expo-image here
+            too would put it into a chunk that the web build loads up front. */}
+        <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
       </Zoomable>
     </View>
   );
