@@ -64,6 +64,7 @@ test.describe('incidents', () => {
     await page.getByTestId('incident-show-images').click();
     await expect(page.getByTestId('images-gallery')).toBeVisible();
     await expect(page.locator('[data-testid^="gallery-cell-"]')).toHaveCount(3);
+    await expect(page.locator('[data-testid="gallery-picture-2"] img[src$="pictures/incident_engine.png"]')).toBeVisible();
     await shoot(page, testInfo, 'incident-gallery');
 
     await page.getByTestId('gallery-cell-2').click();
