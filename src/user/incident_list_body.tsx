@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IncidentRaw } from '../components/incident_raw';
@@ -63,8 +63,6 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
     onRefusal: kind.onRefusal,
   });
   const [picking, setPicking] = useState(false);
-
-  useEffect(() => platform().statusBar.setColor(0x00000000), []);
 
   const selectDate = async () => {
     if (picking) return;

@@ -4,7 +4,7 @@ import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
 import { localDateText, yesterdayText } from '../../utils/dates';
-import { cleanUpDialogs, json, renderSection, settle, stackNames, toasts, type ScriptCall, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptCall, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -115,6 +115,17 @@ describe('incident lists', () => {
     await chooseMenu("Today's Incidents");
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(screen.getByText("Today's Incidents")).toBeTruthy();
+  });
+
+  it.each([
+    ['IncidentListScreen' as const, "Today's Incidents"],
+    ['PreviousIncidentListScreen' as const, 'Previous Incidents'],
+  ])('the route %s shows %s', async (route, heading) => {
+    await storeTexts({ userId: '201', branchId: '101', userType: 'member' });
+    serveScripts({ 'incidents.php': () => list(incident('1')) });
+    await renderApp(route);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByTestId('incident-row-1')).toBeTruthy();
   });
 
   it('a card opens its detail, and leaving the detail reloads the list', async () => {
