@@ -21,6 +21,8 @@ picture profile/member1.png 128x128 '#ef6c00' RN
 picture profile/member2.png 128x128 '#2e7d32' SO
 picture images/apparatus_engine1.png 320x200 '#b71c1c' 'Engine 1'
 picture pictures/incident_scene.png 320x200 '#424242' Scene
+picture pictures/incident_hose.png 320x200 '#5d4037' Hose
+picture pictures/incident_engine.png 200x320 '#c62828' Engine
 picture pictures/event_banner.png 320x200 '#0277bd' Drill
 picture screen/radar.png 320x320 '#1b5e20' Radar
 picture screen/live_cam.png 320x240 '#263238' 'Camera 1'

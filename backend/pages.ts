@@ -1,4 +1,5 @@
 import { accountPages } from './scripts/account';
+import { mapPages } from './scripts/maps';
 import { weatherPages } from './scripts/weather';
 import type { Store } from './store';
 
@@ -23,6 +24,7 @@ export const pages: Record<string, PageHandler> = {
   '/screen/weather.php': (req) => branchPage(req, 'Weather Radar', 'radar.png'),
   '/screen/live_cam.php': (req) => branchPage(req, 'Live Camera', 'live_cam.png'),
   ...weatherPages,
+  ...mapPages,
   ...accountPages,
 };
 

@@ -73,3 +73,26 @@ export async function signInAs(page: Page, loginId: string, password: string): P
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('dashboard').or(page.getByTestId('branch-screen'))).toBeVisible();
 }
+
+/** Types the sign-in and presses the button on the login screen. */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** A fresh start up to the login screen. */
+export async function startAtLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A call of a back-end script straight from the test, with its JSON reply. */
+export async function callScript(script: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${backendOrigin}/app-api/${script}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}

@@ -258,9 +258,10 @@ describe('writes show in later reads', () => {
     const detail = (await api.incidentsDetail('1', '203', 'user'))?.data;
     expect(detail).toMatchObject({ incidentId: '1', shortCrew: '1', scBy: '203,', isSpecial: '1' });
     const pictures = (detail?.images ?? '').split(',');
-    expect(pictures[0]).toBe('pictures/incident_scene.png');
-    expect(pictures).toHaveLength(2);
-    expect((await served(kBaseUrl + pictures[1])).text).toBe('scene picture');
+    // The seeded three stay first, the upload joins them.
+    expect(pictures.slice(0, 3)).toEqual(['pictures/incident_scene.png', 'pictures/incident_hose.png', 'pictures/incident_engine.png']);
+    expect(pictures).toHaveLength(4);
+    expect((await served(kBaseUrl + pictures[3])).text).toBe('scene picture');
   });
 
   it('apparatus changes show in the list; the photo is served under "images/"; a subscription toggles', async () => {

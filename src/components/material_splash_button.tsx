@@ -11,20 +11,24 @@ export interface MaterialSplashButtonProps {
   height: number;
   width?: DimensionValue;
   text: string;
+  /** Dimmed and not tappable (while its request runs). */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** A filled button with curved corners and a white bold caption. */
-export function MaterialSplashButton({ color, onTap, height, width, text, testID }: MaterialSplashButtonProps) {
+export function MaterialSplashButton({ color, onTap, height, width, text, disabled = false, testID }: MaterialSplashButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onTap}
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: argbToCss(color), height, opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: argbToCss(color), height, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
         width !== undefined ? { width } : null,
       ]}
     >

@@ -12,6 +12,7 @@ import { FakeMapLauncher } from './map_launcher/fake';
 import { FakeLocalNotifications } from './notifications/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakePictureViews } from './pictures/fake';
 import { FakePrefs } from './prefs/fake';
 import { FakePushMessaging } from './push/fake';
 import { platform, type PlatformServices } from './registry';
@@ -42,6 +43,7 @@ export interface FakePlatform extends PlatformServices {
   statusBar: FakeStatusBar;
   tones: FakeToneCatalog;
   dateTimePicker: FakeDateTimePicker;
+  pictures: FakePictureViews;
 }
 
 /** A fresh set of fakes of every platform service, for tests. */
@@ -67,6 +69,7 @@ export function createFakePlatform(): FakePlatform {
     tones: new FakeToneCatalog(),
     dateTimePicker: new FakeDateTimePicker(),
     WebPage: FakeWebPage,
+    pictures: new FakePictureViews(),
   };
 }
 

@@ -11,6 +11,7 @@ import type { MapLauncher } from './map_launcher/types';
 import type { LocalNotifications } from './notifications/types';
 import type { Orientation } from './orientation/types';
 import type { Permissions } from './permissions/types';
+import type { PictureViews } from './pictures/types';
 import type { PreferenceStore } from './prefs/types';
 import type { PushMessaging } from './push/types';
 import type { StatusBar } from './status_bar/types';
@@ -41,6 +42,7 @@ export interface PlatformServices {
   tones: ToneCatalog;
   dateTimePicker: DateTimePicker;
   WebPage: WebPageComponent;
+  pictures: PictureViews;
 }
 
 let services: PlatformServices | undefined;

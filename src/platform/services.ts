@@ -11,6 +11,7 @@ import { createMapLauncher } from './map_launcher';
 import { createLocalNotifications } from './notifications';
 import { createOrientation } from './orientation';
 import { createPermissions } from './permissions';
+import { pictureViews } from './pictures';
 import { createPreferenceStore } from './prefs';
 import { createPushMessaging } from './push';
 import type { PlatformServices } from './registry';
@@ -43,5 +44,6 @@ export function createPlatformServices(): PlatformServices {
     tones: createToneCatalog(),
     dateTimePicker: createDateTimePicker(),
     WebPage,
+    pictures: pictureViews,
   };
 }

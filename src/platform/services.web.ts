@@ -11,6 +11,7 @@ import { createMapLauncher } from './map_launcher/index.web';
 import { createLocalNotifications } from './notifications/index.web';
 import { createOrientation } from './orientation/index.web';
 import { createPermissions } from './permissions';
+import { pictureViews } from './pictures';
 import { createPreferenceStore } from './prefs';
 import { createPushMessaging } from './push/index.web';
 import type { PlatformServices } from './registry';
@@ -44,5 +45,6 @@ export function createPlatformServices(): PlatformServices {
     tones: createToneCatalog(),
     dateTimePicker: createDateTimePicker(),
     WebPage,
+    pictures: pictureViews,
   };
 }

@@ -6,6 +6,8 @@ import { SplashScreen } from '../spalsh_screen';
 import { TonesScreen } from '../tones_screen';
 import { UndefinedView } from '../undefined_view';
 import { UserAlert } from '../user/user_alert';
+import { ImageSlider } from '../user/image_slider';
+import { ImagesGallery } from '../user/images_gallery';
 import { UserAlertDetails } from '../user/user_alert_details';
 import { DocsList } from '../user/docs_list';
 import { UserAudioLinks } from '../user/user_audio_links';
@@ -20,6 +22,9 @@ import { UserLocalNews } from '../user/user_local_news';
 import { UserNewsDetails } from '../user/user_news_details';
 import { UserWeather } from '../user/user_weather';
 import { UserWeatherDetail } from '../user/user_weather_detail';
+import { UserIncidentDetails } from '../user/user_incident_details';
+import { UserIncidentList } from '../user/user_incident_list';
+import { UserPreviousIncidentList } from '../user/user_previous_incident_list';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -45,9 +50,9 @@ const routeTable = {
   EventDetailScreen: null,
   NewsDetailScreen: UserNewsDetails,
   HomeScreen: UserHome,
-  IncidentListScreen: null,
-  PreviousIncidentListScreen: null,
-  UserIncidentDetailsScreen: null,
+  IncidentListScreen: () => <UserIncidentList args={undefined} />,
+  PreviousIncidentListScreen: () => <UserPreviousIncidentList args={undefined} />,
+  UserIncidentDetailsScreen: UserIncidentDetails,
   ProfileScreen: null,
   ScheduleScreen: null,
   UpcomingEventScreen: null,
@@ -72,8 +77,8 @@ const routeTable = {
   addNewsScreen: null,
   addDocsScreen: null,
   addLinksScreen: null,
-  EventActivityGalleryScreen: null,
-  ImageSliderScreen: null,
+  EventActivityGalleryScreen: ImagesGallery,
+  ImageSliderScreen: ImageSlider,
 } satisfies RouteTable;
 
 /**

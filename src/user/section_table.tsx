@@ -12,6 +12,8 @@ import { UserLocalNews } from './user_local_news';
 import { UserLiveCam } from './user_live_cam';
 import { UserWeather } from './user_weather';
 import { UserWeatherDetail } from './user_weather_detail';
+import { UserIncidentList } from './user_incident_list';
+import { UserPreviousIncidentList } from './user_previous_incident_list';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
 
@@ -21,8 +23,8 @@ type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null 
  */
 export const kSectionScreens = {
   UserAlert,
-  UserIncidentList: null,
-  UserPreviousIncidentList: null,
+  UserIncidentList,
+  UserPreviousIncidentList,
   UserApparatusStatus: null,
   UserTodayEvent: null,
   UserUpcomingEvent: null,

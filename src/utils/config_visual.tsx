@@ -75,9 +75,9 @@ export class ConfigVisual {
     openDialog({ kind: 'logout', onYes });
   }
 
-  /** The picked date, or undefined when cancelled. */
-  pickDate(_context: UiContext, initial: Date): Promise<Date | undefined> {
-    const { minimum, maximum } = datePickerRange();
+  /** The picked date, or undefined when cancelled; by default five years either side of this year. */
+  pickDate(_context: UiContext, initial: Date, range: { minimum: Date; maximum: Date } = datePickerRange()): Promise<Date | undefined> {
+    const { minimum, maximum } = range;
     return platform().dateTimePicker.pick({
       mode: 'date',
       initial: clampDate(initial, minimum, maximum),

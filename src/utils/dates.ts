@@ -138,3 +138,14 @@ export function formatLocalClock(moment: Date): string {
 export function formatLocalWeekday(moment: Date): string {
   return kWeekdays[moment.getDay()];
 }
+
+/** A local calendar date as "yyyy-MM-dd". */
+export function localDateText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local date of the moment 24 hours before `now`, as "yyyy-MM-dd". */
+export function yesterdayText(now: Date = new Date()): string {
+  return localDateText(new Date(now.getTime() - 24 * 60 * 60 * 1000));
+}

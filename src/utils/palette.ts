@@ -8,6 +8,10 @@ export const kPalette = {
   accentDefaultCss: '#de180d',
   white: '#ffffff',
   black: '#000000',
+  /** Under a control drawn over a picture. */
+  scrim: 'rgba(0, 0, 0, 0.55)',
+  /** Behind a picture in the picture slider. */
+  canvas: '#fafafa',
   /** Behind the front layer and the home shell. */
   page: '#f3f3f3',
   /** Dates, times, hints and inactive tabs. */
@@ -29,6 +33,10 @@ export const kPalette = {
   /** Status dots of apparatus. */
   statusActive: '#4caf50',
   statusInactive: '#f44336',
+  /** Recall and special-hazard marks of incidents. */
+  hazard: '#f44336',
+  /** A report button whose report is already in (ARGB). */
+  reportedButton: 0xff4caf50,
   toastSuccess: 0xff4caf50,
   toastFailure: 0xfff44336,
 } as const;

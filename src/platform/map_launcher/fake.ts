@@ -10,6 +10,8 @@ export interface DirectionsRequest {
 export class FakeMapLauncher implements MapLauncher {
   apps: MapApp[] = [{ id: 'google-maps', name: 'Google Maps' }];
   readonly directionsAsked: DirectionsRequest[] = [];
+  /** When set, directions reject with it (an app that would not open). */
+  directionsError: Error | undefined;
 
   async installedApps(): Promise<MapApp[]> {
     return [...this.apps];
@@ -17,5 +19,6 @@ export class FakeMapLauncher implements MapLauncher {
 
   async directions(app: MapApp, latitude: number, longitude: number, title: string): Promise<void> {
     this.directionsAsked.push({ app, latitude, longitude, title });
+    if (this.directionsError) throw this.directionsError;
   }
 }

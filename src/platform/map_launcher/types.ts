@@ -4,6 +4,8 @@ export interface MapApp {
 }
 
 export interface MapLauncher {
+  /** The map apps that can give directions here, always in the same order (web: one maps site). */
   installedApps(): Promise<MapApp[]>;
+  /** Asks the app for directions to the position; rejects when the app cannot be opened. */
   directions(app: MapApp, latitude: number, longitude: number, title: string): Promise<void>;
 }

@@ -73,7 +73,7 @@ describe('tabs', () => {
     // tab, section shown, face on it for a member holding every right, the section's own testID once built
     ['News', 'UserLocalNews', 'plus', 'news-local'],
     ['Events', 'UserTodayEvent', 'plus', undefined],
-    ['Incident', 'UserIncidentList', 'logo', undefined],
+    ['Incident', 'UserIncidentList', 'logo', 'incidents-screen'],
     ['Profile', 'UserProfile', 'logo', undefined],
   ])('%s shows %s in place, with the %s', async (tab, section, face, built) => {
     await openShell('member', kAllRights, 'alert');

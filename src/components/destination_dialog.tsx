@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kAppBarColor } from '../utils/app_bar_color';
+import type { Config } from '../utils/config';
+import { fontFor } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+import { MaterialSplashButton } from './material_splash_button';
+
+export type Destination = 'Station' | 'Scene';
+
+/**
+ * "Select Destination" with "To Station" and "To Scene". A choice closes the dialog at once and
+ * starts the report without waiting for it; a tap outside reports nothing.
+ */
+export function chooseDestination(config: Config, onChoose: (destination: Destination) => void): void {
+  config.showCustomDialog(undefined, (close) => {
+    const choose = (destination: Destination) => () => {
+      close();
+      onChoose(destination);
+    };
+    return (
+      <View style={styles.column} testID="destination-dialog">
+        <Text style={styles.heading}>Select Destination</Text>
+        <View style={styles.buttons}>
+          <View style={styles.cell}>
+            <MaterialSplashButton testID="destination-station" color={kAppBarColor.value} height={40} text="To Station" onTap={choose('Station')} />
+          </View>
+          <View style={styles.cell}>
+            <MaterialSplashButton testID="destination-scene" color={kAppBarColor.value} height={40} text="To Scene" onTap={choose('Scene')} />
+          </View>
+        </View>
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16 },
+  heading: { color: kPalette.black, fontSize: 18, textAlign: 'center', marginBottom: 16, ...fontFor('bold') },
+  buttons: { flexDirection: 'row' },
+  cell: { flex: 1, marginHorizontal: 6 },
+});

@@ -1,0 +1,120 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { IncidentRaw } from '../components/incident_raw';
+import { PopupMenuButton } from '../components/popup_menu';
+import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
+import type { IncidentsData } from '../pojo/incidents_data';
+import { platform } from '../platform/registry';
+import { pushRoute, resetTo } from '../services/navigation';
+import type { RefusalRule } from '../services/reply_outcome';
+import { localDateText, yesterdayText } from '../utils/dates';
+import { kPalette } from '../utils/palette';
+import { useBranchList } from '../utils/use_branch_list';
+
+/** What sets the two incident lists apart. */
+export interface IncidentListKind {
+  heading: "Today's Incidents" | 'Previous Incidents';
+  /** The date of the first load; later loads of today's list take the date anew. */
+  firstDate: (now: Date) => string;
+  /** Whether the date is the one the member picked (previous list) or today's (today's list). */
+  picksDate: boolean;
+  onRefusal: RefusalRule;
+  /** The one entry of the popup menu, and what it opens. */
+  menuEntry: "Today's Incidents" | 'Previous Incidents';
+  openOther: () => void;
+  testID: string;
+}
+
+/** The earliest day the previous list can show. */
+export const kFirstIncidentDay = new Date(2018, 0, 1);
+
+export const kTodayIncidents: IncidentListKind = {
+  heading: "Today's Incidents",
+  firstDate: localDateText,
+  picksDate: false,
+  onRefusal: 'keep',
+  menuEntry: 'Previous Incidents',
+  openOther: () => pushRoute('HomeScreen', { index: 0, screen: { name: 'UserPreviousIncidentList' } }),
+  testID: 'today-incidents',
+};
+
+export const kPreviousIncidents: IncidentListKind = {
+  heading: 'Previous Incidents',
+  firstDate: yesterdayText,
+  picksDate: true,
+  onRefusal: 'empty',
+  menuEntry: "Today's Incidents",
+  // The today's list becomes the only screen on the stack.
+  openOther: () => resetTo('HomeScreen', { index: 0, screen: { name: 'UserIncidentList' } }),
+  testID: 'previous-incidents',
+};
+
+/** The incidents of one day of the member's branch, each card opening its detail. */
+export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
+  const chosenDate = useRef<string>(kind.firstDate(new Date()));
+  const { config, identity, rows, loading, reload } = useBranchList<IncidentsData>({
+    load: (api, who) => {
+      const day = kind.picksDate ? chosenDate.current : localDateText(new Date());
+      if (kind.picksDate) platform().log.print(day);
+      return api.incidents(who.branchId, day, who.userId, who.userType);
+    },
+    onRefusal: kind.onRefusal,
+  });
+  const [picking, setPicking] = useState(false);
+
+  const selectDate = async () => {
+    if (picking) return;
+    setPicking(true);
+    try {
+      const picked = await config.pickDate(undefined, new Date(), { minimum: kFirstIncidentDay, maximum: new Date() });
+      if (!picked) return;
+      chosenDate.current = localDateText(picked);
+      void reload();
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const groups: ListGroup<IncidentsData>[] = [
+    {
+      key: 'incidents',
+      heading: kind.heading,
+      headingActions: (
+        <>
+          {kind.picksDate ? (
+            <Pressable testID="incidents-calendar" accessibilityLabel="Pick a date" accessibilityRole="button" style={styles.icon} onPress={() => void selectDate()}>
+              <FontAwesome5 name="calendar-alt" size={18} color={kPalette.textSecondary} />
+            </Pressable>
+          ) : (
+            <Pressable testID="incidents-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void reload()}>
+              <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
+            </Pressable>
+          )}
+          <PopupMenuButton entries={[kind.menuEntry]} onSelected={(entry) => entry === kind.menuEntry && kind.openOther()} icon="filter" testID="incidents-filter" />
+        </>
+      ),
+      rows,
+      emptyText: 'No incidents found',
+      testID: kind.testID,
+    },
+  ];
+
+  return (
+    <SectionListScaffold
+      title="Incidents"
+      testID="incidents-screen"
+      identity={identity}
+      config={config}
+      loading={loading}
+      groups={groups}
+      rowKey={(incident, index) => `${incident.incidentId ?? ''}-${index}`}
+      renderRow={(incident) => <IncidentRaw incident={incident} onRefresh={() => void reload()} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { paddingHorizontal: 10, paddingVertical: 4 },
+});
