@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -14,7 +14,13 @@ export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
 export type DialogSpec =
   | { kind: 'custom'; content: DialogContent }
   | { kind: 'imageChoice'; onGallery: () => void; onCamera: () => void }
-  | { kind: 'logout'; onYes: () => void };
+  | { kind: 'logout'; onYes: LogoutAction };
+
+/**
+ * The logout question's Yes, handed the dialog's close. While the promise it may answer is
+ * pending, Yes is disabled, so one sign-out sends one request.
+ */
+export type LogoutAction = (close: () => void) => void | Promise<unknown>;
 
 interface OpenDialog {
   id: number;
@@ -203,13 +209,29 @@ function ImageChoiceDialog({
   );
 }
 
-function LogoutDialog({ onYes, close, bounds }: { onYes: () => void; close: () => void; bounds: ViewStyle }): ReactNode {
+function LogoutDialog({ onYes, close, bounds }: { onYes: LogoutAction; close: () => void; bounds: ViewStyle }): ReactNode {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const yes = (): void => {
+    const pending = onYes(close);
+    if (!(pending instanceof Promise)) return;
+    setBusy(true);
+    void pending.finally(() => {
+      if (mounted.current) setBusy(false);
+    });
+  };
   return (
     <View style={[styles.card, bounds, styles.alertCard]}>
       <Text style={styles.title}>Are you sure you want to logout ?</Text>
       <View style={styles.actions}>
         {/* The yes action decides what happens next (it resets the stack on success), so Yes stays open. */}
-        <ActionButton testID="dialog-yes" label="Yes" onPress={onYes} />
+        <ActionButton testID="dialog-yes" label="Yes" onPress={yes} disabled={busy} />
         <ActionButton testID="dialog-no" label="No" onPress={close} />
       </View>
     </View>
@@ -220,14 +242,23 @@ function ActionButton({
   testID,
   label,
   onPress,
+  disabled = false,
 }: {
   testID: string;
   label: string;
   onPress: () => void;
+  disabled?: boolean;
 }): ReactNode {
   const color = argbToCss(useAppBarColor());
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.action, disabled ? styles.disabled : null]}
+      onPress={onPress}
+    >
       <Text style={[styles.actionLabel, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -294,6 +325,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     marginLeft: 4,
+  },
+  disabled: {
+    opacity: 0.4,
   },
   actionLabel: {
     fontSize: 14,

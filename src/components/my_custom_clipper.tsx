@@ -20,6 +20,11 @@ export function myCustomClipPath(w: number, h: number): PathStep[] {
   ];
 }
 
+/** How far down the shape of a box h high reaches: the middle of its curve. */
+export function clippedHeight(h: number): number {
+  return h - kCurveDepth / 2;
+}
+
 /**
  * A coloured block with that curved lower edge. The curve reaches h - 40 in the middle, so it
  * is drawn as the upper body plus a half-ellipse 40 deep (no vector graphics needed).
@@ -28,7 +33,7 @@ export function MyCustomClipper({ color, height, children }: { color: string; he
   const { width } = useWindowDimensions();
   const depth = kCurveDepth / 2;
   return (
-    <View style={{ height: height - depth }}>
+    <View style={{ height: clippedHeight(height) }}>
       <View style={[styles.body, { backgroundColor: color, height: height - kCurveDepth }]}>{children}</View>
       <View style={[styles.bowl, { height: depth }]}>
         <View

@@ -25,6 +25,7 @@ import { UserWeatherDetail } from '../user/user_weather_detail';
 import { UserIncidentDetails } from '../user/user_incident_details';
 import { UserIncidentList } from '../user/user_incident_list';
 import { UserPreviousIncidentList } from '../user/user_previous_incident_list';
+import { UserProfile } from '../user/user_profile';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -53,7 +54,7 @@ const routeTable = {
   IncidentListScreen: () => <UserIncidentList args={undefined} />,
   PreviousIncidentListScreen: () => <UserPreviousIncidentList args={undefined} />,
   UserIncidentDetailsScreen: UserIncidentDetails,
-  ProfileScreen: null,
+  ProfileScreen: () => <UserProfile args={undefined} />,
   ScheduleScreen: null,
   UpcomingEventScreen: null,
   OpenEventScreen: null,

@@ -14,6 +14,7 @@ import { UserWeather } from './user_weather';
 import { UserWeatherDetail } from './user_weather_detail';
 import { UserIncidentList } from './user_incident_list';
 import { UserPreviousIncidentList } from './user_previous_incident_list';
+import { UserProfile } from './user_profile';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
 
@@ -40,7 +41,7 @@ export const kSectionScreens = {
   UserLiveCam,
   UserAudioDetail,
   UserWeather,
-  UserProfile: null,
+  UserProfile,
   AdminProfile: null,
 } satisfies SectionTable;
 

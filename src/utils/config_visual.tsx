@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { openDialog } from '../components/dialog_host';
-import type { DialogContent } from '../components/dialog_host';
+import type { DialogContent, LogoutAction } from '../components/dialog_host';
 import { LoadingView } from '../components/loading_view';
 import { NoDataView } from '../components/no_data_view';
 import { platform } from '../platform/registry';
@@ -71,7 +71,8 @@ export class ConfigVisual {
     openDialog({ kind: 'imageChoice', onGallery, onCamera });
   }
 
-  logoutDialog(_context: UiContext, onYes: () => void): void {
+  /** "Are you sure you want to logout ?"; Yes is handed the dialog's close and is disabled while it runs. */
+  logoutDialog(_context: UiContext, onYes: LogoutAction): void {
     openDialog({ kind: 'logout', onYes });
   }
 

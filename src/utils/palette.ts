@@ -37,6 +37,20 @@ export const kPalette = {
   hazard: '#f44336',
   /** A report button whose report is already in (ARGB). */
   reportedButton: 0xff4caf50,
+  /** Behind the login, recovery and dashboard screens. */
+  entryPage: '#f2f6f9',
+  /** Filled text fields of the login and recovery screens (ARGB). */
+  entryFieldFill: 0xffeaeaea,
+  /** The boxed choice of the user-name recovery. */
+  choiceBox: '#f5f4f6',
+  /** Behind the profile screens. */
+  profilePage: '#f5f7f9',
+  /** The ring around the profile picture. */
+  pictureRing: '#d9dae0',
+  /** The profile's Save button (ARGB). */
+  saveAction: 0xff3a5eff,
+  /** The snack bar's ground. */
+  snackBar: '#323232',
   toastSuccess: 0xff4caf50,
   toastFailure: 0xfff44336,
 } as const;

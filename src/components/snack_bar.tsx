@@ -1,0 +1,52 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+
+export const kSnackBarMs = 4000;
+
+export interface SnackBar {
+  show: (text: string) => void;
+  /** Drawn last inside the screen's body, so it lies over its bottom edge. */
+  bar: ReactNode;
+}
+
+/** A short note along the bottom of the screen; a new one replaces the one shown. */
+export function useSnackBar(durationMs: number = kSnackBarMs): SnackBar {
+  const [text, setText] = useState<string | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const show = useCallback(
+    (next: string) => {
+      clearTimeout(timer.current);
+      setText(next);
+      timer.current = setTimeout(() => setText(undefined), durationMs);
+    },
+    [durationMs],
+  );
+
+  const bar =
+    text === undefined ? null : (
+      <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite" pointerEvents="none">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    );
+  return { show, bar };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: kPalette.snackBar,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+  },
+  text: { color: kPalette.white, fontSize: 14, fontFamily: kFontFamily },
+});

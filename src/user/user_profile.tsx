@@ -1,0 +1,46 @@
+import React from 'react';
+
+import { ProfileScaffold, type ProfileScreenKind } from '../components/profile_scaffold';
+import type { LoginData } from '../pojo/login_data';
+import type { SectionProps } from '../services/routes';
+import { kBaseUrl } from '../utils/constant';
+
+type MemberField = 'name' | 'email' | 'phone' | 'phone2' | 'address';
+
+/** A member's account on the profile screen: five fields, pictures under the base address. */
+export const kMemberProfile: ProfileScreenKind<LoginData, MemberField> = {
+  fieldKeys: ['name', 'email', 'phone', 'phone2', 'address'],
+  fields: {
+    name: { hint: 'UserName' },
+    email: { hint: 'Email Address' },
+    phone: { hint: 'Phone Number' },
+    phone2: { hint: 'Alt Phone Number' },
+    address: { hint: 'Address', lines: 3 },
+  },
+  load: (api, userId) => api.profile(userId),
+  fieldsOf: (r) => ({
+    name: r.displayName ?? '',
+    email: r.email ?? '',
+    phone: r.contactNo ?? '',
+    phone2: r.contactNo2 ?? '',
+    address: r.address ?? '',
+  }),
+  save: (api, v, userId) => api.updateProfile(v.name, v.phone, v.phone2, v.email, v.address, userId),
+  logoutCallsBackEnd: true,
+  name: (r) => r.displayName,
+  email: (r) => r.email,
+  infoRows: [
+    { label: 'Phone no : ', read: (r) => r.contactNo, testID: 'profile-phone' },
+    { label: 'Alt Phone no : ', read: (r) => r.contactNo2, testID: 'profile-phone2' },
+    { label: 'Address : ', read: (r) => r.address?.trimStart(), testID: 'profile-address' },
+  ],
+  pictureUrl: (r) => (r.profileImage ? `${kBaseUrl}${r.profileImage}` : undefined),
+  menuName: (r) => r.displayName,
+  menuImage: (r) => r.profileImage,
+  menuRank: (r) => r.rankName,
+};
+
+/** The signed-in member's own account, shown inside the home shell. */
+export function UserProfile(_props: SectionProps<'UserProfile'>) {
+  return <ProfileScaffold kind={kMemberProfile} />;
+}

@@ -1,0 +1,40 @@
+import { kAppBarColor } from './app_bar_color';
+import type { Config } from './config';
+import { kPalette } from './palette';
+
+/** One key a logout writes, with the value it leaves there. */
+export type LogoutWrite = { key: string; flag: boolean } | { key: string; text: string };
+
+/**
+ * What a logout leaves in the preference store, in the order it writes it. Besides the keys
+ * of the sign-in itself, the rights, the apparatus subscriptions, the branch list and the
+ * e-mail go too, so whoever signs in next on the device starts without the last user's rights.
+ * "deviceToken" (the device's) and "zipcode" stay.
+ */
+export const kLogoutWrites: readonly LogoutWrite[] = [
+  { key: 'isLogin', flag: false },
+  { key: 'multipleBranch', flag: false },
+  { key: 'userId', text: '0' },
+  { key: 'branchId', text: '0' },
+  { key: 'userName', text: '' },
+  { key: 'themeColor', text: kPalette.accentDefaultCss },
+  { key: 'profileImage', text: '' },
+  { key: 'userType', text: '' },
+  { key: 'rankName', text: '' },
+  { key: 'userAccess', text: '' },
+  { key: 'subscribedApparatus', text: '' },
+  { key: 'branchIds', text: '' },
+  { key: 'email', text: '' },
+];
+
+/**
+ * Signs the device out: the session keys are written one after another without waiting (the
+ * store makes each readable at once), and the accent colour goes back to the default.
+ */
+export function resetSession(config: Config): void {
+  for (const write of kLogoutWrites) {
+    if ('flag' in write) void config.setBooleanSharedPreferences(write.key, write.flag);
+    else void config.setStringSharedPreferences(write.key, write.text);
+  }
+  kAppBarColor.set(kPalette.accentDefault);
+}

@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { CommonResponse } from '../pojo/common_response';
+import type { ImageSource } from '../platform/image_picker/types';
+import { platform } from '../platform/registry';
+import { resetTo } from '../services/navigation';
+import { callOutcome, kServiceFailure, replyMessage, type Envelope } from '../services/reply_outcome';
+import { RestApi } from '../services/rest_api';
+import { Config } from './config';
+import { resetSession } from './session_reset';
+import { readStoredTexts, useLoadCycle } from './use_load';
+
+type LogoutAction = Parameters<Config['logoutDialog']>[1];
+
+/** A profile load's reply: one account record under "data". */
+export interface ProfileReply<R> extends Envelope {
+  data?: R;
+}
+
+/**
+ * What tells the member's and the administrator's profile apart: the account record R, the
+ * edit fields K, the calls and the kind of logout. The screen and its flows are the same.
+ */
+export interface ProfileKind<R, K extends string> {
+  /** The edit fields, in the order the form shows them. */
+  fieldKeys: readonly K[];
+  load(api: RestApi, userId: string): Promise<ProfileReply<R> | undefined>;
+  /** The field texts a loaded record puts into the form. */
+  fieldsOf(record: R): Record<K, string>;
+  save(api: RestApi, values: Readonly<Record<K, string>>, userId: string): Promise<CommonResponse | undefined>;
+  /** A member's logout unregisters the device at the back end; an administrator's only signs the device out. */
+  logoutCallsBackEnd: boolean;
+}
+
+/** Who the screen is for, as the load read it from the preference store. */
+export interface ProfileSession {
+  userType: string;
+  branchId: string;
+}
+
+export interface Profile<R, K extends string> {
+  config: Config;
+  loading: boolean;
+  /** The last successful load's record; none before. */
+  record: R | undefined;
+  session: ProfileSession;
+  /** The edit fields' texts. */
+  values: Record<K, string>;
+  setValue: (key: K, text: string) => void;
+  editing: boolean;
+  toggleMode: () => void;
+  save: () => void;
+  changePicture: () => void;
+  askLogout: () => void;
+}
+
+function emptyValues<K extends string>(keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>;
+}
+
+/**
+ * The profile's four requests: load, save, picture upload and logout. Each shows the loading
+ * view while it runs (the reloads after a save or an upload run without it, over the old
+ * values); a request with no reply, or one that fails, shows "Service Failure..".
+ */
+export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profile<R, K> {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const { loading, mounted, run } = useLoadCycle(config, true);
+  const [record, setRecord] = useState<R | undefined>(undefined);
+  const [session, setSession] = useState<ProfileSession>({ userType: '', branchId: '' });
+  const [values, setValues] = useState<Record<K, string>>(() => emptyValues(kind.fieldKeys));
+  const [editing, setEditing] = useState(false);
+
+  const load = useCallback(
+    (showLoading: boolean) =>
+      run(
+        async () => {
+          const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
+          if (mounted()) setSession({ userType: stored.userType, branchId: stored.branchId });
+          const outcome = await callOutcome(() => kind.load(api, stored.userId));
+          if (!mounted()) return;
+          if (outcome.kind === 'refused') return;
+          if (outcome.kind !== 'success' || !outcome.reply.data) {
+            // A "success" without the account counts as a failure: the old values stay.
+            config.showToastFailure(kServiceFailure);
+            return;
+          }
+          const loaded = outcome.reply.data;
+          setRecord(loaded);
+          setValues(kind.fieldsOf(loaded));
+        },
+        { showLoading },
+      ),
+    [api, config, kind, mounted, run],
+  );
+
+  useEffect(() => {
+    void load(true);
+  }, [load]);
+
+  const setValue = useCallback((key: K, text: string) => setValues((current) => ({ ...current, [key]: text })), []);
+
+  const save = () => {
+    // The client trims what it sends, so a field of blanks would go as empty.
+    if (kind.fieldKeys.some((key) => values[key].trim() === '')) {
+      config.showToastFailure('Please Enter Details');
+      return;
+    }
+    const typed = values;
+    void run(async () => {
+      const { userId } = await readStoredTexts(config, ['userId']);
+      const outcome = await callOutcome(() => kind.save(api, typed, userId));
+      if (!mounted()) return;
+      switch (outcome.kind) {
+        case 'success':
+          // No toast: the reload's reply shows what was saved.
+          void load(false);
+          setEditing(false);
+          return;
+        case 'refused':
+          config.showToastFailure(replyMessage(outcome.reply));
+          return;
+        default:
+          config.showToastFailure(kServiceFailure);
+      }
+    });
+  };
+
+  const upload = (path: string) =>
+    run(async () => {
+      const { userId, userType } = await readStoredTexts(config, ['userId', 'userType']);
+      const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, path));
+      if (!mounted()) return;
+      switch (outcome.kind) {
+        case 'success':
+          void load(false);
+          config.showToastSuccess('Profile Photo Changed');
+          return;
+        case 'refused':
+          config.showToastFailure('Profile Photo Not Changed');
+          return;
+        default:
+          config.showToastFailure(kServiceFailure);
+      }
+    });
+
+  const pick = (source: ImageSource) => () => {
+    void (async () => {
+      let path: string | undefined;
+      try {
+        path = await platform().imagePicker.pickImage(source);
+      } catch (error) {
+        platform().log.print(`image picker: ${String(error)}`);
+        return;
+      }
+      // A cancelled pick changes nothing.
+      if (path && mounted()) void upload(path);
+    })();
+  };
+
+  const logout: LogoutAction = (close) => {
+    if (!kind.logoutCallsBackEnd) {
+      resetSession(config);
+      resetTo('LoginScreen');
+      return undefined;
+    }
+    return run(async () => {
+      const { userId, deviceToken } = await readStoredTexts(config, ['userId', 'deviceToken']);
+      const outcome = await callOutcome(() => api.logout(userId, deviceToken));
+      switch (outcome.kind) {
+        case 'success':
+          resetSession(config);
+          resetTo('LoginScreen');
+          return;
+        case 'refused':
+          // The back end still holds the device's registration: the member stays signed in.
+          config.showToastFailure(replyMessage(outcome.reply));
+          close();
+          return;
+        default:
+          config.showToastFailure(kServiceFailure);
+          close();
+      }
+    });
+  };
+
+  return {
+    config,
+    loading,
+    record,
+    session,
+    values,
+    setValue,
+    editing,
+    toggleMode: () => setEditing((current) => !current),
+    save,
+    changePicture: () => config.imageChoiceDialog(undefined, pick('gallery'), pick('camera')),
+    askLogout: () => config.logoutDialog(undefined, logout),
+  };
+}
