@@ -1,6 +1,8 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
 import { SlideRightRoute } from '../animation/transition_animation';
+import { ForgetPassword } from '../forget_password';
+import { ForgetUserName } from '../forget_username';
 import { SettingsScreen } from '../settings_screen';
 import { SplashScreen } from '../spalsh_screen';
 import { TonesScreen } from '../tones_screen';
@@ -42,8 +44,8 @@ const routeTable = {
   SettingsScreen,
   TonesScreen,
   LoginScreen: UserLogin,
-  ForgetPasswordScreen: null,
-  ForgetUserNameScreen: null,
+  ForgetPasswordScreen: ForgetPassword,
+  ForgetUserNameScreen: ForgetUserName,
   BranchScreen,
   DashBoardScreen: UserDashBoard,
   ApparatusScreen: null,

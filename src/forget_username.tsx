@@ -1,0 +1,156 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomTextField } from './components/custom_text_field';
+import { DropDownField } from './components/drop_down_field';
+import { EntryHeader } from './components/entry_header';
+import { MaterialSplashButton } from './components/material_splash_button';
+import type { FindUserData } from './pojo/find_user_data';
+import { findUserItems } from './pojo/list_item';
+import { goBack, resetTo } from './services/navigation';
+import { callOutcome, kServiceFailure } from './services/reply_outcome';
+import { RestApi } from './services/rest_api';
+import type { ScreenProps } from './services/routes';
+import { argbToCss, useAppBarColor } from './utils/app_bar_color';
+import { Config } from './utils/config';
+import { fontFor } from './utils/fonts';
+import { kPalette } from './utils/palette';
+import { useLoadCycle } from './utils/use_load';
+
+/** The accounts of the last look-up, for the address they were found for. */
+interface Found {
+  email: string;
+  accounts: readonly FindUserData[];
+}
+
+/** What Submit does with the typed address and the branch list shown (if any). */
+export type SubmitStep =
+  | { kind: 'refuse'; message: string }
+  | { kind: 'lookUp'; email: string }
+  | { kind: 'reset'; account: FindUserData };
+
+export function submitStep(typed: string, found: Found | undefined, chosen: number | undefined): SubmitStep {
+  const email = typed.trim();
+  if (email === '') return { kind: 'refuse', message: 'Email field is empty' };
+  // A changed address, or a list with nothing to choose, is looked up (again).
+  if (!found || found.email !== email || found.accounts.length === 0) return { kind: 'lookUp', email };
+  const account = chosen !== undefined ? found.accounts[chosen] : undefined;
+  return account ? { kind: 'reset', account } : { kind: 'refuse', message: 'Please Select Branch' };
+}
+
+/** User-name recovery: the accounts of an e-mail address, one chosen, its credentials mailed. */
+export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const { loading, mounted, run } = useLoadCycle(config);
+  const accent = useAppBarColor();
+  const color = argbToCss(accent);
+  const [email, setEmail] = useState('');
+  const [found, setFound] = useState<Found | undefined>(undefined);
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+
+  /** Asks the back end to mail the account's user name and password; the loading view stays until it answers. */
+  const resetPassword = async (account: FindUserData) => {
+    const outcome = await callOutcome(() => api.resetPassword(account.userId ?? '', account.branchId ?? ''));
+    if (!mounted()) return;
+    if (outcome.kind === 'success' && outcome.reply.data) {
+      setEmail('');
+      resetTo('LoginScreen');
+      config.showToastSuccess('Your Username and password has been sent to your email');
+    } else if (outcome.kind === 'success' || outcome.kind === 'refused') {
+      config.showToastFailure('User Not Found');
+    } else {
+      config.showToastFailure(kServiceFailure);
+    }
+  };
+
+  const checkUser = (address: string) =>
+    run(async () => {
+      const outcome = await callOutcome(() => api.findUser(address));
+      if (!mounted()) return;
+      switch (outcome.kind) {
+        case 'success': {
+          const accounts = outcome.reply.data;
+          if (!accounts) {
+            config.showToastFailure(kServiceFailure);
+            return;
+          }
+          if (accounts.length === 1) {
+            await resetPassword(accounts[0]);
+            return;
+          }
+          setFound({ email: address, accounts });
+          setChosen(undefined);
+          return;
+        }
+        case 'refused':
+          // The list, if shown, stays as it was.
+          config.showToastFailure('Enter Correct User Name');
+          return;
+        default:
+          config.showToastFailure(kServiceFailure);
+      }
+    });
+
+  const onSubmit = () => {
+    const step = submitStep(email, found, chosen);
+    switch (step.kind) {
+      case 'refuse':
+        config.showToastFailure(step.message);
+        return;
+      case 'lookUp':
+        void checkUser(step.email);
+        return;
+      case 'reset':
+        void run(() => resetPassword(step.account));
+    }
+  };
+
+  if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="forget-username-screen">
+      <EntryHeader testID="forget-username-back" onBack={goBack} />
+      <View style={styles.form}>
+        <Text style={styles.heading}>Forget UserName</Text>
+        <CustomTextField
+          testID="forget-username-email"
+          outlineWidth={2}
+          color={accent}
+          hintLabel="Email"
+          lines={1}
+          obscure={false}
+          value={email}
+          onChangeText={setEmail}
+          fillColor={kPalette.entryFieldFill}
+          leadingIcon={<FontAwesome5 name="user" solid size={18} color={color} />}
+          keyBoardType="text"
+        />
+        <View style={styles.gap} />
+        {found ? (
+          <>
+            <DropDownField
+              testID="forget-username-branch"
+              items={findUserItems(found.accounts)}
+              chosen={chosen}
+              hint="Select Branch"
+              onChosen={setChosen}
+            />
+            <View style={styles.gap} />
+          </>
+        ) : null}
+        <MaterialSplashButton testID="forget-username-submit" color={accent} height={60} width="100%" text="Submit" onTap={onSubmit} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPalette.entryPage },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  column: { paddingBottom: 32 },
+  form: { paddingHorizontal: 20 },
+  heading: { color: kPalette.black, fontSize: 22, marginBottom: 16, ...fontFor('700') },
+  gap: { height: 16 },
+});

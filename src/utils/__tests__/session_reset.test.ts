@@ -1,0 +1,80 @@
+import { createFakePlatform, fakePlatform } from '../../platform/fakes';
+import { installPlatform } from '../../platform/registry';
+import { kAppBarColor } from '../app_bar_color';
+import { Config } from '../config';
+import { resetSession } from '../session_reset';
+
+beforeEach(() => installPlatform(createFakePlatform()));
+afterEach(() => kAppBarColor.reset());
+
+/** An administrator of two branches, signed in with a theme of its own. */
+const signedIn: Record<string, string | boolean> = {
+  isLogin: true,
+  multipleBranch: true,
+  userId: '101',
+  branchId: '101',
+  userName: 'Harbor Point Fire Station',
+  themeColor: '#1565c0',
+  profileImage: 'admin101.png',
+  userType: 'admin',
+  rankName: 'Chief',
+  userAccess: '4_1,5_1,9_1',
+  subscribedApparatus: 'E1,L2',
+  branchIds: '101,102',
+  email: 'chief@harborpoint.example',
+  zipcode: '10001',
+  deviceToken: 'tok-9',
+};
+
+describe('logout', () => {
+  it.each([
+    // key, what the logout leaves there
+    ['isLogin', false],
+    ['multipleBranch', false],
+    ['userId', '0'],
+    ['branchId', '0'],
+    ['userName', ''],
+    ['themeColor', '#de180d'],
+    ['profileImage', ''],
+    ['userType', ''],
+    ['rankName', ''],
+    ['userAccess', ''],
+    ['subscribedApparatus', ''],
+    ['branchIds', ''],
+    ['email', ''],
+    // the device's own
+    ['zipcode', '10001'],
+    ['deviceToken', 'tok-9'],
+  ])('leaves %s as %j', async (key, value) => {
+    const prefs = fakePlatform().prefs;
+    for (const [k, v] of Object.entries(signedIn)) {
+      if (typeof v === 'boolean') await prefs.setBool(k, v);
+      else await prefs.setString(k, v);
+    }
+    resetSession(new Config());
+    const read = typeof value === 'boolean' ? prefs.getBool(key) : prefs.getString(key);
+    expect(await read).toBe(value);
+  });
+
+  it('writes the keys in the order of the sign-out and puts the default accent colour back', async () => {
+    kAppBarColor.set(0xff1565c0);
+    resetSession(new Config());
+    await new Promise((done) => setTimeout(done, 0));
+    expect([...fakePlatform().prefs.storage.items.keys()]).toEqual([
+      'isLogin',
+      'multipleBranch',
+      'userId',
+      'branchId',
+      'userName',
+      'themeColor',
+      'profileImage',
+      'userType',
+      'rankName',
+      'userAccess',
+      'subscribedApparatus',
+      'branchIds',
+      'email',
+    ]);
+    expect(kAppBarColor.value).toBe(0xffde180d);
+  });
+});
