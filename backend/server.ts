@@ -12,14 +12,17 @@ import type { Envelope, UploadedFile } from './types';
 export const DEFAULT_BACKEND_PORT = 8787;
 export const filesDir = resolve(__dirname, 'files');
 
-export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop';
-const faultKinds: readonly FaultKind[] = ['status500', 'notJson', 'slow', 'drop'];
+export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop' | 'refused';
+const faultKinds: readonly FaultKind[] = ['status500', 'notJson', 'slow', 'drop', 'refused'];
+const DEFAULT_REFUSAL = 'Refused by the test back end';
 const DEFAULT_SLOW_MS = 3000;
 
 interface Fault {
   kind: FaultKind;
   remaining: number;
   delayMs: number;
+  /** The refusal's "msg". */
+  msg: string;
 }
 
 export interface Backend {
@@ -160,6 +163,9 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       case 'drop':
         req.socket.destroy();
         return true;
+      case 'refused':
+        sendJson(res, 200, { result: 'failure', msg: fault.msg });
+        return true;
       case 'slow':
         await wait(fault.delayMs);
         return false;
@@ -179,22 +185,26 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       faults.clear();
       return sendJson(res, 200, { result: 'success', msg: 'Reset' });
     }
+    if (command.action === 'logouts') {
+      return sendJson(res, 200, { result: 'success', msg: 'Logouts', data: store.logouts });
+    }
     if (command.action === 'fault') {
-      const { script, fault, count, delayMs } = command;
+      const { script, fault, count, delayMs, msg } = command;
       const countOk = count === undefined || (typeof count === 'number' && Number.isInteger(count) && count >= 0);
       const delayOk = delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0);
-      if (typeof script !== 'string' || script === '' || !isFaultKind(fault) || !countOk || !delayOk) {
+      const msgOk = msg === undefined || typeof msg === 'string';
+      if (typeof script !== 'string' || script === '' || !isFaultKind(fault) || !countOk || !delayOk || !msgOk) {
         return sendJson(res, 400, {
           result: 'failure',
-          msg: `Expected {"action":"fault","script":name,"fault":${faultKinds.join('|')},"count"?:n,"delayMs"?:ms}`,
+          msg: `Expected {"action":"fault","script":name,"fault":${faultKinds.join('|')},"count"?:n,"delayMs"?:ms,"msg"?:text}`,
         });
       }
       const remaining = count ?? 1;
       if (remaining === 0) faults.delete(script);
-      else faults.set(script, { kind: fault, remaining, delayMs: delayMs ?? DEFAULT_SLOW_MS });
+      else faults.set(script, { kind: fault, remaining, delayMs: delayMs ?? DEFAULT_SLOW_MS, msg: msg ?? DEFAULT_REFUSAL });
       return sendJson(res, 200, { result: 'success', msg: `Fault ${fault} set for ${script}` });
     }
-    sendJson(res, 400, { result: 'failure', msg: 'Unknown action; use "reset" or "fault"' });
+    sendJson(res, 400, { result: 'failure', msg: 'Unknown action; use "reset", "fault" or "logouts"' });
   }
 
   async function script(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {

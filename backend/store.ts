@@ -126,14 +126,23 @@ export function safeFileName(name: string): string {
   return cleaned || 'file';
 }
 
+/** One device a logout took off an account's pushes. */
+export interface LogoutRecord {
+  user_id: string;
+  device_token: string;
+}
+
 export class Store {
   data: Fixtures = freshFixtures();
+  /** Every push registration a logout removed, oldest first; tests read it through the control endpoint. */
+  logouts: LogoutRecord[] = [];
   private uploads = new Map<string, StoredFile>();
   private uploadCount = 0;
 
   /** Back to the seeded data; uploads are forgotten. */
   reset(): void {
     this.data = freshFixtures();
+    this.logouts = [];
     this.uploads.clear();
     this.uploadCount = 0;
   }

@@ -2,25 +2,53 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { backendOrigin } from './ports';
 
-export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop';
+export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop' | 'refused';
 
-async function controlBackend(command: Record<string, unknown>): Promise<void> {
+async function controlBackend(command: Record<string, unknown>): Promise<unknown> {
   const reply = await fetch(`${backendOrigin}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(command),
   });
-  if (reply.status !== 200) throw new Error(`back end control ${JSON.stringify(command)}: ${reply.status} ${await reply.text()}`);
+  const text = await reply.text();
+  if (reply.status !== 200) throw new Error(`back end control ${JSON.stringify(command)}: ${reply.status} ${text}`);
+  return JSON.parse(text) as unknown;
 }
 
 /** Seeded data again, uploads and faults forgotten. */
-export function resetBackend(): Promise<void> {
-  return controlBackend({ action: 'reset' });
+export async function resetBackend(): Promise<void> {
+  await controlBackend({ action: 'reset' });
 }
 
 /** The next `count` calls of `script` (e.g. "alerts.php") answer with `fault`. */
-export function setFault(script: string, fault: FaultKind, count = 1, delayMs?: number): Promise<void> {
-  return controlBackend({ action: 'fault', script, fault, count, delayMs });
+export async function setFault(script: string, fault: FaultKind, count = 1, delayMs?: number): Promise<void> {
+  await controlBackend({ action: 'fault', script, fault, count, delayMs });
+}
+
+/** The next `count` calls of `script` are refused: status 200, "result" "failure" and this "msg". */
+export async function setRefusal(script: string, msg: string, count = 1): Promise<void> {
+  await controlBackend({ action: 'fault', script, fault: 'refused', count, msg });
+}
+
+/** The push registrations the back end's logout took off an account, oldest first. */
+export async function backendLogouts(): Promise<{ user_id: string; device_token: string }[]> {
+  const reply = (await controlBackend({ action: 'logouts' })) as { data: { user_id: string; device_token: string }[] };
+  return reply.data;
+}
+
+/** The app's stored preferences in this browser, by key: texts as texts, flags as booleans. */
+export async function storedPrefs(page: Page): Promise<Record<string, string | boolean>> {
+  return page.evaluate(() => {
+    const values: Record<string, string | boolean> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      const raw = localStorage.getItem(key) ?? '';
+      // The store tags each value with its kind ("s:" text, "b:" flag).
+      if (raw.startsWith('s:')) values[key] = raw.slice(2);
+      else if (raw === 'b:1' || raw === 'b:0') values[key] = raw === 'b:1';
+    }
+    return values;
+  });
 }
 
 export interface E2EOptions {

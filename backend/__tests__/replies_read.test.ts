@@ -371,6 +371,18 @@ describe('writes show in later reads', () => {
     expect(backend.store.data.users[0].device_token).toBe('tok-A');
     await api.logout('201', 'tok-A');
     expect(backend.store.data.users[0].device_token).toBe('');
+    // A second logout finds the device already off the account: nothing more is recorded.
+    await api.logout('201', 'tok-A');
+    expect(backend.store.logouts).toEqual([{ user_id: '201', device_token: 'tok-A' }]);
+  });
+
+  it('an administrator\'s counts follow the data; "number_of_branch" tells a district from a station', async () => {
+    const before = Number((await api.adminProfile('101'))?.data?.alert_count);
+    await api.addAlert('101', 'Hydrant check', 'Tonight', '0', 'Regular', '', '', '0', '', 'no');
+    expect(Number((await api.adminProfile('101'))?.data?.alert_count)).toBe(before + 1);
+    expect((await api.adminProfile('101'))?.data?.numberOfBranch).toBe('1');
+    expect((await api.adminProfile('103'))?.data?.numberOfBranch).toBe('2');
+    expect((await api.login('admin3', 'bay-admin', ''))?.type).toBe('admin');
   });
 
   it('a member of two branches lists both, each with the member’s id there; recovery names each account by its branch', async () => {

@@ -157,6 +157,13 @@ describe('control endpoint', () => {
     },
   );
 
+  it('refuses with status 200 and the given "msg"', async () => {
+    await control(backend.url, { action: 'fault', script: 'login.php', fault: 'refused', msg: 'Try later' });
+    const refused = await login('member1', 'beacon1');
+    expect([refused.status, JSON.parse(refused.text)]).toEqual([200, { result: 'failure', msg: 'Try later' }]);
+    expect(JSON.parse((await login('member1', 'beacon1')).text).result).toBe('success');
+  });
+
   it('faults only the script it names', async () => {
     await control(backend.url, { action: 'fault', script: 'alerts.php', fault: 'status500', count: 1 });
     expect((await login('member1', 'beacon1')).status).toBe(200);
@@ -182,6 +189,15 @@ describe('control endpoint', () => {
     const body = JSON.parse((await login('member1', 'beacon1')).text);
     expect(body.data.display_name).toBe('Riley Novak');
     expect((await call(`${api}${path}`)).status).toBe(404);
+  });
+
+  it('answers the logouts that took a device off an account, and forgets them on reset', async () => {
+    const logouts = async () => JSON.parse((await control(backend.url, { action: 'logouts' })).text).data;
+    await login('member1', 'beacon1', 'tok-7');
+    await postForm(`${api}logout.php`, { user_id: '201', device_token: 'tok-7' });
+    expect(await logouts()).toEqual([{ user_id: '201', device_token: 'tok-7' }]);
+    await control(backend.url, { action: 'reset' });
+    expect(await logouts()).toEqual([]);
   });
 
   it.each([

@@ -102,7 +102,10 @@ const logout: Handler = ({ fields, store }) => {
   if (!need.ok) return need.reply;
   const account = accountById(store, need.values.user_id);
   if (!account) return failure('User not found');
-  if (account.device_token === need.values.device_token) account.device_token = '';
+  if (account.device_token === need.values.device_token) {
+    account.device_token = '';
+    store.logouts.push({ user_id: need.values.user_id, device_token: need.values.device_token });
+  }
   return success('Logout Successfully');
 };
 
