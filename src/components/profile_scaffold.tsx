@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { platform } from '../platform/registry';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -51,12 +52,12 @@ const kEdge = 10;
 /**
  * The header band grows to its height with a bounce, once per opening. The band is drawn
  * whole and slid down from above: with its curve at its bottom that looks the same as a
- * growing band, and a slide can run on the native driver.
+ * growing band, and a slide can run on the native driver (the web build has none).
  */
 function useHeaderGrowth(): Animated.Value {
   const [growth] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(growth, { toValue: 1, duration: kHeaderMs, easing: Easing.bounce, useNativeDriver: true });
+    const animation = Animated.timing(growth, { toValue: 1, duration: kHeaderMs, easing: Easing.bounce, useNativeDriver: platform().device.os !== 'web' });
     animation.start();
     return () => animation.stop();
   }, [growth]);
