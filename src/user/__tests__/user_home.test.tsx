@@ -75,6 +75,8 @@ describe('tabs', () => {
     ['Events', 'UserTodayEvent', 'plus', undefined],
     ['Incident', 'UserIncidentList', 'logo', 'incidents-screen'],
     ['Profile', 'UserProfile', 'logo', undefined],
+    ['Incident', 'UserIncidentList', 'logo', undefined],
+    ['Profile', 'UserProfile', 'logo', 'profile-logout'],
   ])('%s shows %s in place, with the %s', async (tab, section, face, built) => {
     await openShell('member', kAllRights, 'alert');
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
