@@ -12,15 +12,18 @@ export interface DashBoardIconRawProps {
   testID?: string;
 }
 
-function countsAsNew(count: string | undefined): boolean {
-  return count !== undefined && count !== '0' && count !== '';
+const kWholeNumber = /^\d+$/;
+
+/** A count is a badge when it is a whole number other than 0; "", "0", "2.5" or "n/a" show none. */
+export function showsBadge(count: string | undefined): boolean {
+  return count !== undefined && kWholeNumber.test(count) && Number(count) > 0;
 }
 
 /** One dashboard tile; without icon and tap it is an empty cell. */
 export function DashBoardIconRaw({ icon, label, count, onTap, testID }: DashBoardIconRawProps) {
   // Once shown, the badge stays for the tile's life, as its count may only drop to "0" by a read.
   const [badgeSeen, setBadgeSeen] = useState(false);
-  const showBadge = badgeSeen || countsAsNew(count);
+  const showBadge = (badgeSeen && count !== undefined && kWholeNumber.test(count)) || showsBadge(count);
   if (showBadge && !badgeSeen) setBadgeSeen(true);
 
   return (

@@ -1,5 +1,7 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
+import { AdminDashBoard } from '../admin/admin_dash_board';
+import { AdminProfile } from '../admin/admin_profile';
 import { SlideRightRoute } from '../animation/transition_animation';
 import { ForgetPassword } from '../forget_password';
 import { ForgetUserName } from '../forget_username';
@@ -73,8 +75,8 @@ const routeTable = {
   emergencyContactScreen: () => <UserEmergencyContact args={undefined} />,
   LinkScreen: () => <UserImportantLinks args={undefined} />,
   AudioLinkScreen: () => <UserAudioLinks args={undefined} />,
-  adminDashBoardScreen: null,
-  adminProfileScreen: null,
+  adminDashBoardScreen: AdminDashBoard,
+  adminProfileScreen: () => <AdminProfile args={undefined} />,
   addAlertScreen: null,
   addEventScreen: null,
   addNewsScreen: null,

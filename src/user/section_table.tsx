@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { AdminProfile } from '../admin/admin_profile';
 import type { SectionName, SectionProps } from '../services/routes';
 import { UserAlert } from './user_alert';
 import { UserAudioLinks } from './user_audio_links';
@@ -42,7 +43,7 @@ export const kSectionScreens = {
   UserAudioDetail,
   UserWeather,
   UserProfile,
-  AdminProfile: null,
+  AdminProfile,
 } satisfies SectionTable;
 
 /** The screen for a section name; none while it is not built. */

@@ -1,18 +1,17 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { kImages } from '../components/app_images';
 import { BackdropScaffold } from '../components/backdrop_scaffold';
-import { DashBoardIconRaw } from '../components/dash_board_icon_raw';
+import { DashBoardPanel, type DashBoardTile } from '../components/dash_board_panel';
 import { MarqueeText } from '../components/marquee_text';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
-import { resetTo, useRefreshingPush } from '../services/navigation';
+import { resetTo } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
 import { RestApi } from '../services/rest_api';
-import type { HomeArgs, ScreenProps } from '../services/routes';
+import type { ScreenProps } from '../services/routes';
 import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -48,12 +47,7 @@ export function storeProfile(config: Config, profile: LoginData, multipleBranch:
   void config.setStringSharedPreferences('profileImage', profile.profileImage ?? '');
 }
 
-interface Tile {
-  label: string;
-  icon?: { name: string; solid: boolean };
-  count: (profile: LoginData | undefined) => string;
-  open?: (session: Session, profile: LoginData | undefined) => HomeArgs | 'SettingsScreen';
-}
+type Tile = DashBoardTile<Session, LoginData>;
 
 const none = (): string => '0';
 
@@ -94,7 +88,6 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
   const accent = useAppBarColor();
   const color = argbToCss(accent);
   const { loading, mounted, run } = useLoadCycle(config, true);
-  const pushRefreshing = useRefreshingPush();
   const [session, setSession] = useState<Session>(kNoSession);
   const [multipleBranch, setMultipleBranch] = useState(false);
   const [profile, setProfileRecord] = useState<LoginData | undefined>(undefined);
@@ -148,35 +141,6 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
     })();
   }, [api, config, loadProfile, mounted]);
 
-  const openTile = (tile: Tile) => {
-    if (!tile.open) return undefined;
-    const open = tile.open;
-    return () => {
-      const target = open(session, profile);
-      const refresh = () => void loadProfile();
-      if (target === 'SettingsScreen') pushRefreshing(refresh, 'SettingsScreen');
-      else pushRefreshing(refresh, 'HomeScreen', target);
-    };
-  };
-
-  const rows: ReactNode[] = [];
-  for (let row = 0; row < kTiles.length; row += 3) {
-    rows.push(
-      <View key={row} style={styles.tileRow}>
-        {kTiles.slice(row, row + 3).map((tile, column) => (
-          <DashBoardIconRaw
-            key={`${row}-${column}`}
-            testID={tile.label ? `tile-${tile.label}` : undefined}
-            label={tile.label}
-            count={tile.count(profile)}
-            icon={tile.icon ? <FontAwesome5 name={tile.icon.name} solid={tile.icon.solid} size={30} color="#ffffff" /> : undefined}
-            onTap={openTile(tile)}
-          />
-        ))}
-      </View>,
-    );
-  }
-
   return (
     <BackdropScaffold
       title="KEL Beaconry"
@@ -210,11 +174,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
             <Text style={styles.noticeLabel}>Notice :</Text>
             <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
           </View>
-          <View style={[styles.panel, { backgroundColor: color }]}>
-            <View style={styles.panelShade} pointerEvents="none" testID="dashboard-panel-shade" />
-            <Image source={kImages.kelWhiteLogo} style={styles.panelLogo} resizeMode="stretch" testID="dashboard-panel-logo" />
-            {rows}
-          </View>
+          <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (
             <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={() => resetTo('BranchScreen')}>
               <FontAwesome5 name="arrow-left" solid size={16} color="#ffffff" />
@@ -236,11 +196,6 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', height: 40, paddingLeft: 12 },
   noticeLabel: { color: '#ffffff', marginRight: 6, ...fontFor('bold') },
   noticeText: { color: '#ffffff', fontFamily: kFontFamily },
-  panel: { marginTop: 12, paddingVertical: 8, overflow: 'hidden' },
-  // The block is shaded black at 15% and the white logo shows through it at 15%, lighter than its ground.
-  panelShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.15)' },
-  panelLogo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.15 },
-  tileRow: { flexDirection: 'row' },
   changeBranch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', margin: 16, padding: 12, borderRadius: 10 },
   changeBranchText: { color: '#ffffff', marginLeft: 8, ...fontFor('bold') },
 });

@@ -13,7 +13,7 @@ import { askToExit } from '../../utils/use_exit_question';
 import { cleanUpDialogs, renderPage, settle, stackNames, topArgs } from '../../../test/render_app';
 import { BackdropScaffold } from '../backdrop_scaffold';
 import { FeedbackHost } from '../feedback_host';
-import { DashBoardIconRaw } from '../dash_board_icon_raw';
+import { DashBoardIconRaw, showsBadge } from '../dash_board_icon_raw';
 import { EmergencyRaw } from '../emergency_raw';
 import { myCustomClipPath } from '../my_custom_clipper';
 import { NavigationMenu } from '../navigation_menu';
@@ -89,6 +89,25 @@ describe('dashboard tile', () => {
     expect(screen.getByTestId('tile-badge')).toHaveTextContent('3');
     rerender(<DashBoardIconRaw label="Alerts" count="0" testID="tile" />);
     expect(screen.getByTestId('tile-badge')).toBeTruthy();
+  });
+});
+
+describe('badge rule', () => {
+  it.each([
+    ['5', true],
+    ['12', true],
+    ['0', false],
+    ['00', false],
+    ['', false],
+    [undefined, false],
+    ['2.5', false],
+    ['-1', false],
+    [' 3', false],
+    ['n/a', false],
+  ])('count %j shows a badge: %s', (count, shown) => {
+    expect(showsBadge(count)).toBe(shown);
+    render(<DashBoardIconRaw label="Alerts" count={count} testID="tile" />);
+    expect(screen.queryByTestId('tile-badge') !== null).toBe(shown);
   });
 });
 

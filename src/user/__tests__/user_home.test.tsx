@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import type { HomeArgs } from '../../services/routes';
 import { renderApp, settle, stackNames, storeTexts, topArgs } from '../../../test/render_app';
 
@@ -93,6 +93,8 @@ describe('tabs', () => {
     await openShell('admin', '', 'alert');
     fireEvent.press(screen.getByTestId('tab-Profile'));
     await settle();
-    expect(screen.getByText('AdminProfile Page Not Found')).toBeTruthy();
+    expect(screen.getByTestId('profile-logout')).toBeTruthy();
+    await settle();
+    expect(fakePlatform().http.requests.map((r) => r.url.split('/').pop())).toContain('admin_profile.php');
   });
 });

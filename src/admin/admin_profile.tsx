@@ -1,0 +1,48 @@
+import React from 'react';
+
+import { ProfileScaffold, type ProfileScreenKind } from '../components/profile_scaffold';
+import type { MemberData } from '../pojo/member_data';
+import type { SectionProps } from '../services/routes';
+import { kServerUrl } from '../utils/constant';
+
+type AdminField = 'name' | 'email' | 'phone' | 'address';
+
+/**
+ * An administrator's account on the profile screen: four fields (the record has no second
+ * phone), the picture under the site root's "settings/", and a logout that only signs the
+ * device out ("logout.php" takes a member's user id).
+ */
+export const kAdminProfile: ProfileScreenKind<MemberData, AdminField> = {
+  fieldKeys: ['name', 'email', 'phone', 'address'],
+  fields: {
+    name: { hint: 'UserName' },
+    email: { hint: 'Email Address' },
+    phone: { hint: 'Phone Number' },
+    address: { hint: 'Address', lines: 3 },
+  },
+  load: (api, userId) => api.adminProfile(userId),
+  fieldsOf: (r) => ({
+    name: r.memberDisplayName ?? '',
+    email: r.memberEmail ?? '',
+    phone: r.contactNum ?? '',
+    address: r.address ?? '',
+  }),
+  save: (api, v, userId) => api.updateProfile(v.name, v.phone, '', v.email, v.address, userId),
+  logoutCallsBackEnd: false,
+  name: (r) => r.memberDisplayName,
+  email: (r) => r.memberEmail,
+  infoRows: [
+    { label: 'Phone no : ', read: (r) => r.contactNum, testID: 'profile-phone' },
+    { label: 'Address : ', read: (r) => r.address?.trimStart(), testID: 'profile-address' },
+  ],
+  pictureUrl: (r) => (r.profileImage ? `${kServerUrl}settings/${r.profileImage}` : undefined),
+  menuName: (r) => r.memberDisplayName,
+  menuImage: (r) => r.profileImage,
+  // The side menu shows no rank line for an administrator.
+  menuRank: () => undefined,
+};
+
+/** The signed-in administrator's own account, shown inside the home shell. */
+export function AdminProfile(_props: SectionProps<'AdminProfile'>) {
+  return <ProfileScaffold kind={kAdminProfile} />;
+}
