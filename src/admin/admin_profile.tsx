@@ -3,7 +3,8 @@ import React from 'react';
 import { ProfileScaffold, type ProfileScreenKind } from '../components/profile_scaffold';
 import type { MemberData } from '../pojo/member_data';
 import type { SectionProps } from '../services/routes';
-import { kServerUrl } from '../utils/constant';
+import { userPictureUrl } from '../utils/picture_url';
+import { kAdminUserType } from '../utils/rights';
 
 type AdminField = 'name' | 'email' | 'phone' | 'address';
 
@@ -35,7 +36,7 @@ export const kAdminProfile: ProfileScreenKind<MemberData, AdminField> = {
     { label: 'Phone no : ', read: (r) => r.contactNum, testID: 'profile-phone' },
     { label: 'Address : ', read: (r) => r.address?.trimStart(), testID: 'profile-address' },
   ],
-  pictureUrl: (r) => (r.profileImage ? `${kServerUrl}settings/${r.profileImage}` : undefined),
+  pictureUrl: (r) => userPictureUrl(kAdminUserType, r.profileImage),
   menuName: (r) => r.memberDisplayName,
   menuImage: (r) => r.profileImage,
   // The side menu shows no rank line for an administrator.

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { kBaseUrl } from '../utils/constant';
 import { argbToCss } from '../utils/app_bar_color';
+import { userPictureUrl } from '../utils/picture_url';
 import { kImages } from './app_images';
 
 export interface CircleImageProps {
-  /** Relative to the back-end base address; empty or absent shows the packaged logo. */
+  /** The stored picture path; empty or absent shows the packaged logo. */
   picturePath?: string;
+  /** Whose picture: an administrator's loads from the site root's "settings/", anyone else's from the base address. */
+  userType?: string;
   height?: number;
   width?: number;
   margin?: number;
@@ -21,6 +23,7 @@ export interface CircleImageProps {
 /** A round picture of a user, from the back end, or the packaged logo. */
 export function CircleImage({
   picturePath,
+  userType,
   height = 60,
   width = 60,
   margin = 5,
@@ -30,7 +33,7 @@ export function CircleImage({
   testID,
 }: CircleImageProps) {
   const size = Math.min(height, width);
-  const hasPicture = !!picturePath;
+  const url = userPictureUrl(userType, picturePath);
   return (
     <View
       testID={testID}
@@ -50,8 +53,8 @@ export function CircleImage({
     >
       <Image
         testID={testID ? `${testID}-image` : undefined}
-        source={hasPicture ? { uri: `${kBaseUrl}${picturePath}` } : kImages.logo}
-        resizeMode={hasPicture ? 'cover' : 'contain'}
+        source={url ? { uri: url } : kImages.logo}
+        resizeMode={url ? 'cover' : 'contain'}
         style={[styles.image, { borderRadius: size / 2 }]}
       />
     </View>

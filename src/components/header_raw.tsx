@@ -36,7 +36,7 @@ export function HeaderRaw({ profileImage, userType, userName, config }: HeaderRa
         </Text>
       </View>
       <Pressable testID="header-picture" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
-        <CircleImage picturePath={profileImage} />
+        <CircleImage picturePath={profileImage} userType={userType} />
       </Pressable>
     </View>
   );

@@ -84,7 +84,7 @@ export function NavigationMenu(props: NavigationMenuProps) {
           </View>
         </View>
         <Pressable testID="menu-picture" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
-          <CircleImage picturePath={profileImage} />
+          <CircleImage picturePath={profileImage} userType={userType} />
         </Pressable>
       </View>
       <View style={styles.entries}>

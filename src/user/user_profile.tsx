@@ -3,7 +3,7 @@ import React from 'react';
 import { ProfileScaffold, type ProfileScreenKind } from '../components/profile_scaffold';
 import type { LoginData } from '../pojo/login_data';
 import type { SectionProps } from '../services/routes';
-import { kBaseUrl } from '../utils/constant';
+import { userPictureUrl } from '../utils/picture_url';
 
 type MemberField = 'name' | 'email' | 'phone' | 'phone2' | 'address';
 
@@ -34,7 +34,8 @@ export const kMemberProfile: ProfileScreenKind<LoginData, MemberField> = {
     { label: 'Alt Phone no : ', read: (r) => r.contactNo2, testID: 'profile-phone2' },
     { label: 'Address : ', read: (r) => r.address?.trimStart(), testID: 'profile-address' },
   ],
-  pictureUrl: (r) => (r.profileImage ? `${kBaseUrl}${r.profileImage}` : undefined),
+  // A member's picture: under the base address.
+  pictureUrl: (r) => userPictureUrl(undefined, r.profileImage),
   menuName: (r) => r.displayName,
   menuImage: (r) => r.profileImage,
   menuRank: (r) => r.rankName,
