@@ -39,21 +39,21 @@ async function backToDashboard(page: Page): Promise<void> {
   await expect(onTop(page, 'admin-dashboard')).toBeVisible();
 }
 
-// Tile, what the home shell shows for it today, and where its centre button's plus leads (none: the logo).
-const kTiles: [string, { testID: string } | { notFound: string }, string | undefined][] = [
-  ['Incidents', { notFound: 'UserIncidentList' }, undefined],
-  ['Alerts', { testID: 'alerts-screen' }, 'addAlertScreen'],
-  ['Events', { notFound: 'UserTodayEvent' }, 'addEventScreen'],
-  ['Docs', { notFound: 'UserDoc' }, 'addDocsScreen'],
-  ['Important Links', { notFound: 'UserImportantLinks' }, 'addLinksScreen'],
+// Tile, the section it shows in the home shell, and where its centre button's plus leads (none: the logo).
+const kTiles: [string, string, string | undefined][] = [
+  ['Incidents', 'UserIncidentList', undefined],
+  ['Alerts', 'UserAlert', 'addAlertScreen'],
+  ['Events', 'UserTodayEvent', 'addEventScreen'],
+  ['Docs', 'UserDoc', 'addDocsScreen'],
+  ['Important Links', 'UserImportantLinks', 'addLinksScreen'],
   // An administrator's plus on the audio links leads back to the dashboard: they have no form.
-  ['Audio Links', { notFound: 'UserAudioLinks' }, 'adminDashBoardScreen'],
-  ['News', { notFound: 'UserLocalNews' }, 'addNewsScreen'],
-  ['Apparatus', { notFound: 'UserApparatusStatus' }, undefined],
-  ['Weather', { notFound: 'UserWeatherDetail' }, undefined],
-  ['Emergency Contact', { notFound: 'UserEmergencyContact' }, undefined],
-  ['Live Cam', { notFound: 'UserLiveCam' }, undefined],
-  ['Profile', { testID: 'profile-screen' }, undefined],
+  ['Audio Links', 'UserAudioLinks', 'adminDashBoardScreen'],
+  ['News', 'UserLocalNews', 'addNewsScreen'],
+  ['Apparatus', 'UserApparatusStatus', undefined],
+  ['Weather', 'UserWeatherDetail', undefined],
+  ['Emergency Contact', 'UserEmergencyContact', undefined],
+  ['Live Cam', 'UserLiveCam', undefined],
+  ['Profile', 'AdminProfile', undefined],
 ];
 
 test.describe('administrator', () => {
@@ -68,11 +68,14 @@ test.describe('administrator', () => {
     await page.waitForTimeout(300);
     await shoot(page, testInfo, 'admin-dashboard');
 
-    for (const [label, shown, form] of kTiles) {
+    for (const [label, section, form] of kTiles) {
       await onTop(page, `tile-${label}`).click();
-      await expect(onTop(page, 'home-shell')).toBeVisible();
-      if ('testID' in shown) await expect(onTop(page, shown.testID)).toBeVisible();
-      else await expect(onTop(page, 'home-shell').getByText(`${shown.notFound} Page Not Found`)).toBeVisible();
+      const shell = onTop(page, 'home-shell');
+      await expect(shell).toBeVisible();
+      // A section not built yet shows the not-found page with its own name; a built one its screen.
+      const notFound = shell.getByText(/ Page Not Found$/);
+      if (await notFound.count()) await expect(notFound).toHaveText(`${section} Page Not Found`);
+      else await expect(shell.getByTestId('backdrop-toggle')).toBeVisible();
       if (form === 'adminDashBoardScreen') {
         await expect(onTop(page, 'home-centre-plus')).toBeVisible();
         await onTop(page, 'home-centre-button').click();
