@@ -141,6 +141,12 @@ test.describe('administrator', () => {
     await expect(onTop(page, 'home-centre-logo')).toBeVisible();
     await onTop(page, 'tab-Events').click();
     await expect(onTop(page, 'home-centre-logo')).toBeVisible();
+
+    // The administrator's several-branches flag is gone: no Edit or Delete on a news item.
+    await onTop(page, 'tab-News').click();
+    await onTop(page, 'news-item-1').click();
+    await expect(onTop(page, 'news-detail')).toBeVisible();
+    await expect(page.getByTestId('news-detail-menu')).toHaveCount(0);
   });
 });
 
