@@ -105,9 +105,6 @@ export async function signInAs(page: Page, loginId: string, password: string): P
 /** Types the sign-in and presses the button on the login screen. */
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
   await page.getByTestId('login-username').fill(userName);
-/** Types the credentials on the login screen and taps Login. */
-export async function signIn(page: Page, loginId: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(loginId);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
@@ -127,5 +124,6 @@ export async function callScript(script: string, fields: Record<string, string>)
   });
   return (await reply.json()) as Record<string, unknown>;
 }
+
 /** The element of the screen on top: the navigator keeps the screens below in the page, hidden. */
 export const onTop = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');

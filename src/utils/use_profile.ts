@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CommonResponse } from '../pojo/common_response';
+import type { PickedFile } from '../platform/files/types';
 import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
@@ -127,10 +128,10 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
     });
   };
 
-  const upload = (path: string) =>
+  const upload = (picture: PickedFile) =>
     run(async () => {
       const { userId, userType } = await readStoredTexts(config, ['userId', 'userType']);
-      const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, path));
+      const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, picture));
       if (!mounted()) return;
       switch (outcome.kind) {
         case 'success':
@@ -147,15 +148,15 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
 
   const pick = (source: ImageSource) => () => {
     void (async () => {
-      let path: string | undefined;
+      let picture: PickedFile | undefined;
       try {
-        path = await platform().imagePicker.pickImage(source);
+        picture = await platform().imagePicker.pickImage(source);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);
         return;
       }
       // A cancelled pick changes nothing.
-      if (path && mounted()) void upload(path);
+      if (picture && mounted()) void upload(picture);
     })();
   };
 

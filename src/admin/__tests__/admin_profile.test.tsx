@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { kAppBarColor } from '../../utils/app_bar_color';
-import { cleanUpDialogs, json, renderSection, settle, stackNames, toasts, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, json, renderSection, serveScripts, settle, stackNames, toasts } from '../../../test/render_app';
 
 beforeEach(() => {
   installPlatform(createFakePlatform());
@@ -21,7 +21,7 @@ const account = {
   profile_image: 'admin103.png',
 };
 
-async function openProfile(scripts: Record<string, (fields: Record<string, string>) => ScriptReply> = {}) {
+async function openProfile(scripts: Parameters<typeof serveScripts>[0] = {}) {
   return renderSection('AdminProfile', {
     index: 3,
     identity: { userId: '103', branchId: '103', userType: 'admin', multipleBranch: true, userAccess: '', themeColor: '#2e7d32', email: 'district@bayside.example' },
@@ -89,8 +89,7 @@ describe('administrator profile', () => {
         return json({ result: 'success', msg: '' });
       },
     });
-    fakePlatform().imagePicker.nextAnswer = 'file:///camera/shot.png';
-    fakePlatform().files.files.set('file:///camera/shot.png', new Uint8Array([1, 2, 3]));
+    fakePlatform().imagePicker.nextAnswer = fakePlatform().files.put('file:///camera/shot.png', new Uint8Array([1, 2, 3]));
     await press('profile-picture');
     await press('dialog-camera');
     expect(toasts()).toEqual([{ message: 'Profile Photo Changed', success: true }]);

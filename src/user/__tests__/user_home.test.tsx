@@ -74,8 +74,6 @@ describe('tabs', () => {
     ['News', 'UserLocalNews', 'plus', 'news-local'],
     ['Events', 'UserTodayEvent', 'plus', undefined],
     ['Incident', 'UserIncidentList', 'logo', 'incidents-screen'],
-    ['Profile', 'UserProfile', 'logo', undefined],
-    ['Incident', 'UserIncidentList', 'logo', undefined],
     ['Profile', 'UserProfile', 'logo', 'profile-logout'],
   ])('%s shows %s in place, with the %s', async (tab, section, face, built) => {
     await openShell('member', kAllRights, 'alert');

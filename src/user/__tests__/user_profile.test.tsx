@@ -4,7 +4,7 @@ import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { kAppBarColor } from '../../utils/app_bar_color';
 import { kSnackBarMs } from '../../components/snack_bar';
-import { cleanUpDialogs, json, renderSection, settle, stackNames, toasts, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, json, renderSection, serveScripts, settle, stackNames, toasts, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => {
   installPlatform(createFakePlatform());
@@ -23,7 +23,7 @@ const account = {
   rank_name: 'Firefighter',
 };
 
-type Scripts = Record<string, (fields: Record<string, string>) => ScriptReply>;
+type Scripts = Parameters<typeof serveScripts>[0];
 
 async function openProfile(scripts: Scripts = {}) {
   return renderSection('UserProfile', {
@@ -142,8 +142,7 @@ describe('member profile: picture', () => {
       },
       'update_profile_image.php': () => reply,
     });
-    fakePlatform().imagePicker.nextAnswer = answer;
-    if (answer) fakePlatform().files.files.set(answer, new TextEncoder().encode('my picture'));
+    fakePlatform().imagePicker.nextAnswer = answer ? fakePlatform().files.put(answer, 'my picture') : undefined;
     await press('profile-picture');
     expect(screen.getByText('Select Image Source')).toBeTruthy();
     await press('dialog-gallery');
