@@ -10,6 +10,8 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
 
 const background = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 const kDefaultRed = 'rgb(222, 24, 13)';
+// A one-pixel PNG.
+const kPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function signInAs(page: Page, loginId: string, password: string, branch?: string): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5_000 });
@@ -52,6 +54,22 @@ test.describe('member profile', () => {
     await onTop(page, 'tab-Incident').click();
     await onTop(page, 'tab-Profile').click();
     await expect(onTop(page, 'profile-phone')).toHaveText('555-0199');
+  });
+
+  test('a picture from the gallery is uploaded and shown from the back end', async ({ page }) => {
+    await openApp(page);
+    await signInAs(page, 'member3', 'beacon3');
+    await page.getByTestId('tile-Profile').click();
+    await expect(onTop(page, 'profile-name')).toHaveText('Jordan Blake');
+    await onTop(page, 'profile-picture').click();
+    await expect(page.getByText('Select Image Source')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('dialog-gallery').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: kPng });
+    await expect(page.getByText('Profile Photo Changed')).toBeVisible();
+    const picture = onTop(page, 'profile-picture-image').locator('img');
+    await expect(picture).toHaveAttribute('src', /\/app-api\/images\/uploads\/profile\/\d+_me\.png$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
   });
 
   test('logout leaves the login screen alone, and the next member gets none of the first one’s rights, branch or colour', async ({ page }, testInfo) => {
