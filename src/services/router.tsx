@@ -10,6 +10,7 @@ import { ImageSlider } from '../user/image_slider';
 import { ImagesGallery } from '../user/images_gallery';
 import { UserAlertDetails } from '../user/user_alert_details';
 import { DocsList } from '../user/docs_list';
+import { UserApparatusStatus } from '../user/user_apparatus_status';
 import { UserAudioLinks } from '../user/user_audio_links';
 import { UserDashBoard } from '../user/user_dash_board';
 import { UserDoc } from '../user/user_doc';
@@ -45,7 +46,7 @@ const routeTable = {
   ForgetUserNameScreen: null,
   BranchScreen,
   DashBoardScreen: UserDashBoard,
-  ApparatusScreen: null,
+  ApparatusScreen: () => <UserApparatusStatus args={undefined} />,
   AlertDetailScreen: UserAlertDetails,
   EventDetailScreen: null,
   NewsDetailScreen: UserNewsDetails,

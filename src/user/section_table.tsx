@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { SectionName, SectionProps } from '../services/routes';
 import { UserAlert } from './user_alert';
+import { UserApparatusStatus } from './user_apparatus_status';
 import { UserAudioLinks } from './user_audio_links';
 import { UserDoc } from './user_doc';
 import { UserEmergencyContact } from './user_emergency_contact';
@@ -25,7 +26,7 @@ export const kSectionScreens = {
   UserAlert,
   UserIncidentList,
   UserPreviousIncidentList,
-  UserApparatusStatus: null,
+  UserApparatusStatus,
   UserTodayEvent: null,
   UserUpcomingEvent: null,
   UserOpenEvent: null,
