@@ -15,6 +15,7 @@ import { UserAudioLinks } from '../user/user_audio_links';
 import { UserDashBoard } from '../user/user_dash_board';
 import { UserDoc } from '../user/user_doc';
 import { UserEmergencyContact } from '../user/user_emergency_contact';
+import { UserOpenEvent, UserPreviousEvent, UserTodayEvent, UserUpcomingEvent } from '../user/user_event_lists';
 import { UserHome } from '../user/user_home';
 import { UserImportantLinks } from '../user/user_important_links';
 import { UserDeptNews } from '../user/user_dept_news';
@@ -56,10 +57,10 @@ const routeTable = {
   UserIncidentDetailsScreen: UserIncidentDetails,
   ProfileScreen: null,
   ScheduleScreen: null,
-  UpcomingEventScreen: null,
-  OpenEventScreen: null,
-  PreviousEventScreen: null,
-  TodayEventScreen: null,
+  UpcomingEventScreen: () => <UserUpcomingEvent args={undefined} />,
+  OpenEventScreen: () => <UserOpenEvent args={undefined} />,
+  PreviousEventScreen: () => <UserPreviousEvent args={undefined} />,
+  TodayEventScreen: () => <UserTodayEvent args={undefined} />,
   UserWeatherScreen: ({ args }) => <UserWeather args={args ?? {}} />,
   UserLiveCamScreen: ({ args }) => <UserLiveCam args={args ?? {}} />,
   UserWeatherDetailScreen: () => <UserWeatherDetail args={undefined} />,

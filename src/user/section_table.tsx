@@ -6,6 +6,7 @@ import { UserApparatusStatus } from './user_apparatus_status';
 import { UserAudioLinks } from './user_audio_links';
 import { UserDoc } from './user_doc';
 import { UserEmergencyContact } from './user_emergency_contact';
+import { UserOpenEvent, UserPreviousEvent, UserTodayEvent, UserUpcomingEvent } from './user_event_lists';
 import { UserImportantLinks } from './user_important_links';
 import { UserAudioDetail } from './user_audio_detail';
 import { UserDeptNews } from './user_dept_news';
@@ -27,10 +28,10 @@ export const kSectionScreens = {
   UserIncidentList,
   UserPreviousIncidentList,
   UserApparatusStatus,
-  UserTodayEvent: null,
-  UserUpcomingEvent: null,
-  UserOpenEvent: null,
-  UserPreviousEvent: null,
+  UserTodayEvent,
+  UserUpcomingEvent,
+  UserOpenEvent,
+  UserPreviousEvent,
   UserLocalNews,
   UserDeptNews,
   UserDoc,
