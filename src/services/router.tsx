@@ -15,6 +15,7 @@ import { UserAudioLinks } from '../user/user_audio_links';
 import { UserDashBoard } from '../user/user_dash_board';
 import { UserDoc } from '../user/user_doc';
 import { UserEmergencyContact } from '../user/user_emergency_contact';
+import { UserEventDetails } from '../user/user_event_details';
 import { UserOpenEvent, UserPreviousEvent, UserTodayEvent, UserUpcomingEvent } from '../user/user_event_lists';
 import { UserHome } from '../user/user_home';
 import { UserImportantLinks } from '../user/user_important_links';
@@ -49,7 +50,7 @@ const routeTable = {
   DashBoardScreen: UserDashBoard,
   ApparatusScreen: () => <UserApparatusStatus args={undefined} />,
   AlertDetailScreen: UserAlertDetails,
-  EventDetailScreen: null,
+  EventDetailScreen: UserEventDetails,
   NewsDetailScreen: UserNewsDetails,
   HomeScreen: UserHome,
   IncidentListScreen: () => <UserIncidentList args={undefined} />,

@@ -1,4 +1,5 @@
 import type { SectionName } from '../services/routes';
+import { idListHas } from './id_lists';
 
 /** The four event lists, by the kind each sends as "type". */
 export type EventKind = 'today' | 'upcoming' | 'open' | 'previous';
@@ -78,4 +79,9 @@ export function listAfterDelete(eventType: string | undefined): EventListSection
 /** The detail's manage menu: an event of the previous list can only be deleted. */
 export function eventManageEntries(eventType: string | undefined): string[] {
   return eventType === 'previous' ? ['Delete'] : ['Edit', 'Delete'];
+}
+
+/** Only an open event ("3") is joined, by a member it does not list yet (whole ids: "4" is not in "14,15,"). */
+export function canJoinEvent(event: { eventType?: string; eventUser?: string }, userId: string): boolean {
+  return event.eventType === '3' && userId !== '' && !idListHas(event.eventUser, userId);
 }
