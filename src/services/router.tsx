@@ -28,6 +28,7 @@ import { UserWeatherDetail } from '../user/user_weather_detail';
 import { UserIncidentDetails } from '../user/user_incident_details';
 import { UserIncidentList } from '../user/user_incident_list';
 import { UserPreviousIncidentList } from '../user/user_previous_incident_list';
+import { UserSchedule } from '../user/user_schedule';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -57,7 +58,7 @@ const routeTable = {
   PreviousIncidentListScreen: () => <UserPreviousIncidentList args={undefined} />,
   UserIncidentDetailsScreen: UserIncidentDetails,
   ProfileScreen: null,
-  ScheduleScreen: null,
+  ScheduleScreen: UserSchedule,
   UpcomingEventScreen: () => <UserUpcomingEvent args={undefined} />,
   OpenEventScreen: () => <UserOpenEvent args={undefined} />,
   PreviousEventScreen: () => <UserPreviousEvent args={undefined} />,

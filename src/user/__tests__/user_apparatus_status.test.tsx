@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
-import { cleanUpDialogs, json, renderSection, settle, toasts, type ScriptCall, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, toasts, type ScriptCall, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -80,6 +80,15 @@ describe('apparatus screen', () => {
     expect(screen.getByText('Subscribed Apparatus')).toBeTruthy();
     // "E12" subscribes E12 alone; L2 is out of service.
     expect(shownCodes()).toEqual(['3']);
+  });
+
+  it('opens by the route ApparatusScreen too', async () => {
+    serveScripts({
+      'user_profile.php': () => json({ result: 'success', msg: '', data: { subscribed_apparatus: 'E1' } }),
+      'apparatus.php': () => json({ result: 'success', msg: '', data: seed() }),
+    });
+    await renderApp('ApparatusScreen');
+    expect(shownCodes()).toEqual(['1']);
   });
 
   it('asks the administrator profile for an administrator', async () => {

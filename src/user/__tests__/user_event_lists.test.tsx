@@ -4,7 +4,7 @@ import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import type { SectionName } from '../../services/routes';
 import { kEventLists, type EventKind } from '../../utils/event_kinds';
-import { cleanUpDialogs, json, renderSection, settle, stackNames, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
 import { serveWeather, type WeatherReply } from '../../../test/weather_replies';
 
 beforeEach(() => installPlatform(createFakePlatform()));
@@ -55,6 +55,18 @@ describe('the four event lists', () => {
     await settle();
     expect(stackNames()).toEqual(['HomeScreen', 'EventDetailScreen']);
     expect(topArgs()).toEqual({ eventId: '1', eventType: kind });
+  });
+
+  it.each([
+    ['TodayEventScreen', 'today'],
+    ['UpcomingEventScreen', 'upcoming'],
+    ['OpenEventScreen', 'open'],
+    ['PreviousEventScreen', 'previous'],
+  ] as const)('the route %s opens the %s list', async (route, kind) => {
+    serveWeather();
+    serveScripts({ 'events.php': () => list() });
+    await renderApp(route);
+    expect(screen.getByTestId(`events-${kind}`)).toBeTruthy();
   });
 
   const filterCases = kKinds.flatMap((kind) => kEventLists[kind].filters.map((filter) => [kind, filter.entry, filter.opens] as const));
