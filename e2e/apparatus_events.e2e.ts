@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { expect, openApp, setFault, test } from './helpers';
 
@@ -60,6 +61,23 @@ test.describe('apparatus', () => {
     await expect(page.getByText('Notes Updated')).toBeVisible();
     await expect(page.getByTestId('apparatus-row-1')).toContainText('Notes : Pump seal leaking, sent to the shop.');
     await shoot(page, testInfo, 'apparatus-out-of-service');
+  });
+});
+
+test.describe('apparatus photo', () => {
+  test('a new photo from the gallery replaces the default picture', async ({ page }, testInfo) => {
+    await signInTo(page, 'member2', 'beacon2');
+    await page.getByTestId('tile-Apparatus').click();
+    const row = page.getByTestId('apparatus-row-3');
+    await expect(row.locator('img')).toHaveAttribute('src', /apparatus_default\.png$/);
+    await choose(page, 'apparatus-menu-3', 'Change Photo');
+    await expect(page.getByText('Select Image Source')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('dialog-gallery').click();
+    await (await chooser).setFiles({ name: 'm3.png', mimeType: 'image/png', buffer: readFileSync('backend/files/images/apparatus_engine1.png') });
+    await expect(page.getByText('Image Changed')).toBeVisible();
+    await expect(row.locator('img')).toHaveAttribute('src', /app-api\/images\/uploads\/.+/);
+    await shoot(page, testInfo, 'apparatus-new-photo');
   });
 });
 

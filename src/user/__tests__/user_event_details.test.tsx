@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
+import { goBack } from '../../services/navigation';
 import { cleanUpDialogs, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptCall, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
@@ -156,6 +157,10 @@ describe('event detail', () => {
     expect(toasts()).toEqual([{ message: 'Event Joined', success: true }]);
     expect(stackNames()).toEqual(['EventDetailScreen', 'HomeScreen']);
     expect(topArgs()).toEqual({ index: 1, screen: { name: 'UserUpcomingEvent' } });
+    act(() => goBack());
+    await settle();
+    expect(stackNames()).toEqual(['EventDetailScreen']);
+    expect(screen.queryByTestId('event-join')).toBeNull();
   });
 
   it('sends one join for a double tap, and offers none after it', async () => {
