@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { PopupMenuButton } from '../components/popup_menu';
+import { RefreshButton } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import { TodayEventsRaw } from '../components/today_events_raw';
 import { UpcomingEventsRaw } from '../components/upcoming_events_raw';
@@ -11,7 +10,6 @@ import type { EventsData } from '../pojo/events_data';
 import { platform } from '../platform/registry';
 import { pushRoute } from '../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
-import { kPalette } from '../utils/palette';
 import { useBranchList } from '../utils/use_branch_list';
 
 /**
@@ -42,9 +40,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       heading: list.listTitle,
       headingActions: (
         <>
-          <Pressable testID="events-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void reload()}>
-            <FontAwesome5 name="sync-alt" solid size={20} color={kPalette.textSecondary} />
-          </Pressable>
+          <RefreshButton testID="events-refresh" onPress={() => void reload()} />
           <PopupMenuButton entries={list.filters.map((filter) => filter.entry)} onSelected={menuClick} icon="filter" testID="events-filter" />
         </>
       ),
@@ -69,7 +65,3 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: 10, paddingVertical: 4 },
-});
