@@ -7,10 +7,10 @@ import { kServiceFailure } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
-import { kWeatherIconUrl } from '../utils/constant';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
+import { weatherIconUrl } from '../utils/weather_report';
 
 /** The current weather as the header shows it: loading, shown, or left out. */
 export type CurrentWeather = { state: 'loading' } | { state: 'shown'; weather: WeatherData } | { state: 'none' };
@@ -74,7 +74,7 @@ export function WeatherRaw({ userName, weather, config }: WeatherRawProps) {
     );
   }
   const { main, name } = weather.weather;
-  const icon = weather.weather.weather?.[0]?.icon;
+  const iconUrl = weatherIconUrl(weather.weather.weather?.[0]?.icon);
   return (
     <View style={[styles.panel, { backgroundColor: color }]} testID="weather-raw">
       <View style={styles.upper}>
@@ -91,7 +91,7 @@ export function WeatherRaw({ userName, weather, config }: WeatherRawProps) {
           </View>
         </View>
         <View style={styles.place}>
-          {icon ? <Image testID="weather-icon" source={{ uri: `${kWeatherIconUrl}${icon}.png` }} style={styles.icon} resizeMode="cover" /> : null}
+          {iconUrl ? <Image testID="weather-icon" source={{ uri: iconUrl }} style={styles.icon} resizeMode="cover" /> : null}
           <Text style={styles.placeName}>{name ?? ''}</Text>
         </View>
       </View>

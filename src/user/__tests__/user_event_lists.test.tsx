@@ -5,7 +5,6 @@ import { installPlatform } from '../../platform/registry';
 import type { SectionName } from '../../services/routes';
 import { kEventLists, type EventKind } from '../../utils/event_kinds';
 import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
-import { serveWeather, type WeatherReply } from '../../../test/weather_replies';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -27,10 +26,22 @@ const kSections: Record<EventKind, SectionName> = {
   previous: 'UserPreviousEvent',
 };
 
-async function openList(kind: EventKind, events: () => ScriptReply = () => list(event('1', 'Hose testing', '2020-06-04')), weather?: () => WeatherReply) {
-  const asked = serveWeather(weather);
-  const { calls } = await renderSection(kSections[kind], { scripts: { 'events.php': events }, index: 1, page: 'event' });
-  return { calls, asked };
+/** A current-weather reply in the service's own shape, with what the header shows. */
+const kWeather = {
+  coord: { lon: -73.9967, lat: 40.7484 },
+  weather: [{ id: 803, main: 'Clouds', description: 'broken clouds', icon: '04d' }],
+  main: { temp: 39.5, feels_like: 35.06, temp_min: 34, temp_max: 42.56, pressure: 1017, humidity: 58 },
+  name: 'Harbor Point',
+  cod: 200,
+};
+
+async function openList(
+  kind: EventKind,
+  events: () => ScriptReply = () => list(event('1', 'Hose testing', '2020-06-04')),
+  weather: () => ScriptReply = () => json(kWeather),
+) {
+  const { calls } = await renderSection(kSections[kind], { scripts: { 'events.php': events, weather }, index: 1, page: 'event' });
+  return { calls, asked: calls.filter((call) => call.script === 'weather') };
 }
 
 const kKinds: EventKind[] = ['today', 'upcoming', 'open', 'previous'];
@@ -43,7 +54,7 @@ describe('the four event lists', () => {
     ['previous', 'Previous Event', 'Previous Events', true],
   ] as const)('%s: titled %j over %j, transparent status bar %s', async (kind, appBar, heading, transparent) => {
     const { calls } = await openList(kind);
-    expect(calls[0]).toEqual({ script: 'events.php', fields: { branch_id: '101', user_id: '201', user_type: 'member', type: kind } });
+    expect(calls.find((c) => c.script === 'events.php')).toEqual({ script: 'events.php', fields: { branch_id: '101', user_id: '201', user_type: 'member', type: kind } });
     expect(within(screen.getByTestId('app-bar')).getByText(appBar)).toBeTruthy();
     expect(within(screen.getByTestId(`events-${kind}`)).getAllByText(heading).length).toBeGreaterThan(0);
     expect(fakePlatform().statusBar.colors).toEqual(transparent ? [0] : []);
@@ -63,8 +74,7 @@ describe('the four event lists', () => {
     ['OpenEventScreen', 'open'],
     ['PreviousEventScreen', 'previous'],
   ] as const)('the route %s opens the %s list', async (route, kind) => {
-    serveWeather();
-    serveScripts({ 'events.php': () => list() });
+    serveScripts({ 'events.php': () => list(), weather: () => json(kWeather) });
     await renderApp(route);
     expect(screen.getByTestId(`events-${kind}`)).toBeTruthy();
   });
@@ -131,7 +141,7 @@ describe('the weather header', () => {
   it('greets the user and shows the weather for the stored ZIP code', async () => {
     const { asked } = await openList('today');
     expect(asked).toHaveLength(1);
-    expect(asked[0]).toContain('zip=10001');
+    expect(asked[0].fields).toEqual(expect.objectContaining({ zip: '10001', units: 'imperial' }));
     const header = within(screen.getByTestId('weather-raw'));
     expect(header.getByText(/^Good (Morning|Afternoon|Evening)$/)).toBeTruthy();
     expect(header.getByText('Riley Stone')).toBeTruthy();
@@ -155,9 +165,9 @@ describe('the weather header', () => {
   });
 
   it.each([
-    ['the service is down', () => 'drop' as const, ['Service Failure..']],
-    ['the ZIP code is unknown', () => ({ status: 404 }), []],
-    ['the reply has no temperatures', () => ({ json: { name: 'Nowhere', weather: [] } }), []],
+    ['the service sends what cannot be read', (): ScriptReply => ({ rawBody: '<html>' }), ['Service Failure..']],
+    ['the ZIP code is unknown', (): ScriptReply => ({ status: 404 }), []],
+    ['the reply has no temperatures', () => json({ name: 'Nowhere', weather: [] }), []],
   ])('is left out when %s, and the list still shows', async (_name, weather, shown) => {
     await openList('today', undefined, weather);
     expect(screen.queryByTestId('weather-raw')).toBeNull();
