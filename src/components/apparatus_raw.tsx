@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ApparatusData } from '../pojo/apparatus_data';
+import type { PickedFile } from '../platform/files/types';
 import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { useMounted } from '../services/navigation';
@@ -126,19 +127,19 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
       await sendChange(() => api.apparatusSubscription(apparatusData.vehicleCode ?? '', userId, userType), { success: 'reply', refused: 'reply' });
     });
 
-  const changeApparatusPhoto = (path: string) =>
-    guarded(() => sendChange(() => api.changeApparatusPhoto(vehicleId ?? '', path), { success: 'Image Changed', refused: 'Image Not Changed' }));
+  const changeApparatusPhoto = (picture: PickedFile) =>
+    guarded(() => sendChange(() => api.changeApparatusPhoto(vehicleId ?? '', picture), { success: 'Image Changed', refused: 'Image Not Changed' }));
 
   const pickPhoto = async (source: ImageSource) => {
-    let path: string | undefined;
+    let picture: PickedFile | undefined;
     try {
-      path = await platform().imagePicker.pickImage(source);
+      picture = await platform().imagePicker.pickImage(source);
     } catch (error) {
       platform().log.print(String(error));
       config.showToastFailure(kServiceFailure);
       return;
     }
-    if (path) await changeApparatusPhoto(path);
+    if (picture) await changeApparatusPhoto(picture);
   };
 
   const menuClick = (choice: string) => {

@@ -278,8 +278,7 @@ describe('apparatus row', () => {
     ['dialog-gallery', 'gallery'],
     ['dialog-camera', 'camera'],
   ])('changes the photo through %s', async (tile, source) => {
-    fakePlatform().files.files.set('/picked/e1.png', new Uint8Array([1, 2, 3]));
-    fakePlatform().imagePicker.nextAnswer = '/picked/e1.png';
+    fakePlatform().imagePicker.nextAnswer = fakePlatform().files.put('/picked/e1.png', new Uint8Array([1, 2, 3]));
     const { calls } = await openApparatus({ identity: { userType: 'admin' } });
     await choose('apparatus-menu-1', 'Change Photo');
     fireEvent.press(screen.getByTestId(tile));
