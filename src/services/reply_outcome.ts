@@ -67,8 +67,8 @@ export interface OutcomeToasts {
 }
 
 export interface OutcomeMessages {
-  /** Shown on green on success; nothing when absent. */
-  success?: string;
+  /** Shown on green on success: a fixed text, `'reply'` for the reply's "msg", or nothing when absent. */
+  success?: string | 'reply';
   /**
    * On refusal: a fixed text, `'reply'` for the reply's "msg" (or "Service Failure.." when it
    * has none), or nothing when absent.
@@ -83,7 +83,8 @@ export interface OutcomeMessages {
 export function reportOutcome<R extends Envelope>(toasts: OutcomeToasts, outcome: ReplyOutcome<R>, messages: OutcomeMessages = {}): void {
   switch (outcome.kind) {
     case 'success':
-      if (messages.success !== undefined) toasts.showToastSuccess(messages.success);
+      if (messages.success === 'reply') toasts.showToastSuccess(replyMessage(outcome.reply, ''));
+      else if (messages.success !== undefined) toasts.showToastSuccess(messages.success);
       return;
     case 'refused':
       if (messages.refused === 'reply') toasts.showToastFailure(replyMessage(outcome.reply));

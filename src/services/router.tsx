@@ -14,10 +14,13 @@ import { ImageSlider } from '../user/image_slider';
 import { ImagesGallery } from '../user/images_gallery';
 import { UserAlertDetails } from '../user/user_alert_details';
 import { DocsList } from '../user/docs_list';
+import { UserApparatusStatus } from '../user/user_apparatus_status';
 import { UserAudioLinks } from '../user/user_audio_links';
 import { UserDashBoard } from '../user/user_dash_board';
 import { UserDoc } from '../user/user_doc';
 import { UserEmergencyContact } from '../user/user_emergency_contact';
+import { UserEventDetails } from '../user/user_event_details';
+import { UserOpenEvent, UserPreviousEvent, UserTodayEvent, UserUpcomingEvent } from '../user/user_event_lists';
 import { UserHome } from '../user/user_home';
 import { UserImportantLinks } from '../user/user_important_links';
 import { UserDeptNews } from '../user/user_dept_news';
@@ -30,6 +33,7 @@ import { UserIncidentDetails } from '../user/user_incident_details';
 import { UserIncidentList } from '../user/user_incident_list';
 import { UserPreviousIncidentList } from '../user/user_previous_incident_list';
 import { UserProfile } from '../user/user_profile';
+import { UserSchedule } from '../user/user_schedule';
 import { BranchScreen } from '../branch_screen';
 import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
@@ -50,20 +54,20 @@ const routeTable = {
   ForgetUserNameScreen: ForgetUserName,
   BranchScreen,
   DashBoardScreen: UserDashBoard,
-  ApparatusScreen: null,
+  ApparatusScreen: () => <UserApparatusStatus args={undefined} />,
   AlertDetailScreen: UserAlertDetails,
-  EventDetailScreen: null,
+  EventDetailScreen: UserEventDetails,
   NewsDetailScreen: UserNewsDetails,
   HomeScreen: UserHome,
   IncidentListScreen: () => <UserIncidentList args={undefined} />,
   PreviousIncidentListScreen: () => <UserPreviousIncidentList args={undefined} />,
   UserIncidentDetailsScreen: UserIncidentDetails,
   ProfileScreen: () => <UserProfile args={undefined} />,
-  ScheduleScreen: null,
-  UpcomingEventScreen: null,
-  OpenEventScreen: null,
-  PreviousEventScreen: null,
-  TodayEventScreen: null,
+  ScheduleScreen: UserSchedule,
+  UpcomingEventScreen: () => <UserUpcomingEvent args={undefined} />,
+  OpenEventScreen: () => <UserOpenEvent args={undefined} />,
+  PreviousEventScreen: () => <UserPreviousEvent args={undefined} />,
+  TodayEventScreen: () => <UserTodayEvent args={undefined} />,
   UserWeatherScreen: ({ args }) => <UserWeather args={args ?? {}} />,
   UserLiveCamScreen: ({ args }) => <UserLiveCam args={args ?? {}} />,
   UserWeatherDetailScreen: () => <UserWeatherDetail args={undefined} />,

@@ -3,9 +3,11 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { AdminProfile } from '../admin/admin_profile';
 import type { SectionName, SectionProps } from '../services/routes';
 import { UserAlert } from './user_alert';
+import { UserApparatusStatus } from './user_apparatus_status';
 import { UserAudioLinks } from './user_audio_links';
 import { UserDoc } from './user_doc';
 import { UserEmergencyContact } from './user_emergency_contact';
+import { UserOpenEvent, UserPreviousEvent, UserTodayEvent, UserUpcomingEvent } from './user_event_lists';
 import { UserImportantLinks } from './user_important_links';
 import { UserAudioDetail } from './user_audio_detail';
 import { UserDeptNews } from './user_dept_news';
@@ -27,11 +29,11 @@ export const kSectionScreens = {
   UserAlert,
   UserIncidentList,
   UserPreviousIncidentList,
-  UserApparatusStatus: null,
-  UserTodayEvent: null,
-  UserUpcomingEvent: null,
-  UserOpenEvent: null,
-  UserPreviousEvent: null,
+  UserApparatusStatus,
+  UserTodayEvent,
+  UserUpcomingEvent,
+  UserOpenEvent,
+  UserPreviousEvent,
   UserLocalNews,
   UserDeptNews,
   UserDoc,

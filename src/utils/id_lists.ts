@@ -12,3 +12,9 @@ export function idListHas(text: string | undefined, id: string | undefined): boo
   if (!id) return false;
   return splitIdList(text).includes(id);
 }
+
+/** The members whose ids a list holds, in the members' order, each once. */
+export function listedMembers<M extends { userId?: string }>(members: readonly M[], idList: string | undefined): M[] {
+  if (splitIdList(idList).length === 0) return [];
+  return members.filter((member) => idListHas(idList, member.userId));
+}

@@ -48,6 +48,7 @@ describe('what the user is told', () => {
   it.each([
     ['success with a text', success(), { success: 'Saved' }, ['ok Saved']],
     ['success without one', success(), {}, []],
+    ['success with the reply text', { kind: 'success', reply: { result: 'success', msg: 'Subscribed' } }, { success: 'reply' }, ['ok Subscribed']],
     ['a refusal with the reply text', refused('Not yours'), { refused: 'reply' }, ['fail Not yours']],
     ['a refusal whose reply has no text', refused('  '), { refused: 'reply' }, ['fail Service Failure..']],
     ['a refusal with a fixed text', refused('x'), { refused: 'Not Added' }, ['fail Not Added']],

@@ -72,7 +72,7 @@ describe('tabs', () => {
   it.each([
     // tab, section shown, face on it for a member holding every right, the section's own testID once built
     ['News', 'UserLocalNews', 'plus', 'news-local'],
-    ['Events', 'UserTodayEvent', 'plus', undefined],
+    ['Events', 'UserTodayEvent', 'plus', 'events-today'],
     ['Incident', 'UserIncidentList', 'logo', 'incidents-screen'],
     ['Profile', 'UserProfile', 'logo', 'profile-logout'],
   ])('%s shows %s in place, with the %s', async (tab, section, face, built) => {

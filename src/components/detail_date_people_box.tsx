@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import type { Config } from '../utils/config';
+import { fontFor, kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+import { KeyPeopleStrip } from './key_people_strip';
+
+/** Month and day of a "yyyy-MM-dd" date, as the date badge shows them; throws when unreadable. */
+export function monthAndDay(config: Config, date: string | undefined): { month: string; day: string } {
+  const [month, day = ''] = config.convertDate(date).split(' ');
+  return { month, day };
+}
+
+export interface DetailDatePeopleBoxProps {
+  month: string;
+  day: string;
+  people: readonly (string | undefined)[] | undefined;
+  config: Config;
+  onOpenUsers: () => void;
+}
+
+/** The grey box of a detail screen: the date badge, then "Key People" over its strip. */
+export function DetailDatePeopleBox({ month, day, people, config, onOpenUsers }: DetailDatePeopleBoxProps) {
+  const color = argbToCss(useAppBarColor());
+  return (
+    <View style={styles.box}>
+      <View style={[styles.badge, { backgroundColor: color }]}>
+        <Text style={styles.month}>{month}</Text>
+        <Text style={styles.day}>{day}</Text>
+      </View>
+      <View style={styles.people}>
+        <Text style={styles.peopleHeading}>Key People</Text>
+        <KeyPeopleStrip entries={people} config={config} onOpenUsers={onOpenUsers} emptyText="No User Found" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', backgroundColor: kPalette.box, borderRadius: 10, marginHorizontal: 16, overflow: 'hidden' },
+  badge: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  month: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
+  day: { color: kPalette.white, fontSize: 34, fontFamily: kFontFamily },
+  people: { flex: 1, padding: 10 },
+  peopleHeading: { marginBottom: 6, ...fontFor('bold') },
+});

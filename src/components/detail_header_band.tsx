@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import type { Config } from '../utils/config';
+import { kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+import { CircleImage } from './circle_image';
+
+export interface DetailHeaderBandProps {
+  config: Config;
+  userName: string;
+  profileImage?: string;
+  /** The picture's tap; without one the picture does not react. */
+  onPicturePress?: () => void;
+  pictureTestID?: string;
+}
+
+/** The greeting band at the top of a detail screen: "Good ..." and the name, the user's picture. */
+export function DetailHeaderBand({ config, userName, profileImage, onPicturePress, pictureTestID }: DetailHeaderBandProps) {
+  const color = argbToCss(useAppBarColor());
+  const picture = <CircleImage picturePath={profileImage} spreadRadius={1} blurRadius={1} shadowColor={0x73000000} />;
+  return (
+    <View style={[styles.band, { backgroundColor: color }]}>
+      <View style={styles.texts}>
+        <Text style={styles.greeting}>Good {config.greeting()}</Text>
+        <Text style={styles.name}>{userName}</Text>
+      </View>
+      {onPicturePress ? (
+        <Pressable testID={pictureTestID} accessibilityLabel="Profile" onPress={onPicturePress}>
+          {picture}
+        </Pressable>
+      ) : (
+        <View testID={pictureTestID}>{picture}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1 },
+  greeting: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
+  name: { color: kPalette.white, fontSize: 22, fontFamily: kFontFamily },
+});

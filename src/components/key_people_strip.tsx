@@ -1,0 +1,65 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Config } from '../utils/config';
+import { kBaseUrl } from '../utils/constant';
+import { fontFor } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
+
+const kShownPeople = 3;
+
+/** The bubbles of a strip: the first three entries, then "+" and the number not shown. */
+export function peopleBubbles(entries: readonly (string | undefined)[] | undefined): { shown: string[]; more: number } {
+  const people = (entries ?? []).map((entry) => entry ?? '');
+  return { shown: people.slice(0, kShownPeople), more: Math.max(people.length - kShownPeople, 0) };
+}
+
+function Circle({ entry, onPress }: { entry: string; onPress?: () => void }) {
+  const body = entry.includes('images/') ? (
+    <Image source={{ uri: `${kBaseUrl}${entry}` }} style={styles.circle} resizeMode="cover" testID="key-people-picture" />
+  ) : (
+    <View style={[styles.circle, styles.textCircle]}>
+      <Text style={styles.circleText} numberOfLines={1}>
+        {entry}
+      </Text>
+    </View>
+  );
+  return onPress ? (
+    <Pressable testID={`key-people-${entry}`} onPress={onPress}>
+      {body}
+    </Pressable>
+  ) : (
+    body
+  );
+}
+
+export interface KeyPeopleStripProps {
+  /** "0" (everyone), a picture path holding "images/", or a text such as a name. */
+  entries: readonly (string | undefined)[] | undefined;
+  config: Config;
+  /** The tap on any bubble but "ALL"; without it no bubble reacts. */
+  onOpenUsers?: () => void;
+  /** What an empty strip shows; none keeps the strip blank. */
+  emptyText?: string;
+}
+
+/** A row of round bubbles for the people a record names. */
+export function KeyPeopleStrip({ entries, config, onOpenUsers, emptyText }: KeyPeopleStripProps) {
+  const { shown, more } = peopleBubbles(entries);
+  if (shown.length === 0) return emptyText ? config.noDataView(emptyText) : <View style={styles.strip} />;
+  return (
+    <View style={styles.strip}>
+      {shown.map((entry, index) => (
+        <Circle key={`${index}-${entry}`} entry={entry === '0' ? 'ALL' : entry} onPress={entry === '0' ? undefined : onOpenUsers} />
+      ))}
+      {more > 0 ? <Circle entry={`+${more}`} onPress={onOpenUsers} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', minHeight: 40 },
+  circle: { width: 40, height: 40, borderRadius: 20, marginRight: 6 },
+  textCircle: { backgroundColor: kPalette.placeholder, alignItems: 'center', justifyContent: 'center' },
+  circleText: { fontSize: 12, ...fontFor('bold') },
+});

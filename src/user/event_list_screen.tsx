@@ -1,0 +1,67 @@
+import React, { useEffect } from 'react';
+
+import { PopupMenuButton } from '../components/popup_menu';
+import { RefreshButton } from '../components/refresh_button';
+import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
+import { TodayEventsRaw } from '../components/today_events_raw';
+import { UpcomingEventsRaw } from '../components/upcoming_events_raw';
+import { useCurrentWeather, WeatherRaw } from '../components/weather_raw';
+import type { EventsData } from '../pojo/events_data';
+import { platform } from '../platform/registry';
+import { pushRoute } from '../services/navigation';
+import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
+import { useBranchList } from '../utils/use_branch_list';
+
+/**
+ * One event list of the branch, as the back end sends it for the kind: under the weather
+ * header, with a refresh and a filter menu that opens the other lists on top. A refusal or
+ * no reply keeps the rows shown.
+ */
+export function EventListScreen({ kind }: { kind: EventKind }) {
+  const list = kEventLists[kind];
+  const { config, identity, rows, loading, reload } = useBranchList({
+    load: (api, who) => api.events(who.branchId, who.userId, kind, who.userType),
+    onRefusal: 'keep',
+  });
+  const weather = useCurrentWeather();
+
+  useEffect(() => {
+    if (list.transparentStatusBar) platform().statusBar.setColor(0x00000000);
+  }, [list]);
+
+  const menuClick = (entry: string) => {
+    const opens = listOfFilter(kind, entry);
+    if (opens) pushRoute('HomeScreen', { index: 1, screen: { name: opens }, page: 'event' });
+  };
+
+  const groups: ListGroup<EventsData>[] = [
+    {
+      key: kind,
+      heading: list.listTitle,
+      headingActions: (
+        <>
+          <RefreshButton testID="events-refresh" onPress={() => void reload()} />
+          <PopupMenuButton entries={list.filters.map((filter) => filter.entry)} onSelected={menuClick} icon="filter" testID="events-filter" />
+        </>
+      ),
+      rows,
+      emptyText: 'No events found',
+      testID: 'events',
+    },
+  ];
+
+  return (
+    <SectionListScaffold
+      title={list.appBarTitle}
+      testID={`events-${kind}`}
+      identity={identity}
+      config={config}
+      loading={loading}
+      withoutHeader
+      toolbar={<WeatherRaw userName={identity.userName} weather={weather} config={config} />}
+      groups={groups}
+      rowKey={(event, index) => `${event.eventId ?? ''}-${index}`}
+      renderRow={(event) => (kind === 'today' ? <TodayEventsRaw event={event} /> : <UpcomingEventsRaw event={event} eventType={kind} />)}
+    />
+  );
+}

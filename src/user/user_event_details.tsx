@@ -1,0 +1,196 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar, AppBarBack } from '../components/app_bar';
+import { confirmDelete } from '../components/delete_confirmation';
+import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
+import { DetailHeaderBand } from '../components/detail_header_band';
+import { openOwnProfile } from '../components/header_raw';
+import { MaterialSplashButton } from '../components/material_splash_button';
+import { PopupMenuButton } from '../components/popup_menu';
+import { openUsersDialog } from '../components/users_dialog';
+import type { EventsData } from '../pojo/events_data';
+import type { LoginData } from '../pojo/login_data';
+import { platform } from '../platform/registry';
+import { goBack, pushRoute } from '../services/navigation';
+import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
+import { RestApi } from '../services/rest_api';
+import type { ScreenProps } from '../services/routes';
+import { useAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { kBaseUrl } from '../utils/constant';
+import { canJoinEvent, eventManageEntries, listAfterDelete } from '../utils/event_kinds';
+import { fontFor, kFontFamily } from '../utils/fonts';
+import { listedMembers } from '../utils/id_lists';
+import { kPalette } from '../utils/palette';
+import { hasRight, kRights } from '../utils/rights';
+import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+
+const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 'userAccess'] as const;
+type DetailIdentity = Record<(typeof kIdentityKeys)[number], string>;
+const kNoDetailIdentity: DetailIdentity = { userId: '', userName: '', profileImage: '', userType: '', userAccess: '' };
+
+function InfoRow({ label, value }: { label: string; value: string | undefined }) {
+  if (!value) return null;
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** One event: date, Key People, organizer and contact, picture; Join for an open event; Edit and Delete for managers. */
+export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
+  const eventId = args?.eventId ?? '';
+  const eventType = args?.eventType ?? '';
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const accent = useAppBarColor();
+  const { loading, mounted, run } = useLoadCycle(config, true);
+  const [identity, setIdentity] = useState<DetailIdentity>(kNoDetailIdentity);
+  const [event, setEvent] = useState<EventsData | undefined>(undefined);
+  const [badge, setBadge] = useState({ month: '', day: '' });
+  const [canJoin, setCanJoin] = useState(false);
+  const [eventUsers, setEventUsers] = useState<LoginData[]>([]);
+  // Writes run one at a time: a second tap while one runs sends nothing.
+  const writing = useRef(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const userBranch = useCallback(
+    (eventUser: string) =>
+      run(async () => {
+        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+        const outcome = await callOutcome(() => api.userBranch(branchId));
+        if (!mounted()) return;
+        if (outcome.kind === 'success' && outcome.reply.data) setEventUsers(listedMembers(outcome.reply.data, eventUser));
+        else if (outcome.kind !== 'refused') config.showToastFailure(kServiceFailure);
+      }),
+    [api, config, mounted, run],
+  );
+
+  useEffect(() => {
+    platform().log.print(`EventID:::::::${eventId}`);
+    platform().log.print(`eventType:::::::${eventType}`);
+    void run(async () => {
+      const stored = await readStoredTexts(config, kIdentityKeys);
+      if (mounted()) setIdentity(stored);
+      const outcome = await callOutcome(() => api.eventDetail(eventId));
+      if (!mounted() || outcome.kind === 'refused') return;
+      const record = outcome.kind === 'success' ? outcome.reply.data : undefined;
+      if (!record) {
+        config.showToastFailure(kServiceFailure);
+        return;
+      }
+      setEvent(record);
+      try {
+        setBadge(monthAndDay(config, record.eventDate));
+      } catch (error) {
+        platform().log.print(String(error));
+        config.showToastFailure(kServiceFailure);
+        setBadge({ month: record.eventDate ?? '', day: '' });
+      }
+      setCanJoin(canJoinEvent(record, stored.userId));
+      if (record.eventUser && record.eventUser !== '0') void userBranch(record.eventUser);
+    });
+  }, [api, config, eventId, eventType, mounted, run, userBranch]);
+
+  const joinEvent = async () => {
+    if (writing.current) return;
+    writing.current = true;
+    await run(async () => {
+      const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+      const outcome = await callOutcome(() => api.joinEvent(event?.eventId ?? eventId, userId));
+      reportOutcome(config, outcome, { success: 'Event Joined' });
+      if (outcome.kind !== 'success') return;
+      if (mounted()) setCanJoin(false);
+      pushRoute('HomeScreen', { index: 1, screen: { name: 'UserUpcomingEvent' } });
+    });
+    writing.current = false;
+  };
+
+  const deleteEvent = async () => {
+    if (writing.current) return;
+    writing.current = true;
+    setDeleting(true);
+    await run(async () => {
+      const outcome = await callOutcome(() => api.deleteEvent(event?.eventId ?? eventId));
+      reportOutcome(config, outcome, { success: 'Alert Updated' });
+      if (outcome.kind !== 'success') return;
+      pushRoute('HomeScreen', { index: 1, screen: { name: listAfterDelete(eventType) }, userType: identity.userType, page: 'event' });
+    });
+    writing.current = false;
+    if (mounted()) setDeleting(false);
+  };
+
+  const menuClick = (entry: string) => {
+    if (entry === 'Edit') pushRoute('addEventScreen', { operation: 'update', eventsData: event });
+    else if (entry === 'Delete') confirmDelete(config, () => void deleteEvent());
+  };
+
+  const showEventUsers = () => openUsersDialog(config, { title: 'Event Users', users: eventUsers, testID: 'event-users' });
+
+  const canManage = event !== undefined && !deleting && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
+  const picture = event?.imagePath;
+
+  return (
+    <View style={styles.page} testID="event-detail">
+      <AppBar
+        title="Event Detail"
+        centerTitle
+        leading={<AppBarBack testID="event-detail-back" onPress={goBack} />}
+        actions={
+          canManage ? (
+            <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} iconColor={kPalette.white} testID="event-detail-menu" />
+          ) : null
+        }
+      />
+      {loading ? (
+        config.loadingView()
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <DetailHeaderBand
+            config={config}
+            userName={identity.userName}
+            profileImage={identity.profileImage}
+            onPicturePress={() => openOwnProfile(identity.userType)}
+            pictureTestID="event-detail-picture"
+          />
+          <Text style={styles.title} testID="event-detail-title">
+            {event?.eventTitle ?? ''}
+          </Text>
+          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} config={config} onOpenUsers={showEventUsers} />
+          <View style={styles.card}>
+            <InfoRow label="Event Organizer" value={event?.eventOrg} />
+            <InfoRow label="Contact Person" value={event?.eventOrgName} />
+            <InfoRow label="Contact Number" value={event?.eventOrgNum} />
+            <Text style={styles.descHeading}>Description</Text>
+            {picture ? (
+              <Image testID="event-detail-image" source={{ uri: `${kBaseUrl}${picture}` }} style={styles.picture} resizeMode="contain" />
+            ) : null}
+            <Text style={styles.desc}>{event?.eventDesc ?? ''}</Text>
+          </View>
+          {canJoin ? (
+            <View style={styles.join}>
+              <MaterialSplashButton testID="event-join" color={accent} height={55} width="100%" text="Join Event" onTap={() => void joinEvent()} />
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPalette.page },
+  column: { paddingBottom: 24 },
+  title: { fontSize: 22, margin: 16, ...fontFor('bold') },
+  card: { backgroundColor: kPalette.white, borderRadius: 10, margin: 16, padding: 14 },
+  infoRow: { flexDirection: 'row', marginBottom: 8 },
+  infoLabel: { flex: 1, fontSize: 14, ...fontFor('bold') },
+  infoValue: { flex: 2, fontSize: 14, color: kPalette.textSecondary, fontFamily: kFontFamily },
+  descHeading: { fontSize: 18, marginTop: 4, marginBottom: 6, ...fontFor('bold') },
+  picture: { width: '100%', height: 200, marginBottom: 8, alignSelf: 'flex-start' },
+  desc: { fontSize: 14, color: kPalette.textSecondary, fontFamily: kFontFamily },
+  join: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DetailHeaderBand } from '../components/detail_header_band';
+import { SchedulingRaw } from '../components/scheduling_raw';
+import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
+import { platform } from '../platform/registry';
+import type { ScreenProps } from '../services/routes';
+import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
+import { Config } from '../utils/config';
+import { fontFor } from '../utils/fonts';
+import { kNoIdentity } from '../utils/identity';
+import { kPalette } from '../utils/palette';
+
+interface Shift {
+  month: string;
+  day: string;
+  title: string;
+  time: string;
+}
+
+/** The one sample shift every card shows. */
+const kSampleShift: Shift = { month: 'June', day: '4', title: 'BLS/BMT/Regular', time: '4:00 PM - 12:00 AM' };
+
+const kSections = ['Upcoming Shift', 'Available Open Shift', 'Upcoming Time Off'];
+
+const kGroups: ListGroup<Shift>[] = kSections.map((heading, index) => ({
+  key: String(index),
+  heading,
+  rows: [kSampleShift, kSampleShift, kSampleShift],
+  emptyText: '',
+  testID: `schedule-${index}`,
+}));
+
+function ShiftDetails() {
+  const color = argbToCss(kAppBarColor.value);
+  return (
+    <View style={styles.dialog} testID="schedule-details">
+      <View style={[styles.dialogBand, { backgroundColor: color }]}>
+        <Text style={styles.dialogTitle}>Scheduling Time Details</Text>
+      </View>
+      <View style={styles.lines}>
+        {['Time : 4:00 PM - 12:00 AM', 'Schedule : BLS', 'Position : EMT', 'Type : Regular'].map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {['Request Trade', 'Request Time Off'].map((request) => (
+        <View key={request} style={[styles.request, { backgroundColor: color }]}>
+          <Text style={styles.requestText}>{request}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A fixed preview of a member's shifts; it asks the back end nothing. */
+export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
+  const [config] = useState(() => new Config());
+
+  const showDetails = () => {
+    config.showCustomDialog(undefined, <ShiftDetails />);
+    platform().log.print('CLICKED');
+  };
+
+  return (
+    <SectionListScaffold
+      title="Schedules"
+      testID="schedule-screen"
+      identity={kNoIdentity}
+      config={config}
+      loading={false}
+      withoutHeader
+      toolbar={<DetailHeaderBand config={config} userName="" pictureTestID="schedule-picture" />}
+      groups={kGroups}
+      rowKey={(_shift, index) => String(index)}
+      renderRow={(shift) => <SchedulingRaw month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { paddingBottom: 16 },
+  dialogBand: { paddingVertical: 14, paddingHorizontal: 16, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  dialogTitle: { color: kPalette.white, fontSize: 18, ...fontFor('bold') },
+  lines: { padding: 16 },
+  line: { fontSize: 18, marginBottom: 6, ...fontFor('bold') },
+  request: { height: 55, borderRadius: 10, marginHorizontal: 16, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  requestText: { color: kPalette.white, fontSize: 22, ...fontFor('bold') },
+});

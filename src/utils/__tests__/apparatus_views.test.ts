@@ -1,0 +1,62 @@
+import { ApparatusData } from '../../pojo/apparatus_data';
+import { apparatusMenu, nextStatus, subscriptionEntry, vehiclesInView, viewOfEntry, type ApparatusView } from '../apparatus_views';
+
+const vehicle = (code: string, status: string | null) => ApparatusData.fromJson({ vehicle_id: code, vehicle_code: code, current_status: status });
+
+const fleet = [vehicle('E1', 'Active'), vehicle('E12', 'Active'), vehicle('L2', 'In-Active'), vehicle('R7', 'Reserve'), vehicle('M3', null), vehicle('T4', 'active')];
+const codes = (list: ApparatusData[]) => list.map((v) => v.vehicleCode);
+
+describe('the vehicles a view lists', () => {
+  it.each<[ApparatusView, string, string[]]>([
+    ['active', '', ['E1', 'E12']],
+    ['inactive', 'L2', ['L2']],
+    // Whole codes: "E12" does not subscribe "E1"; a subscribed vehicle out of service is only in "inactive".
+    ['subscribe', 'E12,L2', ['E12']],
+    ['subscribe', 'E1', ['E1']],
+    ['subscribe', ' E1 , E12,', ['E1', 'E12']],
+    ['subscribe', '', []],
+    ['subscribe', 'R7,M3', []],
+  ])('%s with subscriptions %j', (view, subscribed, listed) => {
+    expect(codes(vehiclesInView(fleet, view, subscribed))).toEqual(listed);
+  });
+
+  it('keeps the reply order', () => {
+    expect(codes(vehiclesInView([vehicle('B', 'Active'), vehicle('A', 'Active')], 'active', ''))).toEqual(['B', 'A']);
+  });
+
+  it.each([
+    ['Subscribed Apparatus', 'subscribe'],
+    ['In-Service Apparatus', 'active'],
+    ['Out-of-Service Apparatus', 'inactive'],
+    ['Apparatus', undefined],
+  ])('the filter entry %j opens %s', (entry, view) => {
+    expect(viewOfEntry(entry)).toBe(view);
+  });
+});
+
+describe('the row menu', () => {
+  it.each([
+    ['E1', 'Active', 'E1', 'Un-Subscribe'],
+    ['E1', 'Active', 'E12', 'Subscribe'],
+    ['E12', 'Active', 'E1,E12', 'Un-Subscribe'],
+    // The label follows the subscription alone: the one toggle request would do what it says.
+    ['L2', 'In-Active', 'E1,L2', 'Un-Subscribe'],
+    ['L2', 'In-Active', '', 'Subscribe'],
+  ])('%s (%s) with subscriptions %j offers %s', (code, status, subscribed, entry) => {
+    expect(subscriptionEntry(subscribed, vehicle(code, status))).toBe(entry);
+  });
+
+  it.each([
+    ['Active', 'In-Active', 'Out-of-Service'],
+    ['In-Active', 'Active', 'In-Service'],
+    ['Reserve', 'Active', 'In-Service'],
+    [null, 'Active', 'In-Service'],
+  ])('a vehicle %j is sent to %s through %s', (status, sent, entry) => {
+    expect(nextStatus(vehicle('E1', status))).toBe(sent);
+    expect(apparatusMenu(vehicle('E1', status), true, '')).toEqual(['Change Photo', entry, 'Subscribe', 'Update Notes']);
+  });
+
+  it('offers a member the subscription entry alone', () => {
+    expect(apparatusMenu(vehicle('E1', 'Active'), false, 'E1')).toEqual(['Un-Subscribe']);
+  });
+});

@@ -1,0 +1,60 @@
+import type { ApparatusData } from '../pojo/apparatus_data';
+import { idListHas } from './id_lists';
+
+/** The three views of the apparatus screen. */
+export type ApparatusView = 'subscribe' | 'active' | 'inactive';
+
+const kInService = 'Active';
+const kOutOfService = 'In-Active';
+
+/** Each view's heading and the filter entries it offers, in order. */
+export const kApparatusViews: Readonly<Record<ApparatusView, { heading: string; menu: readonly string[] }>> = {
+  subscribe: { heading: 'Subscribed Apparatus', menu: ['In-Service Apparatus', 'Out-of-Service Apparatus'] },
+  active: { heading: 'In-Service Apparatus', menu: ['Out-of-Service Apparatus', 'Subscribed Apparatus'] },
+  inactive: { heading: 'Out-of-Service Apparatus', menu: ['In-Service Apparatus', 'Subscribed Apparatus'] },
+};
+
+/** The view a filter entry opens; none for any other text. */
+export function viewOfEntry(entry: string): ApparatusView | undefined {
+  return (Object.keys(kApparatusViews) as ApparatusView[]).find((view) => kApparatusViews[view].heading === entry);
+}
+
+/** Whether the subscribed-apparatus text ("E1,L2") holds the code as a whole code. */
+export function isSubscribed(subscribedApparatus: string | undefined, vehicleCode: string | undefined): boolean {
+  return idListHas(subscribedApparatus, vehicleCode);
+}
+
+export function isInService(vehicle: ApparatusData): boolean {
+  return vehicle.currentStatus === kInService;
+}
+
+/** The vehicles a view lists, in reply order; a status other than the two is in no view. */
+export function vehiclesInView(vehicles: readonly ApparatusData[], view: ApparatusView, subscribedApparatus: string): ApparatusData[] {
+  return vehicles.filter((vehicle) => {
+    switch (view) {
+      case 'active':
+        return isInService(vehicle);
+      case 'subscribe':
+        return isInService(vehicle) && isSubscribed(subscribedApparatus, vehicle.vehicleCode);
+      case 'inactive':
+        return vehicle.currentStatus === kOutOfService;
+    }
+  });
+}
+
+/** The status a service change sends: out of service for one in service, else back in service. */
+export function nextStatus(vehicle: ApparatusData): string {
+  return isInService(vehicle) ? kOutOfService : kInService;
+}
+
+/** The subscription entry follows the subscription alone, as the one toggle request does. */
+export function subscriptionEntry(subscribedApparatus: string, vehicle: ApparatusData): 'Un-Subscribe' | 'Subscribe' {
+  return isSubscribed(subscribedApparatus, vehicle.vehicleCode) ? 'Un-Subscribe' : 'Subscribe';
+}
+
+/** The row's menu: the subscription entry for everyone; photo, service and notes for managers. */
+export function apparatusMenu(vehicle: ApparatusData, fullMenu: boolean, subscribedApparatus: string): string[] {
+  const subscription = subscriptionEntry(subscribedApparatus, vehicle);
+  if (!fullMenu) return [subscription];
+  return ['Change Photo', isInService(vehicle) ? 'Out-of-Service' : 'In-Service', subscription, 'Update Notes'];
+}
