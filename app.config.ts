@@ -115,6 +115,20 @@ const config: ExpoConfig = {
   plugins: [
     ...firebasePlugins,
     [
+      // The location while the app is in use only: nothing runs in the background, and the app
+      // stores refuse an app that asks for "always" without such a use.
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location while you use the app.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
       'expo-font',
       {
         android: {

@@ -13,6 +13,7 @@ const nativeLibraries = [
   'expo-image-picker',
   'expo-intent-launcher',
   'expo-linking',
+  'expo-location',
   'expo-notifications',
   'expo-screen-orientation',
   'expo-sharing',

@@ -29,6 +29,17 @@ describe('app config', () => {
     expect(config._internal?.pluginHistory?.['expo-notifications']).toBeDefined();
   });
 
+  it('asks the location only while the app is in use', () => {
+    const entry = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-location');
+    expect(Array.isArray(entry) && entry[1]).toMatchObject({
+      locationWhenInUsePermission: expect.any(String),
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      isIosBackgroundLocationEnabled: false,
+      isAndroidBackgroundLocationEnabled: false,
+    });
+  });
+
   it.each(['icon', 'android.adaptiveIcon.foregroundImage', 'web.favicon'])('%s names a packaged picture', (key) => {
     const value = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], config);
     expect(typeof value).toBe('string');

@@ -10,7 +10,7 @@ import { createDebugLog } from './log';
 import { createMapLauncher } from './map_launcher/index.web';
 import { createLocalNotifications } from './notifications/index.web';
 import { createOrientation } from './orientation/index.web';
-import { createPermissions } from './permissions';
+import { createPermissions } from './permissions/index.web';
 import { pictureViews } from './pictures';
 import { createPreferenceStore } from './prefs';
 import { createPushMessaging } from './push/index.web';

@@ -13,7 +13,7 @@ export class MissingPreferenceValueError extends Error {
   }
 }
 
-const kPermissions: PermissionKind[] = ['camera', 'storage', 'location', 'locationWhenInUse', 'locationAlways'];
+const kPermissions: PermissionKind[] = ['camera', 'storage', 'location', 'locationWhenInUse'];
 
 /**
  * The helpers every screen and row makes for itself: preferences, permissions, greeting and date
@@ -43,7 +43,7 @@ export class Config extends ConfigVisual {
     return platform().prefs.setBool(key, value);
   }
 
-  /** Asks once for camera, storage and location; the platform skips what it does not have. The answer is dropped. */
+  /** Asks once for camera, storage and the location while in use; the platform skips what it does not have. The answer is dropped. */
   async requestPermission(): Promise<void> {
     await platform().permissions.request([...kPermissions]);
   }

@@ -1,11 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
 
+import { askEach } from './ask_each';
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
 
 /**
- * Camera through the image picker's own request. No location library is part of the app, so the
- * location kinds answer "unavailable". Downloads are written into the app's own documents
- * directory, which needs no storage permission on any version.
+ * Camera through the image picker's own request; the location while the app is in use through
+ * the location library ("location" and "location while in use" are one system question, so a
+ * second ask answers at once). Downloads are written into the app's own documents directory,
+ * which needs no storage permission on any version.
  */
 async function ask(kind: PermissionKind): Promise<PermissionStatus> {
   switch (kind) {
@@ -16,19 +19,13 @@ async function ask(kind: PermissionKind): Promise<PermissionStatus> {
     case 'storage':
       return 'granted';
     case 'location':
-    case 'locationWhenInUse':
-    case 'locationAlways':
-      return 'unavailable';
+    case 'locationWhenInUse': {
+      const answer = await Location.requestForegroundPermissionsAsync();
+      return answer.granted ? 'granted' : 'denied';
+    }
   }
 }
 
 export function createPermissions(): Permissions {
-  return {
-    async request(kinds) {
-      const answers: Partial<Record<PermissionKind, PermissionStatus>> = {};
-      // One system dialog at a time: the platform refuses a second while one is open.
-      for (const kind of kinds) answers[kind] = await ask(kind);
-      return answers as Record<PermissionKind, PermissionStatus>;
-    },
-  };
+  return askEach(ask);
 }

@@ -66,10 +66,10 @@ describe('preferences', () => {
 });
 
 describe('requestPermission', () => {
-  it('asks once for camera, storage and the three location permissions, and drops the answer', async () => {
+  it('asks once for camera, storage and the location while in use, never "always", and drops the answer', async () => {
     permissions.answers = { storage: 'unavailable', camera: 'denied' };
     await expect(config.requestPermission()).resolves.toBeUndefined();
-    expect(permissions.requests).toEqual([['camera', 'storage', 'location', 'locationWhenInUse', 'locationAlways']]);
+    expect(permissions.requests).toEqual([['camera', 'storage', 'location', 'locationWhenInUse']]);
   });
 
   it('a failing permission service fails the request', async () => {
