@@ -10,12 +10,12 @@ import type { LoginResponse } from './pojo/login_response';
 import { platform } from './platform/registry';
 import { pushRoute, resetTo, useMounted } from './services/navigation';
 import { getPushManager } from './services/push_manager_port';
+import { callOutcome, kServiceFailure, replyMessage, reportOutcome } from './services/reply_outcome';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
 import { argbToCss, useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';
-import { kServiceFailure } from './utils/use_load';
 
 const kPageColor = '#f2f6f9';
 const kFieldFill = 0xffeaeaea;
@@ -66,28 +66,33 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
 
   const login = async (loginId: string, loginPass: string) => {
     if (mounted()) setLoading(true);
-    try {
+    const outcome = await callOutcome(async () => {
       const token = (await config.getStringSharedPreferences('deviceToken')) ?? '';
-      const reply = await api.login(loginId, loginPass, token);
-      if (reply) {
-        if (reply.result === 'success' && storeSignIn(config, reply)) {
-          resetTo(reply.isAdmin ? 'adminDashBoardScreen' : 'BranchScreen');
+      return api.login(loginId, loginPass, token);
+    });
+    switch (outcome.kind) {
+      case 'success':
+        if (storeSignIn(config, outcome.reply)) {
+          resetTo(outcome.reply.isAdmin ? 'adminDashBoardScreen' : 'BranchScreen');
         } else {
-          // A refusal, or a "success" that carries no account: a fresh, empty login screen.
-          config.showToastFailure(reply.result === 'success' ? reply.msg || kServiceFailure : reply.msg);
-          resetTo('LoginScreen');
+          // A "success" without the account to store signs nobody in: a failure, the form kept.
+          config.showToastFailure(kServiceFailure);
         }
-      }
-    } catch (error) {
-      platform().log.print(String(error));
-      config.showToastFailure(kServiceFailure);
-    } finally {
-      if (mounted()) setLoading(false);
+        break;
+      case 'refused':
+        // A fresh, empty login screen.
+        config.showToastFailure(replyMessage(outcome.reply));
+        resetTo('LoginScreen');
+        break;
+      default:
+        reportOutcome(config, outcome);
     }
+    if (mounted()) setLoading(false);
   };
 
   const onLogin = () => {
-    if (userName === '' && password === '') {
+    // An id of spaces is sent as an empty id: the check counts what the client will send.
+    if (userName.trim() === '' && password.trim() === '') {
       config.showToastFailure('please enter username or password');
       return;
     }

@@ -53,24 +53,34 @@ describe('sign-in', () => {
     expect(stackNames()).toEqual(['adminDashBoardScreen']);
   });
 
-  it.each([
-    ['a refusal', { result: 'failure', msg: 'Invalid password', type: 'member' }, 'Invalid password'],
-    ['a success without an account', { result: 'success', msg: 'Welcome', type: 'member' }, 'Welcome'],
-  ])('shows %s as a failure and starts over', async (_name, reply, message) => {
-    await signIn(json(reply));
-    expect(toasts()).toEqual([{ message, success: false }]);
+  it('shows a refusal as a failure and starts over', async () => {
+    await signIn(json({ result: 'failure', msg: 'Invalid password', type: 'member' }));
+    expect(toasts()).toEqual([{ message: 'Invalid password', success: false }]);
     expect(await fakePlatform().prefs.getBool('isLogin')).toBeUndefined();
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(screen.getByTestId('login-username').props.value).toBe('');
   });
 
   it.each([
-    ['no reply', { status: 500 }, []],
-    ['a body that is not JSON', { rawBody: '<html>' }, [{ message: 'Service Failure..', success: false }]],
-  ])('keeps the form as typed after %s', async (_name, reply, shown) => {
+    ['no reply', { status: 500 }],
+    ['a body that is not JSON', { rawBody: '<html>' }],
+    // "Welcome" on the red toast would read as signed in.
+    ['a member "success" without an account', { json: { result: 'success', msg: 'Welcome', type: 'member' } }],
+    ['an administrator "success" without an account', { json: { result: 'success', msg: 'Welcome', type: 'admin' } }],
+  ])('shows "Service Failure.." and keeps the form as typed after %s', async (_name, reply) => {
     await signIn(reply as ScriptReply);
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
+    expect(await fakePlatform().prefs.getBool('isLogin')).toBeUndefined();
     expect(screen.getByTestId('login-username').props.value).toBe('member1');
     expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  it.each([
+    ['spaces in both fields', '   ', ' \t'],
+    ['an empty id and a password of spaces', '', '  '],
+  ])('counts %s as empty', async (_name, userName, password) => {
+    const calls = await signIn(json({}), userName, password);
+    expect(calls).toEqual([]);
+    expect(toasts()).toEqual([{ message: 'please enter username or password', success: false }]);
   });
 });
