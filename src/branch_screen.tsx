@@ -1,15 +1,17 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from './components/app_bar';
 import { BranchRaw, chooseBranch } from './components/branch_raw';
 import type { BranchData } from './pojo/branch_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
+import { callOutcome, reportOutcome } from './services/reply_outcome';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
 import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
+import { kPalette } from './utils/palette';
 import { useExitQuestion } from './utils/use_exit_question';
 import { useLoadCycle } from './utils/use_load';
 
@@ -21,24 +23,31 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
   const { loading, mounted, run } = useLoadCycle(config, true);
   useExitQuestion(config);
 
+  const loadBranches = useCallback(
+    () =>
+      run(async () => {
+        const email = (await config.getStringSharedPreferences('email')) ?? '';
+        if (mounted()) setBranches([]);
+        const outcome = await callOutcome(() => api.branches(email));
+        reportOutcome(config, outcome);
+        if (outcome.kind !== 'success') return;
+        const list = outcome.reply.data ?? [];
+        // Written on every list: a member who once had several branches may now have one.
+        void config.setBooleanSharedPreferences('multipleBranch', list.length > 1);
+        if (list.length === 1) {
+          chooseBranch(config, list[0]);
+          resetTo('DashBoardScreen');
+          return;
+        }
+        if (mounted()) setBranches(list);
+      }),
+    [api, config, mounted, run],
+  );
+
   useEffect(() => {
     platform().statusBar.setColor(0x00000000);
-    void run(async () => {
-      const email = (await config.getStringSharedPreferences('email')) ?? '';
-      if (mounted()) setBranches([]);
-      const reply = await api.branches(email);
-      if (reply?.result !== 'success') return;
-      const list = reply.data ?? [];
-      // Written on every list: a member who once had several branches may now have one.
-      void config.setBooleanSharedPreferences('multipleBranch', list.length > 1);
-      if (list.length === 1) {
-        chooseBranch(config, list[0]);
-        resetTo('DashBoardScreen');
-        return;
-      }
-      if (mounted()) setBranches(list);
-    });
-  }, [api, config, mounted, run]);
+    void loadBranches();
+  }, [loadBranches]);
 
   return (
     <View style={styles.page} testID="branch-screen">
@@ -46,19 +55,25 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
       {loading ? (
         config.loadingView()
       ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.heading}>Select Branch</Text>
-          {branches.length > 0
-            ? branches.map((branch, index) => <BranchRaw key={`${branch.memberId ?? ''}-${index}`} branchData={branch} config={new Config()} />)
-            : config.noDataView('No Branch found')}
-        </ScrollView>
+        <FlatList
+          testID="branch-list"
+          data={branches}
+          keyExtractor={(branch, index) => `${branch.memberId ?? ''}-${index}`}
+          contentContainerStyle={styles.column}
+          ListHeaderComponent={<Text style={styles.heading}>Select Branch</Text>}
+          ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Branch found')}</View>}
+          renderItem={({ item }) => <BranchRaw branchData={item} config={new Config()} />}
+          // After a failed load this is the way to try again.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadBranches()} />}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f3f3' },
-  column: { paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: kPalette.page },
+  column: { flexGrow: 1, paddingVertical: 12 },
   heading: { fontSize: 24, marginHorizontal: 12, marginBottom: 8, ...fontFor('700') },
+  empty: { paddingVertical: 24 },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
@@ -30,6 +31,7 @@ describe('branch choice', () => {
     expect(screen.getByText('Harbor Point')).toBeTruthy();
     expect(screen.getByText('(Captain)')).toBeTruthy();
     expect(screen.queryByText('()')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('branch-logo-101').props.style)).toMatchObject({ width: 80, height: 80 });
 
     fireEvent.press(screen.getByTestId('branch-row-102'));
     await settle();
@@ -49,12 +51,26 @@ describe('branch choice', () => {
   it.each([
     ['no branch', json({ result: 'success', msg: '', data: [] }), []],
     ['a refusal', json({ result: 'failure', msg: 'no' }), []],
-    ['no reply', { status: 500 } as ScriptReply, []],
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
     ['a body that is not JSON', { rawBody: 'oops' } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
   ])('shows "No Branch found" after %s', async (_name, reply, shown) => {
     await open(reply);
     expect(screen.getByText('No Branch found')).toBeTruthy();
     expect(stackNames()).toEqual(['BranchScreen']);
     expect(toasts()).toEqual(shown);
+  });
+
+  it('tries again on a pull after a failed load', async () => {
+    const replies: ScriptReply[] = [{ status: 500 }, json({ result: 'success', msg: '', data: [harbor, ridge] })];
+    await fakePlatform().prefs.setString('email', 'sam@mail.example');
+    serveScripts({ 'branches.php': () => replies.shift() ?? { status: 500 } });
+    await renderApp('BranchScreen');
+    expect(screen.getByText('No Branch found')).toBeTruthy();
+
+    await act(async () => screen.getByTestId('branch-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByText('Harbor Point')).toBeTruthy();
+    expect(screen.getByText('Ridgeview')).toBeTruthy();
+    expect(replies).toEqual([]);
   });
 });

@@ -46,7 +46,7 @@ export function BranchRaw({ branchData, config }: { branchData: BranchData; conf
       }}
     >
       <View style={[styles.block, { backgroundColor: branchColor(branchData.themeColor) }]}>
-        <Image source={picture} resizeMode={logo === undefined ? 'contain' : 'cover'} style={styles.logo} />
+        <Image testID={`branch-logo-${branchData.memberId ?? ''}`} source={picture} resizeMode={logo === undefined ? 'contain' : 'cover'} style={styles.logo} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{branchData.memberDisplayName ?? ''}</Text>
@@ -59,7 +59,7 @@ export function BranchRaw({ branchData, config }: { branchData: BranchData; conf
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },
   block: { width: '25%', height: 90, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 70, height: 70, margin: 10 },
+  logo: { width: 80, height: 80, margin: 10 },
   texts: { flex: 1, paddingHorizontal: 12 },
   name: { fontSize: 16, ...fontFor('bold') },
   rank: { fontSize: 14, fontFamily: kFontFamily },
