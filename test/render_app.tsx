@@ -64,6 +64,28 @@ export function serveScripts(handlers: Partial<Record<FakeScript, ScriptHandler>
   return calls;
 }
 
+/**
+ * Holds the replies of one script until `release`: to see what a screen does while that request
+ * runs. Set it up after `serveScripts`.
+ */
+export function holdReplies(script: string): { release: () => void } {
+  const { http } = fakePlatform();
+  const serve = http.handler;
+  if (!serve) throw new Error('holdReplies needs serveScripts first');
+  const waiting: (() => void)[] = [];
+  let released = false;
+  http.handler = async (request: HttpRequest) => {
+    if (!released && request.url.split('/').pop() === script) await new Promise<void>((go) => waiting.push(go));
+    return serve(request);
+  };
+  return {
+    release: () => {
+      released = true;
+      for (const go of waiting.splice(0)) go();
+    },
+  };
+}
+
 /** Lets pending replies, preference reads and state updates settle. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {

@@ -13,3 +13,8 @@ Object.defineProperty(NativeModules, 'ImageLoader', {
   enumerable: true,
   get: () => ({ prefetchImage: jest.fn(), getSize: jest.fn(() => Promise.resolve([320, 240])) }),
 });
+
+// Host views measure nothing under jest: answer one box, so menus anchored at a button open.
+type MeasureAnswer = (x: number, y: number, width: number, height: number) => void;
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>('@react-native/jest-preset/jest/MockNativeMethods').default;
+nativeMethods.measureInWindow.mockImplementation((answer: MeasureAnswer) => answer(320, 120, 38, 26));

@@ -5,6 +5,7 @@ import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Tex
 import type { ViewStyle } from 'react-native';
 
 import { navigationRef } from '../services/navigation';
+import type { MenuPlacement } from './menu_placement';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 
@@ -13,6 +14,8 @@ export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
 
 export type DialogSpec =
   | { kind: 'custom'; content: DialogContent }
+  /** A drop-down: no shade behind it, its card where the placement puts it (window coordinates). */
+  | { kind: 'anchored'; placement: MenuPlacement; content: DialogContent }
   | { kind: 'imageChoice'; onGallery: () => void; onCamera: () => void }
   | { kind: 'logout'; onYes: LogoutAction };
 
@@ -127,10 +130,11 @@ function dismissesOnOutsideTap(spec: DialogSpec): boolean {
 
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }): ReactNode {
   const close = (): void => closeDialogById(dialog.id);
+  const anchored = dialog.spec.kind === 'anchored';
   return (
     <CloseDialogContext.Provider value={close}>
       <View
-        style={styles.layer}
+        style={anchored ? StyleSheet.absoluteFill : styles.layer}
         accessibilityViewIsModal={isTop}
         aria-modal={isTop}
         // Screen readers skip the dialogs beneath the top one.
@@ -139,7 +143,7 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }):
         <Pressable
           testID="dialog-backdrop"
           accessibilityLabel="Close dialog"
-          style={styles.backdrop}
+          style={anchored ? StyleSheet.absoluteFill : styles.backdrop}
           onPress={() => {
             if (dismissesOnOutsideTap(dialog.spec)) close();
           }}
@@ -165,6 +169,12 @@ function DialogBody({ spec, close }: { spec: DialogSpec; close: () => void }): R
     case 'custom':
       return (
         <View style={[styles.card, bounds, styles.customCard]}>
+          {typeof spec.content === 'function' ? spec.content(close) : spec.content}
+        </View>
+      );
+    case 'anchored':
+      return (
+        <View style={[styles.card, styles.anchoredCard, spec.placement]} testID="dialog-anchored">
           {typeof spec.content === 'function' ? spec.content(close) : spec.content}
         </View>
       );
@@ -286,6 +296,16 @@ const styles = StyleSheet.create({
     // Flat: no shadow or elevation.
     elevation: 0,
     overflow: 'hidden',
+  },
+  anchoredCard: {
+    position: 'absolute',
+    maxWidth: 280,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
   },
   alertCard: {
     elevation: 24,

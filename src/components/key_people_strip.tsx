@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { fontFor } from '../utils/fonts';
+import { isAllMembersEntry } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 
 const kShownPeople = 3;
@@ -34,7 +35,7 @@ function Circle({ entry, onPress }: { entry: string; onPress?: () => void }) {
 }
 
 export interface KeyPeopleStripProps {
-  /** "0" (everyone), a picture path holding "images/", or a text such as a name. */
+  /** "0" or "all" (everyone), a picture path holding "images/", or a text such as a name. */
   entries: readonly (string | undefined)[] | undefined;
   config: Config;
   /** The tap on any bubble but "ALL"; without it no bubble reacts. */
@@ -50,7 +51,7 @@ export function KeyPeopleStrip({ entries, config, onOpenUsers, emptyText }: KeyP
   return (
     <View style={styles.strip}>
       {shown.map((entry, index) => (
-        <Circle key={`${index}-${entry}`} entry={entry === '0' ? 'ALL' : entry} onPress={entry === '0' ? undefined : onOpenUsers} />
+        <Circle key={`${index}-${entry}`} entry={isAllMembersEntry(entry) ? 'ALL' : entry} onPress={isAllMembersEntry(entry) ? undefined : onOpenUsers} />
       ))}
       {more > 0 ? <Circle entry={`+${more}`} onPress={onOpenUsers} /> : null}
     </View>

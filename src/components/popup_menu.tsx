@@ -1,9 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontFor } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 import { openDialog } from './dialog_host';
-import { kFontFamily } from '../utils/fonts';
+import { kMenuEntryHeight, kMenuPadding, menuHeight, menuPlacement } from './menu_placement';
 
 export interface PopupMenuProps {
   entries: readonly string[];
@@ -11,35 +13,55 @@ export interface PopupMenuProps {
   /** FontAwesome5 solid icon of the button. */
   icon?: string;
   iconColor?: string;
+  /** While set the button takes no tap (its action is running). */
+  disabled?: boolean;
   testID?: string;
 }
 
-/** A menu button: its entries open above the screen; a tap outside closes them with no choice. */
-export function PopupMenuButton({ entries, onSelected, icon = 'ellipsis-v', iconColor = '#616161', testID = 'menu-button' }: PopupMenuProps) {
-  const open = () =>
-    openDialog({
-      kind: 'custom',
-      content: (close) => (
-        <View style={styles.menu}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry}
-              testID={`menu-entry-${entry}`}
-              accessibilityRole="menuitem"
-              style={styles.entry}
-              onPress={() => {
-                close();
-                onSelected(entry);
-              }}
-            >
-              <Text style={styles.entryText}>{entry}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ),
+/** A menu button: its entries drop down at the button; a tap outside closes them with no choice. */
+export function PopupMenuButton({ entries, onSelected, icon = 'ellipsis-v', iconColor = kPalette.textSecondary, disabled = false, testID = 'menu-button' }: PopupMenuProps) {
+  const button = useRef<View>(null);
+
+  const open = () => {
+    button.current?.measureInWindow((x, y, width, height) => {
+      const placement = menuPlacement({ x, y, width, height }, Dimensions.get('window'), menuHeight(entries.length));
+      openDialog({
+        kind: 'anchored',
+        placement,
+        content: (close) => (
+          <View style={styles.menu} testID={`${testID}-entries`}>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry}
+                testID={`menu-entry-${entry}`}
+                accessibilityRole="menuitem"
+                style={styles.entry}
+                onPress={() => {
+                  close();
+                  onSelected(entry);
+                }}
+              >
+                <Text style={styles.entryText}>{entry}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ),
+      });
     });
+  };
+
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} style={styles.button} onPress={open}>
+    <Pressable
+      ref={button}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      style={[styles.button, disabled ? styles.disabled : null]}
+      onPress={open}
+    >
       <FontAwesome5 name={icon} solid size={18} color={iconColor} />
     </Pressable>
   );
@@ -47,7 +69,8 @@ export function PopupMenuButton({ entries, onSelected, icon = 'ellipsis-v', icon
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 10, paddingVertical: 4 },
-  menu: { minWidth: 200 },
-  entry: { paddingVertical: 12, paddingHorizontal: 16 },
-  entryText: { fontSize: 16, fontFamily: kFontFamily },
+  disabled: { opacity: 0.4 },
+  menu: { minWidth: 160, paddingVertical: kMenuPadding },
+  entry: { height: kMenuEntryHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  entryText: { fontSize: 16, ...fontFor() },
 });

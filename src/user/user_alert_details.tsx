@@ -13,13 +13,16 @@ import type { AlertData } from '../pojo/alert_data';
 import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute, useMounted } from '../services/navigation';
+import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { listedMembers, splitIdList } from '../utils/id_lists';
+import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
-import { kServiceFailure, readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 /** The date badge: month and day of "yyyy-MM-dd"; a date that does not read shows as it came. */
 export function dateBadge(config: Config, alertDate: string | undefined, now: Date = new Date()): { month: string; day: string } {
@@ -42,14 +45,15 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
   const [alert, setAlert] = useState<AlertData | undefined>(undefined);
   const [badge, setBadge] = useState({ month: '', day: '' });
   const [alertUsers, setAlertUsers] = useState<LoginData[]>([]);
+  const deleting = useWriteGuard();
 
   const userBranch = useCallback(
     (alertMember: string | undefined) =>
       run(async () => {
-        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-        const reply = await api.userBranch(branchId);
-        if (!reply) throw new Error('user_branch.php: no reply');
-        if (reply.result === 'success' && mounted()) setAlertUsers(listedMembers(reply.data ?? [], alertMember));
+        const outcome = await callOutcome(async () => api.userBranch((await config.getStringSharedPreferences('branchId')) ?? ''));
+        if (!mounted()) return;
+        reportOutcome(config, outcome);
+        if (outcome.kind === 'success') setAlertUsers(listedMembers(outcome.reply.data ?? [], alertMember));
       }),
     [api, config, mounted, run],
   );
@@ -59,10 +63,16 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
     void run(async () => {
       const stored = await readStoredTexts(config, ['userId', 'userName', 'profileImage', 'userType', 'userAccess']);
       if (mounted()) setIdentity(stored);
-      const reply = await api.alertDetail(alertId, stored.userId, stored.userType);
-      if (reply?.result !== 'success' || !reply.data) return;
-      const record = reply.data;
+      const outcome = await callOutcome(() => api.alertDetail(alertId, stored.userId, stored.userType));
       if (!mounted()) return;
+      if (outcome.kind === 'success' && !outcome.reply.data) {
+        // A "success" without the alert leaves nothing to show: said as a failure.
+        config.showToastFailure(kServiceFailure);
+        return;
+      }
+      reportOutcome(config, outcome);
+      if (outcome.kind !== 'success' || !outcome.reply.data) return;
+      const record = outcome.reply.data;
       setAlert(record);
       setBadge(dateBadge(config, record.alertDate));
       if (splitIdList(record.alertMember).length > 0 && record.alertMember !== '0') void userBranch(record.alertMember);
@@ -71,24 +81,21 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
 
   const showAlertUsers = () => openUsersDialog(config, { title: 'Alert Users', users: alertUsers, testID: 'alert-users' });
 
-  const deleteAlert = async () => {
-    try {
-      const reply = await api.deleteAlert(alertId);
-      if (reply?.result !== 'success') return;
-      config.showToastSuccess('Alert Updated');
+  const deleteAlert = () =>
+    deleting.run(async () => {
+      const outcome = await callOutcome(() => api.deleteAlert(alertId));
+      reportOutcome(config, outcome, { success: 'Alert Updated' });
+      if (outcome.kind !== 'success') return;
       pushRoute('HomeScreen', { index: 1, screen: { name: 'UserAlert' }, userType: identity.userType, page: 'alert' });
-    } catch (error) {
-      platform().log.print(String(error));
-      config.showToastFailure(kServiceFailure);
-    }
-  };
+    });
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addAlertScreen', { operation: 'update', alertsData: alert });
     else if (entry === 'Delete') confirmDelete(config, () => void deleteAlert());
   };
 
-  const canManage = hasRight(identity.userType, identity.userAccess, kRights.manageAlert);
+  // Edit needs the record: after a failed load there is no menu.
+  const canManage = alert !== undefined && hasRight(identity.userType, identity.userAccess, kRights.manageAlert);
 
   return (
     <View style={styles.page} testID="alert-detail">
@@ -96,7 +103,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
         title="Alert Detail"
         centerTitle
         leading={<AppBarBack testID="alert-detail-back" onPress={goBack} />}
-        actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor="#ffffff" testID="alert-detail-menu" /> : null}
+        actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
       />
       {loading ? (
         config.loadingView()

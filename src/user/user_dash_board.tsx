@@ -10,6 +10,7 @@ import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
+import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
@@ -96,31 +97,30 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
 
   const loadProfile = useCallback(
     () =>
-      run(
-        async () => {
-          const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-          const userType = (await config.getStringSharedPreferences('userType')) ?? '';
-          const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
-          const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-          const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
-          const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
-          if (mounted()) {
-            setSession({ userId, userType, rankName, branchId });
-            setMultipleBranch(multiple);
-          }
-          const reply = await api.profile(userId);
-          if (reply?.result !== 'success' || !reply.data) return;
-          const record = reply.data;
-          if (mounted()) {
-            setProfileRecord(record);
-            if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
-          }
-          // The colour stored before this load; a colour that does not read leaves it as it was.
-          if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
-          storeProfile(config, record, multiple);
-        },
-        { failureToast: false },
-      ),
+      run(async () => {
+        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+        const userType = (await config.getStringSharedPreferences('userType')) ?? '';
+        const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
+        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+        const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
+        const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
+        if (mounted()) {
+          setSession({ userId, userType, rankName, branchId });
+          setMultipleBranch(multiple);
+        }
+        const outcome = await callOutcome(() => api.profile(userId));
+        // The tiles and the name line stay as they were; the member is told the load failed.
+        if (mounted()) reportOutcome(config, outcome);
+        if (outcome.kind !== 'success' || !outcome.reply.data) return;
+        const record = outcome.reply.data;
+        if (mounted()) {
+          setProfileRecord(record);
+          if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
+        }
+        // The colour stored before this load; a colour that does not read leaves it as it was.
+        if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
+        storeProfile(config, record, multiple);
+      }),
     [api, config, mounted, run],
   );
 
@@ -128,16 +128,12 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
     getPushManager().handleNotification();
     void loadProfile();
     void (async () => {
-      try {
-        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-        const reply = await api.kelAlert(branchId);
-        if (!mounted()) return;
-        if (!reply) setNotice('');
-        else if (reply.result === 'success') setNotice(noticeText((reply.data ?? []).map((alert) => alert.title)));
-        else setNotice('No Alerts for now');
-      } catch (error) {
-        platform().log.print(String(error));
-      }
+      const outcome = await callOutcome(async () => api.kelAlert((await config.getStringSharedPreferences('branchId')) ?? ''));
+      if (!mounted()) return;
+      reportOutcome(config, outcome);
+      if (outcome.kind === 'success') setNotice(noticeText((outcome.reply.data ?? []).map((alert) => alert.title)));
+      else if (outcome.kind === 'refused') setNotice('No Alerts for now');
+      else if (outcome.kind === 'noReply') setNotice('');
     })();
   }, [api, config, loadProfile, mounted]);
 

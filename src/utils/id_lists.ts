@@ -18,3 +18,11 @@ export function listedMembers<M extends { userId?: string }>(members: readonly M
   if (splitIdList(idList).length === 0) return [];
   return members.filter((member) => idListHas(idList, member.userId));
 }
+
+/**
+ * Whether an addressee entry stands for every member of the branch: the records send "all" and
+ * the audience texts "0", so both are read, "all" in any capitals.
+ */
+export function isAllMembersEntry(entry: string): boolean {
+  return entry === '0' || entry.toLowerCase() === 'all';
+}

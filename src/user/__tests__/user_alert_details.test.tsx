@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 
 import { createFakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
-import { cleanUpDialogs, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, holdReplies, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -82,10 +82,12 @@ describe('alert detail', () => {
     expect(screen.getByText('No User Found')).toBeTruthy();
   });
 
-  it('shows "0" as "ALL", which ignores taps', async () => {
-    await openDetail({ alert: { display_image: ['0'] } });
+  it.each(['0', 'all', 'ALL', 'All'])('shows %j as "ALL", which ignores taps', async (entry) => {
+    await openDetail({ alert: { display_image: [entry, 'Sam'] } });
     expect(screen.getByText('ALL')).toBeTruthy();
     expect(screen.queryByTestId('key-people-ALL')).toBeNull();
+    expect(screen.queryByTestId(`key-people-${entry}`)).toBeNull();
+    expect(screen.getByTestId('key-people-Sam')).toBeTruthy();
   });
 
   it('loads no members for an alert to all', async () => {
@@ -109,11 +111,14 @@ describe('alert detail', () => {
 
   it.each([
     ['a refusal', json({ result: 'failure', msg: 'gone' }), []],
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
     ['a broken reply', { rawBody: 'x' } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
-  ])('after %s shows that no alert was found', async (_name, detail, shown) => {
-    await openDetail({ detail });
+    ['a "success" without the alert', json({ result: 'success', msg: '' }), [{ message: 'Service Failure..', success: false }]],
+  ])('after %s shows that no alert was found, with no menu to edit nothing', async (_name, detail, shown) => {
+    await openDetail({ detail, userType: 'admin' });
     expect(screen.getByText('No Alert found')).toBeTruthy();
     expect(toasts()).toEqual(shown);
+    expect(screen.queryByTestId('alert-detail-menu')).toBeNull();
   });
 
   it.each([
@@ -138,6 +143,23 @@ describe('alert detail', () => {
     expect(toasts()).toEqual([{ message: 'Alert Updated', success: true }]);
     expect(stackNames()).toEqual(['AlertDetailScreen', 'HomeScreen']);
     expect(topArgs()).toEqual({ index: 1, screen: { name: 'UserAlert' }, userType: 'admin', page: 'alert' });
+  });
+
+  it('takes no second delete while the first runs', async () => {
+    const calls = await openDetail({ userType: 'admin' });
+    const held = holdReplies('delete_alert.php');
+    fireEvent.press(screen.getByTestId('alert-detail-menu'));
+    await settle(1);
+    fireEvent.press(screen.getByTestId('menu-entry-Delete'));
+    await settle(1);
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await settle();
+    expect(screen.getByTestId('alert-detail-menu')).toBeDisabled();
+    held.release();
+    await settle();
+    expect(calls.filter((c) => c.script === 'delete_alert.php')).toHaveLength(1);
+    expect(toasts()).toEqual([{ message: 'Alert Updated', success: true }]);
+    expect(stackNames()).toEqual(['AlertDetailScreen', 'HomeScreen']);
   });
 
   it('Edit opens the alert form with the record', async () => {

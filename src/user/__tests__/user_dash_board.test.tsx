@@ -95,15 +95,17 @@ describe('member dashboard', () => {
   });
 
   it.each([
-    ['no reply', { status: 500 } as ScriptReply],
-    ['a refusal', json({ result: 'failure', msg: 'no' })],
-    ['a body that is not JSON', { rawBody: 'x' } as ScriptReply],
-  ])('after %s shows the tiles without counts and stores nothing', async (_name, reply) => {
+    ['no reply', { status: 500 } as ScriptReply, ['Service Failure..']],
+    ['a refusal', json({ result: 'failure', msg: 'no' }), []],
+    ['a body that is not JSON', { rawBody: 'x' } as ScriptReply, ['Service Failure..']],
+  ])('after %s shows the tiles without counts and stores nothing', async (_name, reply, shown) => {
     await openDashboard({ profileReply: reply });
     expect(screen.getByTestId('tile-Alerts')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-name')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-notice')).toBeTruthy();
     expect(screen.queryByTestId('tile-Alerts-badge')).toBeNull();
     expect(await stored('userName')).toBeUndefined();
-    expect(fakePlatform().toast.shown).toEqual([]);
+    expect(fakePlatform().toast.shown.map((toast) => toast.message)).toEqual(shown);
   });
 
   it.each([
@@ -114,6 +116,12 @@ describe('member dashboard', () => {
   ])('notice line after %s', async (_name, reply, text) => {
     await openDashboard({ bannerReply: reply });
     expect(screen.getByTestId('dashboard-notice-text')).toHaveTextContent(text);
+  });
+
+  it('a banner load that fails keeps the notice line as it was', async () => {
+    await openDashboard({ bannerReply: { rawBody: '<br />' } });
+    expect(screen.getByTestId('dashboard-notice-text')).toHaveTextContent('');
+    expect(screen.getByTestId('dashboard-name')).toHaveTextContent('Riley Novak', { exact: false });
   });
 
   it('opens a tile in the home shell and reloads the profile when it is left', async () => {
