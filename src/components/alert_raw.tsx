@@ -10,6 +10,7 @@ import { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
+import { isAllMembersEntry } from '../utils/id_lists';
 import { hasRight, kRights } from '../utils/rights';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
@@ -24,7 +25,7 @@ export interface AlertRawProps {
 
 const kShownAvatars = 4;
 
-/** One avatar of the addressee line: "all", a picture path, or a name. */
+/** One avatar of the addressee line: all members ("all" or "0"), a picture path, or a name. */
 export function AlertAvatar({ entry }: { entry: string }) {
   if (entry.includes('images/')) {
     return <Image testID="alert-avatar-picture" source={{ uri: `${kBaseUrl}${entry}` }} style={styles.avatar} resizeMode="cover" />;
@@ -32,7 +33,7 @@ export function AlertAvatar({ entry }: { entry: string }) {
   return (
     <View style={[styles.avatar, styles.textAvatar]} testID="alert-avatar-text">
       <Text style={styles.avatarText} numberOfLines={1}>
-        {entry === 'all' ? 'ALL' : entry}
+        {isAllMembersEntry(entry) ? 'ALL' : entry}
       </Text>
     </View>
   );

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import type { CommonResponse } from '../pojo/common_response';
-import { platform } from '../platform/registry';
 import { useMounted, useRefreshingPush } from '../services/navigation';
+import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import type { HomeArgs } from '../services/routes';
 import type { Config } from '../utils/config';
-import { kServiceFailure } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 import { confirmDelete } from './delete_confirmation';
 
 export interface RowDelete {
@@ -19,25 +19,26 @@ export interface RowDelete {
 
 /**
  * The manage menu's Delete: confirm, send, and on "success" toast and open the section's list
- * on top; onRefresh runs when that list is left. A refusal or no reply changes nothing.
+ * on top; onRefresh runs when that list is left. A refusal changes nothing; no reply or a
+ * failure shows "Service Failure..". A Confirm while the row's delete runs sends nothing.
  */
 export function useRowDelete(config: Config, spec: RowDelete): () => void {
   const pushRefreshing = useRefreshingPush();
   const mounted = useMounted();
+  const guard = useWriteGuard();
   const { remove, successToast, listAfter, onRefresh } = spec;
+  const { run } = guard;
 
-  const runDelete = useCallback(async () => {
-    try {
-      const reply = await remove();
-      if (reply?.result !== 'success') return;
-      config.showToastSuccess(successToast);
-      // A row that left its list while the reply was on its way opens nothing.
-      if (mounted()) pushRefreshing(onRefresh, 'HomeScreen', listAfter);
-    } catch (error) {
-      platform().log.print(String(error));
-      config.showToastFailure(kServiceFailure);
-    }
-  }, [config, remove, successToast, listAfter, onRefresh, mounted, pushRefreshing]);
+  const runDelete = useCallback(
+    () =>
+      run(async () => {
+        const outcome = await callOutcome(remove);
+        reportOutcome(config, outcome, { success: successToast });
+        // A row that left its list while the reply was on its way opens nothing.
+        if (outcome.kind === 'success' && mounted()) pushRefreshing(onRefresh, 'HomeScreen', listAfter);
+      }),
+    [config, remove, successToast, listAfter, onRefresh, mounted, pushRefreshing, run],
+  );
 
   return useCallback(() => confirmDelete(config, () => void runDelete()), [config, runDelete]);
 }

@@ -10,7 +10,7 @@ import type { JsonObject } from '../../pojo/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack, pageParams } from '../../services/navigation';
-import { cleanUpDialogs, json, renderPage, serveScripts, settle, stackNames, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, holdReplies, json, renderPage, serveScripts, settle, stackNames, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
 import { AlertRaw } from '../alert_raw';
 import { AudioLinkRaw } from '../audio_link_raw';
 import { DocRaw } from '../doc_raw';
@@ -144,7 +144,7 @@ describe.each(kinds)('$name manage menu', (kind) => {
 
   it.each([
     ['a refusal', json({ result: 'failure', msg: 'no' }), []],
-    ['no reply', { status: 500 } as ScriptReply, []],
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
     ['a body that is not JSON', { rawBody: '{' } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
   ])('Delete answered by %s changes nothing', async (_name, reply, shown) => {
     serveScripts({ [kind.script]: () => reply });
@@ -154,6 +154,20 @@ describe.each(kinds)('$name manage menu', (kind) => {
     await settle();
     expect(toasts()).toEqual(shown);
     expect(stackNames()).toEqual(['List']);
+  });
+
+  it('a second Delete while the first runs sends nothing', async () => {
+    const calls = serveScripts({ [kind.script]: () => json({ result: 'failure', msg: 'no' }) });
+    const held = holdReplies(kind.script);
+    await show(kind, 'admin', '');
+    for (let i = 0; i < 2; i += 1) {
+      await choose(kind, 'Delete');
+      fireEvent.press(screen.getByTestId('delete-confirm'));
+      await settle();
+    }
+    held.release();
+    await settle();
+    expect(calls.filter((c) => c.script === kind.script)).toHaveLength(1);
   });
 
   it('Cancel deletes nothing', async () => {
