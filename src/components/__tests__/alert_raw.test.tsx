@@ -39,6 +39,12 @@ describe('AlertRaw', () => {
     expect(screen.getByText('+2')).toBeTruthy();
   });
 
+  it('draws "0" and "all" in any capitals as ALL', async () => {
+    await showRow(alertOf({ display_image: ['0', 'All', 'aLL', 'Sam'] }));
+    expect(screen.getAllByText('ALL')).toHaveLength(3);
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
   it.each([
     ['2026-03-04', 'Wednesday, March 4, 2026'],
     ['', format(new Date(), 'EEEE, MMMM d, yyyy')],
