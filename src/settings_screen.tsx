@@ -1,18 +1,19 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
 import { SettingsRaw } from './components/settings_raw';
 import type { UserSettingsData } from './pojo/user_settings_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
+import { callOutcome, reportOutcome } from './services/reply_outcome';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
 import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { isAdmin } from './utils/rights';
-import { kServiceFailure, useLoadCycle } from './utils/use_load';
+import { useLoadCycle } from './utils/use_load';
 
 /** The kinds of notification a member picks a tone for, in the order shown. */
 export const kNotificationKinds = ['Incident', 'News', 'Event', 'Alert', 'Doc', 'Link', 'RECALL'] as const;
@@ -52,13 +53,11 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
         const userId = (await config.getStringSharedPreferences('userId')) ?? '';
         userType.current = (await config.getStringSharedPreferences('userType')) ?? '';
         if (mounted()) setTones(kNoTones);
-        const reply = await api.userSettingsList(userId, userType.current);
-        if (!reply) {
-          // Without this the member would read "None" as nothing being set.
-          config.showToastFailure(kServiceFailure);
-          return;
-        }
-        if (reply.result === 'success' && mounted()) setTones(tonesOf(reply.data ?? []));
+        const outcome = await callOutcome(() => api.userSettingsList(userId, userType.current));
+        if (!mounted()) return;
+        // Without the toast the member would read "None" as nothing being set.
+        reportOutcome(config, outcome);
+        if (outcome.kind === 'success') setTones(tonesOf(outcome.reply.data ?? []));
       }),
     [api, config, mounted, run],
   );
@@ -96,12 +95,16 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
       {loading ? (
         config.loadingView()
       ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.heading}>Change Notification Tone</Text>
-          {kNotificationKinds.map((kind, index) => (
-            <SettingsRaw key={kind} notification={kind} tone={tones[index]} onRefresh={() => void userSettingList()} config={new Config()} />
-          ))}
-        </ScrollView>
+        <FlatList
+          testID="settings-list"
+          data={kNotificationKinds}
+          keyExtractor={(kind) => kind}
+          contentContainerStyle={styles.column}
+          ListHeaderComponent={<Text style={styles.heading}>Change Notification Tone</Text>}
+          renderItem={({ item: kind, index }) => (
+            <SettingsRaw notification={kind} tone={tones[index]} onRefresh={() => void userSettingList()} config={new Config()} />
+          )}
+        />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
 import { ToneRaw } from './components/tone_raw';
@@ -10,6 +10,7 @@ import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { packagedToneFiles } from './utils/tone_files';
 import { useLoadCycle } from './utils/use_load';
+import { useWriteGuard } from './utils/use_write_guard';
 
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -23,6 +24,7 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
   const [toneFiles, setToneFiles] = useState<string[]>([]);
   // One player for every row, so a new preview ends the one playing.
   const [audioPlayer] = useState(() => platform().audio.createPlayer());
+  const saving = useWriteGuard();
 
   useEffect(() => {
     void run(
@@ -47,16 +49,17 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
       {loading ? (
         config.loadingView()
       ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.heading}>Select Tone For {notification}</Text>
-          {toneFiles.length === 0 ? (
-            <View testID="tones-empty">{config.noDataView('No Tones found')}</View>
-          ) : (
-            toneFiles.map((toneFile) => (
-              <ToneRaw key={toneFile} toneFile={toneFile} notification={notification} currentTone={tone} audioPlayer={audioPlayer} />
-            ))
+        <FlatList
+          testID="tones-list"
+          data={toneFiles}
+          keyExtractor={(toneFile) => toneFile}
+          contentContainerStyle={styles.column}
+          ListHeaderComponent={<Text style={styles.heading}>Select Tone For {notification}</Text>}
+          ListEmptyComponent={<View testID="tones-empty">{config.noDataView('No Tones found')}</View>}
+          renderItem={({ item }) => (
+            <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />
           )}
-        </ScrollView>
+        />
       )}
     </View>
   );

@@ -6,7 +6,7 @@ import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
 import { goBack } from '../services/navigation';
 import { toneExtension, toneName } from '../utils/tone_files';
-import { cleanUpDialogs, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptReply } from '../../test/render_app';
+import { cleanUpDialogs, holdReplies, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptReply } from '../../test/render_app';
 
 beforeEach(() => {
   installPlatform(createFakePlatform());
@@ -96,6 +96,19 @@ describe('the tone list', () => {
       fields: { user_id: '201', user_type: 'user', notification_type: 'Alert', notification_tone: 'chime' },
     });
     expect(toasts()).toEqual([{ message: 'Notification Tone Set', success: true }]);
+    expect(stackNames()).toEqual(['TonesScreen', 'SettingsScreen']);
+  });
+
+  it('takes no second tone while the first save runs', async () => {
+    const calls = await open({ notification: 'Alert', tone: 'None' });
+    const held = holdReplies('insert_user_setting.php');
+    fireEvent.press(screen.getByTestId('tone-row-Chime'));
+    fireEvent.press(screen.getByTestId('tone-confirm'));
+    await settle();
+    expect(screen.getByTestId('tone-row-siren')).toBeDisabled();
+    held.release();
+    await settle();
+    expect(calls.filter((c) => c.script === 'insert_user_setting.php')).toHaveLength(1);
     expect(stackNames()).toEqual(['TonesScreen', 'SettingsScreen']);
   });
 

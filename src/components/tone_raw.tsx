@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AudioPlayer } from '../platform/audio/types';
 import { platform } from '../platform/registry';
 import { pushRoute, useMounted } from '../services/navigation';
+import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { kToastSuccessColor } from '../utils/config_visual';
 import { fontFor } from '../utils/fonts';
 import { toneExtension, toneName } from '../utils/tone_files';
-import { kServiceFailure } from '../utils/use_load';
+import type { WriteGuard } from '../utils/use_write_guard';
 import { MaterialSplashButton } from './material_splash_button';
 import { kCardShadow } from './card_shadow';
 
@@ -46,10 +47,12 @@ export interface ToneRawProps {
   currentTone: string;
   /** The tone list's one player, shared by all its rows. */
   audioPlayer: AudioPlayer;
+  /** The tone list's one save: while a choice is being sent, no row takes another. */
+  saving: WriteGuard;
 }
 
 /** One packaged tone: its preview, and its choice for the kind after a confirmation. */
-export function ToneRaw({ toneFile, notification, currentTone, audioPlayer }: ToneRawProps) {
+export function ToneRaw({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const [{ name, extension }] = useState(() => ({ name: toneName(toneFile), extension: toneExtension(toneFile) }));
@@ -61,21 +64,14 @@ export function ToneRaw({ toneFile, notification, currentTone, audioPlayer }: To
   };
 
   const insertSetting = async (kind: string, tone: string) => {
-    try {
+    const outcome = await callOutcome(async () => {
       const userId = (await config.getStringSharedPreferences('userId')) ?? '';
       const userType = (await config.getStringSharedPreferences('userType')) ?? '';
-      const reply = await api.insertUserSettings(userId, userType, kind, tone.toLowerCase());
-      if (reply?.result === 'success') {
-        config.showToastSuccess('Notification Tone Set');
-        if (mounted()) pushRoute('SettingsScreen');
-      } else {
-        // A save that did not happen is said, so the member does not take it for done.
-        config.showToastFailure(reply?.msg || kServiceFailure);
-      }
-    } catch (error) {
-      platform().log.print(String(error));
-      config.showToastFailure(kServiceFailure);
-    }
+      return api.insertUserSettings(userId, userType, kind, tone.toLowerCase());
+    });
+    // A save that did not happen is said, so the member does not take it for done.
+    reportOutcome(config, outcome, { success: 'Notification Tone Set', refused: 'reply' });
+    if (outcome.kind === 'success' && mounted()) pushRoute('SettingsScreen');
   };
 
   const confirm = () => {
@@ -91,7 +87,7 @@ export function ToneRaw({ toneFile, notification, currentTone, audioPlayer }: To
               text="Confirm"
               onTap={() => {
                 close();
-                void insertSetting(notification, name);
+                void saving.run(() => insertSetting(notification, name));
               }}
             />
           </View>
@@ -109,7 +105,8 @@ export function ToneRaw({ toneFile, notification, currentTone, audioPlayer }: To
     <Pressable
       testID={`tone-row-${name}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: framed }}
+      accessibilityState={{ selected: framed, disabled: saving.busy }}
+      disabled={saving.busy}
       style={[styles.card, { borderColor: framed ? argbToCss(kToastSuccessColor) : '#ffffff' }]}
       onPress={confirm}
     >

@@ -12,6 +12,7 @@ import type { SectionProps } from '../services/routes';
 import { Config } from '../utils/config';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 /** The branch's alerts, new and previous. A refusal empties a list; no reply keeps it. */
 export function UserAlert(_props: SectionProps<'UserAlert'>) {
@@ -21,7 +22,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [newAlerts, setNewAlerts] = useState<AlertData[]>([]);
   const [previousAlerts, setPreviousAlerts] = useState<AlertData[]>([]);
-  const [marking, setMarking] = useState(false);
+  const marking = useWriteGuard();
 
   const alerts = useCallback(
     () =>
@@ -48,23 +49,21 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
     void alerts();
   }, [alerts]);
 
-  const markAllRead = async () => {
-    if (marking) return;
-    setMarking(true);
-    const outcome = await callOutcome(() => api.alertRead(identity.branchId, identity.userId));
-    if (mounted()) setMarking(false);
-    switch (outcome.kind) {
-      case 'success':
-        config.showToastSuccess('All Alerts Read');
-        void alerts();
-        return;
-      case 'refused':
-        config.showToastSuccess('All Alerts Already Read');
-        return;
-      default:
-        config.showToastFailure(kServiceFailure);
-    }
-  };
+  const markAllRead = () =>
+    marking.run(async () => {
+      const outcome = await callOutcome(() => api.alertRead(identity.branchId, identity.userId));
+      switch (outcome.kind) {
+        case 'success':
+          config.showToastSuccess('All Alerts Read');
+          void alerts();
+          return;
+        case 'refused':
+          config.showToastSuccess('All Alerts Already Read');
+          return;
+        default:
+          config.showToastFailure(kServiceFailure);
+      }
+    });
 
   const handleClick = (entry: string) => {
     if (entry === 'Mark All As Read') void markAllRead();
@@ -77,7 +76,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       headingActions: (
         <>
           <RefreshButton testID="alerts-refresh" onPress={() => void alerts()} />
-          <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" testID="alerts-filter" />
+          <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" disabled={marking.busy} testID="alerts-filter" />
         </>
       ),
       rows: newAlerts,
