@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateTimePickerHost } from '../platform/date_picker';
 import { ToastHost } from '../platform/toast';
+import { kFontFamily } from '../utils/fonts';
+import { useToastClearance } from '../utils/toast_clearance';
 import { DialogHost } from './dialog_host';
 
 /**
@@ -11,11 +13,12 @@ import { DialogHost } from './dialog_host';
  * toasts above both. Mount once.
  */
 export function FeedbackHost(): ReactNode {
+  const bottomClearance = useToastClearance();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <DialogHost />
       <DateTimePickerHost />
-      <ToastHost />
+      <ToastHost fontFamily={kFontFamily} bottomClearance={bottomClearance} />
     </View>
   );
 }

@@ -24,8 +24,14 @@ export interface NotchedBottomBarProps {
 }
 
 const kGrey = '#9e9e9e';
+const kBarHeight = 60;
 const kButtonSize = 60;
 const kNotchMargin = 6;
+
+/** The height the bar covers at the window's bottom, its centre button included. */
+export function notchedBarCover(bottomInset: number): number {
+  return bottomInset + kBarHeight + kButtonSize / 2 + kNotchMargin;
+}
 
 /** A bottom bar of five equal cells, the middle one under a round button sitting in a notch. */
 export function NotchedBottomBar({ left, right, highlighted, highlightColor, centre, notchColor }: NotchedBottomBarProps) {
@@ -57,7 +63,7 @@ export function NotchedBottomBar({ left, right, highlighted, highlightColor, cen
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: '#ffffff', elevation: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
-  bar: { flexDirection: 'row', height: 60 },
+  bar: { flexDirection: 'row', height: kBarHeight },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2, fontFamily: kFontFamily },
   notch: { position: 'absolute', alignSelf: 'center', top: -(kButtonSize / 2) - kNotchMargin },

@@ -1,15 +1,17 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kImages } from '../components/app_images';
-import { NotchedBottomBar, type BottomTab } from '../components/notched_bottom_bar';
+import { NotchedBottomBar, notchedBarCover, type BottomTab } from '../components/notched_bottom_bar';
 import { pushRoute, resetTo, useMounted } from '../services/navigation';
 import type { ScreenProps, SectionScreen } from '../services/routes';
 import { UndefinedView } from '../undefined_view';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { holdsCode, isAdmin, kRights } from '../utils/rights';
+import { useKeepToastsAbove } from '../utils/toast_clearance';
 import { sectionElement } from './section_table';
 
 /** A member's add right per page key; the other keys have none. */
@@ -78,6 +80,8 @@ export function UserHome({ args }: ScreenProps<'HomeScreen'>) {
   }));
   const [userType, setUserType] = useState(args?.userType ?? '');
   const [access, setAccess] = useState<string | undefined>(undefined);
+  // Toasts sit above the bottom bar and its centre button, not over them.
+  useKeepToastsAbove(notchedBarCover(useSafeAreaInsets().bottom));
 
   useEffect(() => {
     void (async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -11,20 +11,46 @@ interface ToastColours {
 }
 
 const kToastType = 'plain';
+/** The toast's distance from the window's bottom when nothing is in its way. */
+const kBottomOffset = 40;
+/** Space between a toast and what it keeps clear of. */
+const kClearanceGap = 16;
+
+interface ToastLook {
+  fontFamily: string | undefined;
+  bottomClearance: number;
+}
+
+const ToastLookContext = createContext<ToastLook>({ fontFamily: undefined, bottomClearance: 0 });
 
 function PlainToast({ text1, props }: ToastConfigParams<ToastColours>): ReactNode {
+  const { fontFamily, bottomClearance } = useContext(ToastLookContext);
+  // Read on every render, so a toast already up moves when a bottom bar comes or goes.
+  const lift = bottomClearance > 0 ? Math.max(bottomClearance + kClearanceGap - kBottomOffset, 0) : 0;
   return (
-    <View style={[styles.box, { backgroundColor: argbToCss(props.backgroundColor) }]} testID="toast">
-      <Text style={[styles.text, { color: argbToCss(props.textColor) }]}>{text1}</Text>
+    <View style={[styles.box, { backgroundColor: argbToCss(props.backgroundColor), marginBottom: lift }]} testID="toast">
+      <Text style={[styles.text, { color: argbToCss(props.textColor), fontFamily }]}>{text1}</Text>
     </View>
   );
 }
 
 const config: ToastConfig = { [kToastType]: PlainToast };
 
+export interface ToastHostProps {
+  /** The app's text family. */
+  fontFamily?: string;
+  /** The bottom of the window that toasts keep clear of (the home shell's bottom bar). */
+  bottomClearance?: number;
+}
+
 /** Draws the toasts; mount once at the root, above the navigator. */
-export function ToastHost(): ReactNode {
-  return <Toast config={config} />;
+export function ToastHost({ fontFamily, bottomClearance = 0 }: ToastHostProps): ReactNode {
+  const look = useMemo(() => ({ fontFamily, bottomClearance }), [fontFamily, bottomClearance]);
+  return (
+    <ToastLookContext.Provider value={look}>
+      <Toast config={config} bottomOffset={kBottomOffset} />
+    </ToastLookContext.Provider>
+  );
 }
 
 export function createToastService(): ToastService {

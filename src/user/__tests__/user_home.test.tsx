@@ -1,4 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { notchedBarCover } from '../../components/notched_bottom_bar';
+import { ToastHost } from '../../platform/toast';
+import { goBack, pushRoute } from '../../services/navigation';
 
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
@@ -94,5 +98,20 @@ describe('tabs', () => {
     expect(screen.getByTestId('profile-logout')).toBeTruthy();
     await settle();
     expect(fakePlatform().http.requests.map((r) => r.url.split('/').pop())).toContain('admin_profile.php');
+  });
+});
+
+describe('toasts in the home shell', () => {
+  const clearance = () => screen.UNSAFE_getByType(ToastHost).props.bottomClearance;
+
+  it('keep clear of the bottom bar and its centre button while the shell is in sight', async () => {
+    await openShell('member', '', 'alert');
+    expect(clearance()).toBe(notchedBarCover(0));
+    act(() => pushRoute('AlertDetailScreen', { alertId: '4' }));
+    await settle();
+    expect(clearance()).toBe(0);
+    act(() => goBack());
+    await settle();
+    expect(clearance()).toBe(notchedBarCover(0));
   });
 });
