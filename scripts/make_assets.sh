@@ -87,6 +87,12 @@ draw_white_emblem() {
     -resize "$2x$2" "$1"
 }
 
+# $1 output, $2 size: the emblem as one white shape, nothing cut out (a watermark behind
+# labels, where a cut-out would read as a highlight).
+draw_white_silhouette() {
+  "$IM" -size 1000x1000 xc:none -draw "$(emblem_mvg '#ffffff' '#ffffff')" -resize "$2x$2" "$1"
+}
+
 # $1 output, $2 colour, $3 point size: the title alone, trimmed to its letters.
 draw_title() {
   "$IM" -background none -fill "$2" -font "$FONT" -pointsize "$3" label:"$TITLE" -trim +repage "$1"
@@ -112,6 +118,8 @@ draw_images() {
   "$IM" -size 512x512 xc:white "$WORK/emblem_400.png" -gravity center -composite "${STABLE[@]}" "$IMG/logo.png"
   stack_logo "$IMG/kel_logo.png" 600 "$WORK/emblem_420.png" "$WORK/title_ink.png" none
   stack_logo "$IMG/kel_white_logo.png" 600 "$WORK/white_400.png" "$WORK/title_white.png" none
+  draw_white_silhouette "$WORK/silhouette_400.png" 400
+  stack_logo "$IMG/kel_white_watermark.png" 600 "$WORK/silhouette_400.png" "$WORK/title_white.png" none
 
   "$IM" -size 1242x2436 xc:white \
     \( "$WORK/emblem_640.png" \( -size 1x70 xc:none \) "$WORK/title_splash.png" -background none -gravity center -append \) \

@@ -6,4 +6,6 @@ export const kImages = {
   logo: require('../../assets/images/logo.png') as ImageSourcePropType,
   kelLogo: require('../../assets/images/kel_logo.png') as ImageSourcePropType,
   kelWhiteLogo: require('../../assets/images/kel_white_logo.png') as ImageSourcePropType,
+  /** The white logo with nothing cut out, behind the dashboard's tiles. */
+  kelWhiteWatermark: require('../../assets/images/kel_white_watermark.png') as ImageSourcePropType,
 };

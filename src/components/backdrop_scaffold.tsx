@@ -71,7 +71,14 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
         <Animated.View style={[styles.front, { backgroundColor, transform: [{ translateY }] }]} testID="backdrop-front">
           {children}
           {open ? (
-            <Pressable testID="backdrop-close" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            // The peek shows the layer's plain face: its own top (a section's coloured header)
+            // would read as a second header strip under the menu.
+            <Pressable
+              testID="backdrop-close"
+              accessibilityLabel="Close menu"
+              style={[StyleSheet.absoluteFill, { backgroundColor }]}
+              onPress={() => setOpen(false)}
+            />
           ) : null}
         </Animated.View>
       </View>

@@ -70,7 +70,7 @@ export function DashBoardPanel<S, P>({ tiles, session, profile, color, onLeft }:
   return (
     <View style={[styles.panel, { backgroundColor: color }]}>
       <View style={styles.panelShade} pointerEvents="none" testID="dashboard-panel-shade" />
-      <Image source={kImages.kelWhiteLogo} style={styles.panelLogo} resizeMode="stretch" testID="dashboard-panel-logo" />
+      <Image source={kImages.kelWhiteWatermark} style={styles.panelLogo} resizeMode="stretch" testID="dashboard-panel-logo" />
       {rows}
     </View>
   );

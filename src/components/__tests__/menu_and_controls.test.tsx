@@ -181,6 +181,8 @@ describe('two-layer screen', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByText('menu')).toBeTruthy();
       expect(screen.getByTestId('backdrop-front')).toHaveStyle({ transform: [{ translateY: 500 - 64 }] });
+      // The peek is the layer's plain face, not its header.
+      expect(screen.getByTestId('backdrop-close')).toHaveStyle({ backgroundColor: '#f3f3f3' });
 
       fireEvent.press(screen.getByTestId('backdrop-close'));
       act(() => jest.advanceTimersByTime(1000));
