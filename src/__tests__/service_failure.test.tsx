@@ -41,6 +41,10 @@ const healthy: Record<string, ScriptHandler> = {
   'delete_alert.php': () => json({ result: 'success', msg: '' }),
   'user_settings_list.php': ok([]),
   'insert_user_setting.php': ok(7),
+  'docs.php': ok([]),
+  'links.php': ok([]),
+  'audio_links.php': ok([]),
+  'emergency_contact.php': ok([]),
 };
 
 async function signedIn(): Promise<void> {
@@ -112,6 +116,10 @@ const kScreens: [string, string, (scripts: Scripts) => Promise<void>][] = [
     serveScripts(scripts);
     await renderApp('SettingsScreen');
   }],
+  ['documents', 'docs.php', (scripts) => renderSection('UserDoc', { scripts }).then(() => undefined)],
+  ['important links', 'links.php', (scripts) => renderSection('UserImportantLinks', { scripts }).then(() => undefined)],
+  ['audio links', 'audio_links.php', (scripts) => renderSection('UserAudioLinks', { scripts }).then(() => undefined)],
+  ['emergency contacts', 'emergency_contact.php', (scripts) => renderSection('UserEmergencyContact', { scripts }).then(() => undefined)],
   ['tone list, a choice', 'insert_user_setting.php', async (scripts) => {
     await signedIn();
     serveScripts(scripts);
