@@ -104,7 +104,14 @@ export async function renderApp<N extends RouteName>(name: N, args?: RouteArgs[N
 
 /** `beside` is drawn next to the navigator (a row under test), reaching it through the same helpers. */
 export async function renderPage(initial: PageParams, beside?: React.ReactElement) {
-  const view = render(
+  const view = mountPage(initial, beside);
+  await settle();
+  return view;
+}
+
+/** The app started on one page, not yet settled: for tests on fake timers, which settle it themselves. */
+export function mountPage(initial: PageParams, beside?: React.ReactElement) {
+  return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
         <AppNavigator initial={initial} />
@@ -113,8 +120,6 @@ export async function renderPage(initial: PageParams, beside?: React.ReactElemen
       <FeedbackHost />
     </SafeAreaProvider>,
   );
-  await settle();
-  return view;
 }
 
 /** Route names on the stack, bottom first. */

@@ -1,20 +1,27 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
 import { kAppBarColor } from '../utils/app_bar_color';
-import { renderApp, settle, stackNames } from '../../test/render_app';
+import { pageParams } from '../services/navigation';
+import { kSplashDelayMs } from '../spalsh_screen';
+import { mountPage, stackNames } from '../../test/render_app';
 
 beforeEach(() => {
   installPlatform(createFakePlatform());
   kAppBarColor.reset();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
+/** The splash, its two seconds on the fake clock, then the reads and the way out. */
 async function afterTheSplash(): Promise<void> {
-  await renderApp('SplashScreen');
+  mountPage(pageParams('SplashScreen'));
+  await act(() => jest.advanceTimersByTimeAsync(kSplashDelayMs - 1));
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 2100));
-  await settle();
+  expect(stackNames()).toEqual(['SplashScreen']);
+  // Past the delay, and through the slide-in.
+  await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 describe('start-up', () => {
