@@ -1,21 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
+import { chromiumPath } from './e2e/chromium';
 import { backendOrigin, E2E_BACKEND_PORT, E2E_DIST, E2E_WEB_PORT, webOrigin } from './e2e/ports';
-
-/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // not installed under this name
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',

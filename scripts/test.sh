@@ -15,6 +15,9 @@ export E2E_BACKEND_PORT E2E_WEB_PORT E2E_DIST
 mkdir -p reports
 failed=()
 
+# Before anything else, so a machine without the browser learns it in the first seconds.
+bash scripts/ensure_chromium.sh || exit 1
+
 step() { # name command...
   local name="$1"
   shift
