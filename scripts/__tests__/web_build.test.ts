@@ -33,7 +33,7 @@ describe('whether the web export is made again', () => {
     ['a stamp of the same settings', [['index.html', future], ['.build-settings.json', future, settings]], settings, 'undefined'],
     ['a stamp of other settings', [['index.html', future], ['.build-settings.json', future, { ...settings, dotenv: 'y' }]], settings, 'settings changed'],
     ['an old stamp', [['index.html', future], ['.build-settings.json', past, settings]], undefined, 'sources changed'],
-  ] as [string, [string, Date, unknown?][], unknown, string][])('%s: %s', (_name, files, asked, verdict) => {
+  ] as [string, [string, Date, unknown?][], unknown, string][])('%s', (_name, files, asked, verdict) => {
     for (const [name, time, content] of files) {
       const path = join(dist, name);
       writeFileSync(path, content === undefined ? '' : JSON.stringify(content));
