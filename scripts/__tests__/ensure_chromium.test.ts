@@ -34,7 +34,7 @@ function run(machine: Machine) {
     const install = `printf '#!/bin/sh\\nexit 0\\n' > ${join(bin, 'chromium')}; chmod +x ${join(bin, 'chromium')}`;
     stub('apt-get', `echo "apt-get $*" >> ${calls}; ${machine.apt === 'fails' ? 'exit 100' : `[ "$1" = install ] && { ${install}; }; exit 0`}`);
   }
-  const env: Record<string, string> = { PATH: bin };
+  const env: NodeJS.ProcessEnv = { NODE_ENV: 'test', PATH: bin };
   if (machine.chromiumPath) env.CHROMIUM_PATH = machine.chromiumPath;
   const result = spawnSync('/bin/bash', [script], { env, encoding: 'utf8' });
   const log = existsSync(calls) ? readFileSync(calls, 'utf8').trim().split('\n') : [];
