@@ -9,6 +9,7 @@ import { withNotificationsAndroid } from 'expo-notifications/plugin/build/withNo
 // eslint-disable-next-line no-restricted-imports
 import { withNotificationsIOS } from 'expo-notifications/plugin/build/withNotificationsIOS';
 
+// The start-up red of src/utils/palette.ts (the config loader reads no app module; a test keeps them one).
 const kAccent = '#de180d';
 
 // The packaged tones, as scripts/make_tone_manifest.mjs lists them.

@@ -82,6 +82,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours have names: screens and rows take them from kPalette. The platform layer draws
+    // its own pickers and sits below the palette.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/palette.ts', 'src/platform/**', 'src/**/__tests__/**', 'src/**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from kPalette (src/utils/palette.ts); add a name there if it has none.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take the colour from kPalette (src/utils/palette.ts); add a name there if it has none.' },
+        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: 'Take the ARGB colour from kPalette (src/utils/palette.ts); add a name there if it has none.' },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

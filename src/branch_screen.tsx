@@ -45,7 +45,7 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
   );
 
   useEffect(() => {
-    platform().statusBar.setColor(0x00000000);
+    platform().statusBar.setColor(kPalette.statusBarClear);
     void loadBranches();
   }, [loadBranches]);
 

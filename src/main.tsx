@@ -14,6 +14,7 @@ import { setRouteAvailability } from './services/route_availability';
 import { generateRoute, isKnownRoute } from './services/router';
 import { isKnownSection } from './user/section_table';
 import { useAppFonts } from './utils/fonts';
+import { kPalette } from './utils/palette';
 
 export const kAppTitle = 'KEL Beaconry';
 
@@ -57,7 +58,7 @@ function useDownloadNoticeTaps(): void {
 export function AppNavigator({ initial = initialParams }: { initial?: PageParams }) {
   return (
     <Stack.Navigator
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: kPalette.white } }}
       initialRouteName={kPageRoute}
     >
       <Stack.Screen

@@ -14,6 +14,7 @@ import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { useLoadCycle } from './utils/use_load';
+import { kPalette } from './utils/palette';
 
 /** The kinds of notification a member picks a tone for, in the order shown. */
 export const kNotificationKinds = ['Incident', 'News', 'Event', 'Alert', 'Doc', 'Link', 'RECALL'] as const;
@@ -63,7 +64,7 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
   );
 
   useEffect(() => {
-    platform().statusBar.setColor(0x00000000);
+    platform().statusBar.setColor(kPalette.statusBarClear);
     void userSettingList();
   }, [userSettingList]);
 
@@ -111,7 +112,7 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(243, 243, 243, 0.953)' },
+  page: { flex: 1, backgroundColor: kPalette.pageTranslucent },
   column: { paddingBottom: 24 },
-  heading: { fontSize: 24, color: '#000000', marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
+  heading: { fontSize: 24, color: kPalette.black, marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
 });

@@ -5,12 +5,12 @@ import { kImages } from './components/app_images';
 import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
 import type { ScreenProps } from './services/routes';
-import { setAppBarColorFromTheme } from './utils/app_bar_color';
+import { kDefaultThemeColor, setAppBarColorFromTheme } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { isAdmin } from './utils/rights';
+import { kPalette } from './utils/palette';
 
 export const kSplashDelayMs = 2000;
-export const kDefaultThemeColor = '#de180d';
 
 async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string): Promise<T | undefined> {
   try {
@@ -51,6 +51,6 @@ export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: kPalette.white, justifyContent: 'center', alignItems: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -11,6 +11,7 @@ import { fontFor } from './utils/fonts';
 import { packagedToneFiles } from './utils/tone_files';
 import { useLoadCycle } from './utils/use_load';
 import { useWriteGuard } from './utils/use_write_guard';
+import { kPalette } from './utils/palette';
 
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -34,7 +35,7 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
       },
       { failureToast: false },
     );
-    platform().statusBar.setColor(0x00000000);
+    platform().statusBar.setColor(kPalette.statusBarClear);
   }, [mounted, run]);
 
   useEffect(() => () => audioPlayer.release(), [audioPlayer]);
@@ -66,7 +67,7 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  page: { flex: 1, backgroundColor: kPalette.page },
   column: { paddingBottom: 24 },
-  heading: { fontSize: 24, color: '#000000', marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
+  heading: { fontSize: 24, color: kPalette.black, marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
 });

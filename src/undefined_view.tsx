@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from './platform/registry';
 import { goBack, navigationRef } from './services/navigation';
 import { fontFor } from './utils/fonts';
+import { kPalette } from './utils/palette';
 
 /** The not-found page, for a route name the table does not hold. */
 export function UndefinedView({ name }: { name: string }) {
@@ -22,8 +23,8 @@ export function UndefinedView({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kPalette.white },
   text: { fontSize: 16, ...fontFor('800') },
   back: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  backText: { fontSize: 16, color: '#1565c0', ...fontFor('600') },
+  backText: { fontSize: 16, color: kPalette.link, ...fontFor('600') },
 });

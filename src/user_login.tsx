@@ -16,9 +16,8 @@ import type { ScreenProps } from './services/routes';
 import { argbToCss, useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';
+import { kPalette } from './utils/palette';
 
-const kPageColor = '#f2f6f9';
-const kFieldFill = 0xffeaeaea;
 
 /** Stores a successful sign-in; false when the reply holds no account to store. */
 export function storeSignIn(config: Config, reply: LoginResponse): boolean {
@@ -104,7 +103,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
   const color = argbToCss(accent);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="login-screen">
-      <CustomClipPath color={color} height={200} pageColor={kPageColor} />
+      <CustomClipPath color={color} height={200} pageColor={kPalette.entryPage} />
       <Image source={kImages.kelLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.form}>
         <Text style={[styles.hello, { color }]}>Hello!</Text>
@@ -119,7 +118,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
           obscure={false}
           value={userName}
           onChangeText={setUserName}
-          fillColor={kFieldFill}
+          fillColor={kPalette.entryFieldFill}
           leadingIcon={<FontAwesome5 name="user" solid size={18} color={color} />}
           keyBoardType="text"
           inputAction="next"
@@ -134,7 +133,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
           obscure
           value={password}
           onChangeText={setPassword}
-          fillColor={kFieldFill}
+          fillColor={kPalette.entryFieldFill}
           leadingIcon={<FontAwesome5 name="lock" solid size={18} color={color} />}
           keyBoardType="text"
           inputAction="done"
@@ -150,13 +149,13 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPageColor },
+  page: { flex: 1, backgroundColor: kPalette.entryPage },
   centred: { justifyContent: 'center', alignItems: 'center' },
   column: { paddingBottom: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   form: { paddingHorizontal: 20 },
   hello: { fontSize: 20, ...fontFor('700') },
-  getStarted: { color: '#000000', fontSize: 24, ...fontFor('700') },
+  getStarted: { color: kPalette.black, fontSize: 24, ...fontFor('700') },
   gap: { height: 10 },
   reset: { alignSelf: 'flex-end', paddingVertical: 12 },
   resetText: { fontSize: 16, fontFamily: kFontFamily },

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import config from '../../app.config';
 import { kFontFaces } from '../../src/utils/fonts';
+import { kPalette } from '../../src/utils/palette';
 
 const root = join(__dirname, '..', '..');
 
@@ -38,6 +39,10 @@ describe('app config', () => {
       isIosBackgroundLocationEnabled: false,
       isAndroidBackgroundLocationEnabled: false,
     });
+  });
+
+  it('paints the launcher icon in the app\'s start-up red', () => {
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe(kPalette.accentDefaultCss);
   });
 
   it.each(['icon', 'android.adaptiveIcon.foregroundImage', 'web.favicon'])('%s names a packaged picture', (key) => {

@@ -15,6 +15,7 @@ import { hasRight, kRights } from '../utils/rights';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 import { kCardShadow } from './card_shadow';
+import { kPalette } from '../utils/palette';
 
 export interface AlertRawProps {
   alertsData: AlertData;
@@ -102,7 +103,7 @@ export function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertR
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: kPalette.white,
     borderRadius: 6,
     marginHorizontal: 12,
     marginVertical: 6,
@@ -113,10 +114,10 @@ const styles = StyleSheet.create({
   column: { flex: 1, padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 16, ...fontFor('bold') },
-  date: { color: '#9e9e9e', marginTop: 2, fontFamily: kFontFamily },
+  date: { color: kPalette.textMuted, marginTop: 2, fontFamily: kFontFamily },
   avatars: { height: 50, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 4 },
-  textAvatar: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
+  textAvatar: { backgroundColor: kPalette.placeholder, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: 11, ...fontFor('bold') },
   desc: { fontSize: 14, fontFamily: kFontFamily },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 
 export interface AppBarProps {
   title: string;
@@ -34,7 +35,7 @@ export function AppBar({ title, leading, actions, centerTitle = false }: AppBarP
 export function AppBarBack({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityLabel="Back" accessibilityRole="button" style={styles.back} onPress={onPress}>
-      <FontAwesome5 name="arrow-left" solid size={18} color="#ffffff" />
+      <FontAwesome5 name="arrow-left" solid size={18} color={kPalette.white} />
     </Pressable>
   );
 }
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, paddingHorizontal: 8, ...fontFor('500') },
+  title: { flex: 1, color: kPalette.white, fontSize: 20, paddingHorizontal: 8, ...fontFor('500') },
   centred: { textAlign: 'center' },
 });

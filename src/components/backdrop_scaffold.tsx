@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { AppBar } from './app_bar';
+import { kPalette } from '../utils/palette';
 
 export interface BackdropScaffoldProps {
   title: string;
@@ -56,7 +57,7 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
             }}
             style={styles.toggle}
           >
-            <FontAwesome5 name={open ? 'times' : 'bars'} solid size={20} color="#ffffff" />
+            <FontAwesome5 name={open ? 'times' : 'bars'} solid size={20} color={kPalette.white} />
           </Pressable>
         }
         actions={actions}

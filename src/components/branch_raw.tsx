@@ -9,13 +9,14 @@ import type { Config } from '../utils/config';
 import { kServerUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kImages } from './app_images';
+import { kPalette } from '../utils/palette';
 
 /** The tile colour of a branch; a colour that does not read falls back to the start-up red. */
 export function branchColor(themeColor: string | undefined): string {
   try {
     return argbToCss(parseThemeColor(themeColor ?? ''));
   } catch {
-    return argbToCss(0xffde180d);
+    return kPalette.accentDefaultCss;
   }
 }
 
@@ -57,7 +58,7 @@ export function BranchRaw({ branchData, config }: { branchData: BranchData; conf
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },
   block: { width: '25%', height: 90, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 80, margin: 10 },
   texts: { flex: 1, paddingHorizontal: 12 },

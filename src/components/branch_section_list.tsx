@@ -6,6 +6,7 @@ import type { Identity } from '../utils/identity';
 import { useBranchList, type ListReply } from '../utils/use_branch_list';
 import { RefreshButton } from './refresh_button';
 import { SectionListScaffold } from './section_list_scaffold';
+import { kPalette } from '../utils/palette';
 
 /** What a row of a branch list is built with besides its record. */
 export interface BranchRowContext {
@@ -35,7 +36,7 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
   const { config, identity, rows, loading, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
 
   useEffect(() => {
-    platform().statusBar.setColor(0x00000000);
+    platform().statusBar.setColor(kPalette.statusBarClear);
   }, []);
 
   const context: BranchRowContext = { identity, reload: () => void reload() };

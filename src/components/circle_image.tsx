@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { argbToCss } from '../utils/app_bar_color';
 import { userPictureUrl } from '../utils/picture_url';
 import { kImages } from './app_images';
+import { kPalette } from '../utils/palette';
 
 export interface CircleImageProps {
   /** The stored picture path; empty or absent shows the packaged logo. */
@@ -62,6 +63,6 @@ export function CircleImage({
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#ffffff', shadowOffset: { width: 0, height: 0 } },
+  circle: { backgroundColor: kPalette.white, shadowOffset: { width: 0, height: 0 } },
   image: { width: '100%', height: '100%' },
 });

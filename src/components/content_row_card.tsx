@@ -5,6 +5,7 @@ import type { Config } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kCardShadow } from './card_shadow';
+import { kPalette } from '../utils/palette';
 
 export interface ContentRowCardProps {
   testID: string;
@@ -42,7 +43,7 @@ export const contentRowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: kPalette.white,
     borderRadius: 10,
     marginHorizontal: 12,
     marginVertical: 6,
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, ...fontFor('bold') },
-  line: { color: '#424242', fontSize: 16, marginTop: 2, fontFamily: kFontFamily },
+  line: { color: kPalette.textBody, fontSize: 16, marginTop: 2, fontFamily: kFontFamily },
   date: { fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 
 export type KeyboardKind = 'text' | 'multiline' | 'name' | 'phone' | 'email' | 'number';
 
@@ -49,7 +50,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       value={value}
       onChangeText={onChangeText}
       placeholder={floating ? hintLabel : undefined}
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={kPalette.textMuted}
       secureTextEntry={obscure}
       multiline={keyboard === 'multiline'}
       numberOfLines={lines}
@@ -71,8 +72,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
         styles.box,
         {
           borderWidth: outlineWidth,
-          borderColor: focused ? argbToCss(color) : '#f5f4f6',
-          backgroundColor: fillColor !== undefined ? argbToCss(fillColor) : '#f0f0f0',
+          borderColor: focused ? argbToCss(color) : kPalette.fieldOutline,
+          backgroundColor: fillColor !== undefined ? argbToCss(fillColor) : kPalette.fieldFillDefault,
         },
       ]}
     >

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 
 export interface DashBoardIconRawProps {
   icon?: ReactNode;
@@ -44,7 +45,7 @@ export function DashBoardIconRaw({ icon, label, count, onTap, testID }: DashBoar
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   tap: { alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingHorizontal: 4 },
-  label: { color: '#ffffff', fontSize: 14, textAlign: 'center', marginTop: 6, fontFamily: kFontFamily },
+  label: { color: kPalette.white, fontSize: 14, textAlign: 'center', marginTop: 6, fontFamily: kFontFamily },
   badge: {
     position: 'absolute',
     top: 6,
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#ff5252',
+    backgroundColor: kPalette.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 14, lineHeight: 18, fontFamily: kFontFamily },
+  badgeText: { color: kPalette.white, fontSize: 14, lineHeight: 18, fontFamily: kFontFamily },
 });

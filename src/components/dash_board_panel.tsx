@@ -79,7 +79,7 @@ export function DashBoardPanel<S, P>({ tiles, session, profile, color, onLeft }:
 const styles = StyleSheet.create({
   panel: { marginTop: 12, paddingVertical: 8, overflow: 'hidden' },
   // The block is shaded black at 15% and the white logo shows through it at 15%, lighter than its ground.
-  panelShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.15)' },
+  panelShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kPalette.panelShade },
   panelLogo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.15 },
   tileRow: { flexDirection: 'row' },
 });

@@ -5,6 +5,7 @@ import { kAppBarColor } from '../utils/app_bar_color';
 import type { Config } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { MaterialSplashButton } from './material_splash_button';
+import { kPalette } from '../utils/palette';
 
 /**
  * "Are you Sure you want to delete?" with Confirm and Cancel. Confirm starts the delete and
@@ -37,7 +38,7 @@ export function confirmDelete(config: Config, onConfirm: () => void): void {
 
 const styles = StyleSheet.create({
   column: { padding: 16 },
-  question: { color: '#000000', fontSize: 18, textAlign: 'center', marginBottom: 16, ...fontFor('bold') },
+  question: { color: kPalette.black, fontSize: 18, textAlign: 'center', marginBottom: 16, ...fontFor('bold') },
   buttons: { flexDirection: 'row' },
   cell: { flex: 1, marginHorizontal: 6 },
 });

@@ -41,7 +41,7 @@ export function DetailDatePeopleBox({ month, day, people, config, onOpenUsers }:
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', backgroundColor: kPalette.box, borderRadius: 10, marginHorizontal: 16, overflow: 'hidden' },
   badge: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  month: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
+  month: { color: kPalette.textOnAccentMuted, fontFamily: kFontFamily },
   day: { color: kPalette.white, fontSize: 34, fontFamily: kFontFamily },
   people: { flex: 1, padding: 10 },
   peopleHeading: { marginBottom: 6, ...fontFor('bold') },

@@ -19,7 +19,7 @@ export interface DetailHeaderBandProps {
 /** The greeting band at the top of a detail screen: "Good ..." and the name, the user's picture. */
 export function DetailHeaderBand({ config, userName, profileImage, onPicturePress, pictureTestID }: DetailHeaderBandProps) {
   const color = argbToCss(useAppBarColor());
-  const picture = <CircleImage picturePath={profileImage} spreadRadius={1} blurRadius={1} shadowColor={0x73000000} />;
+  const picture = <CircleImage picturePath={profileImage} spreadRadius={1} blurRadius={1} shadowColor={kPalette.pictureShadow} />;
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
       <View style={styles.texts}>
@@ -40,6 +40,6 @@ export function DetailHeaderBand({ config, userName, profileImage, onPicturePres
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1 },
-  greeting: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
+  greeting: { color: kPalette.textOnAccentMuted, fontFamily: kFontFamily },
   name: { color: kPalette.white, fontSize: 22, fontFamily: kFontFamily },
 });

@@ -8,6 +8,7 @@ import { navigationRef } from '../services/navigation';
 import type { MenuPlacement } from './menu_placement';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 
 /** Content of a custom dialog: an element, or a builder that is handed the dialog's close. */
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -274,7 +275,7 @@ function ActionButton({
   );
 }
 
-const kIconColor = '#212121';
+const kIconColor = kPalette.textStrong;
 
 const styles = StyleSheet.create({
   layer: {
@@ -286,10 +287,10 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: kPalette.dialogScrim,
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: kPalette.white,
     borderRadius: 10,
   },
   customCard: {
@@ -302,7 +303,7 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     borderRadius: 4,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: kPalette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -316,7 +317,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     ...fontFor('bold'),
-    color: '#000000',
+    color: kPalette.black,
   },
   centred: {
     textAlign: 'center',
@@ -334,7 +335,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 14,
     ...fontFor(),
-    color: '#000000',
+    color: kPalette.black,
   },
   actions: {
     flexDirection: 'row',

@@ -12,6 +12,7 @@ import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
+import { kPalette } from '../utils/palette';
 
 export interface DocRawProps {
   docData: DocData;
@@ -61,6 +62,6 @@ export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps
 
 const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 8 },
-  count: { color: '#ffffff', fontSize: 42, fontFamily: kFontFamily },
-  label: { color: 'rgba(255,255,255,0.5)', fontSize: 18, fontFamily: kFontFamily },
+  count: { color: kPalette.white, fontSize: 42, fontFamily: kFontFamily },
+  label: { color: kPalette.textOnAccentMuted, fontSize: 18, fontFamily: kFontFamily },
 });

@@ -7,6 +7,7 @@ import type { Config } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { isAdmin } from '../utils/rights';
 import { CircleImage } from './circle_image';
+import { kPalette } from '../utils/palette';
 
 /** Opens the signed-in user's profile inside the home shell, with the Profile tab lit. */
 export function openOwnProfile(userType: string | undefined): void {
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   texts: { flex: 1 },
-  greeting: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
-  name: { color: '#ffffff', fontSize: 22, fontFamily: kFontFamily },
+  greeting: { color: kPalette.textOnAccentMuted, fontFamily: kFontFamily },
+  name: { color: kPalette.white, fontSize: 22, fontFamily: kFontFamily },
 });

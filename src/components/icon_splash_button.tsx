@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { kPalette } from '../utils/palette';
 
 export interface IconSplashButtonProps {
   /** Kept for callers; the box is 55 high whatever it holds. */
@@ -21,6 +22,6 @@ export function IconSplashButton({ onTap, icon, testID }: IconSplashButtonProps)
 }
 
 const styles = StyleSheet.create({
-  box: { height: 55, borderWidth: 2, borderColor: '#9e9e9e', borderRadius: 10, justifyContent: 'center' },
+  box: { height: 55, borderWidth: 2, borderColor: kPalette.outline, borderRadius: 10, justifyContent: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', padding: 8 },
 });

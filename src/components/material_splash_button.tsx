@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { argbToCss } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 
 export interface MaterialSplashButtonProps {
   /** ARGB fill. */
@@ -25,7 +26,7 @@ export function MaterialSplashButton({ color, onTap, height, width, text, disabl
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: kPalette.ripple }}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: argbToCss(color), height, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
@@ -39,5 +40,5 @@ export function MaterialSplashButton({ color, onTap, height, width, text, disabl
 
 const styles = StyleSheet.create({
   button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#ffffff', fontSize: 18, ...fontFor('bold') },
+  text: { color: kPalette.white, fontSize: 18, ...fontFor('bold') },
 });

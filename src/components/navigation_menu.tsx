@@ -10,6 +10,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAdmin } from '../utils/rights';
 import { CircleImage } from './circle_image';
 import { openOwnProfile } from './header_raw';
+import { kPalette } from '../utils/palette';
 
 export interface NavigationMenuProps {
   userName?: string;
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingVertical: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   texts: { flex: 1 },
-  greeting: { color: 'rgba(255,255,255,0.5)', fontFamily: kFontFamily },
+  greeting: { color: kPalette.textOnAccentMuted, fontFamily: kFontFamily },
   nameLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
-  name: { color: '#ffffff', fontSize: 22, maxWidth: 220, fontFamily: kFontFamily },
-  rank: { color: '#ffffff', fontSize: 12, marginLeft: 4, marginBottom: 4, fontFamily: kFontFamily },
+  name: { color: kPalette.white, fontSize: 22, maxWidth: 220, fontFamily: kFontFamily },
+  rank: { color: kPalette.white, fontSize: 12, marginLeft: 4, marginBottom: 4, fontFamily: kFontFamily },
   entries: { alignSelf: 'center', alignItems: 'flex-start' },
-  entry: { color: '#ffffff', fontSize: 22, paddingVertical: 6, ...fontFor('700') },
+  entry: { color: kPalette.white, fontSize: 22, paddingVertical: 6, ...fontFor('700') },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 
 export interface BottomTab {
   key: string;
@@ -23,7 +24,6 @@ export interface NotchedBottomBarProps {
   notchColor: string;
 }
 
-const kGrey = '#9e9e9e';
 const kBarHeight = 60;
 const kButtonSize = 60;
 const kNotchMargin = 6;
@@ -37,7 +37,7 @@ export function notchedBarCover(bottomInset: number): number {
 export function NotchedBottomBar({ left, right, highlighted, highlightColor, centre, notchColor }: NotchedBottomBarProps) {
   const { bottom } = useSafeAreaInsets();
   const cell = (tab: BottomTab) => {
-    const color = tab.key === highlighted ? highlightColor : kGrey;
+    const color = tab.key === highlighted ? highlightColor : kPalette.textMuted;
     return (
       <Pressable key={tab.key} testID={`tab-${tab.label}`} accessibilityRole="tab" accessibilityState={{ selected: tab.key === highlighted }} style={styles.cell} onPress={tab.onPress}>
         {tab.icon(color)}
@@ -62,7 +62,7 @@ export function NotchedBottomBar({ left, right, highlighted, highlightColor, cen
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: '#ffffff', elevation: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
+  wrap: { backgroundColor: kPalette.white, elevation: 8, shadowColor: kPalette.black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
   bar: { flexDirection: 'row', height: kBarHeight },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2, fontFamily: kFontFamily },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
+import { kPalette } from '../utils/palette';
 
 export interface SchedulingRawProps {
   month: string;
@@ -30,11 +31,11 @@ export function SchedulingRaw({ month, day, title, time, onTap }: SchedulingRawP
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },
   block: { width: '25%', height: 110, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  month: { color: 'rgba(255,255,255,0.5)', fontSize: 18, fontFamily: kFontFamily },
-  day: { color: '#ffffff', fontSize: 42, fontFamily: kFontFamily },
+  month: { color: kPalette.textOnAccentMuted, fontSize: 18, fontFamily: kFontFamily },
+  day: { color: kPalette.white, fontSize: 42, fontFamily: kFontFamily },
   texts: { flex: 1, paddingHorizontal: 12 },
   title: { fontSize: 20, ...fontFor('bold') },
-  time: { color: '#9e9e9e', fontSize: 14, fontFamily: kFontFamily },
+  time: { color: kPalette.textMuted, fontSize: 14, fontFamily: kFontFamily },
 });

@@ -7,6 +7,7 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import type { Config } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kCardShadow } from './card_shadow';
+import { kPalette } from '../utils/palette';
 
 interface KindIcon {
   name: string;
@@ -49,7 +50,7 @@ export function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps)
       onPress={() => push(onRefresh, 'TonesScreen', { notification, tone })}
     >
       <View style={[styles.tile, { backgroundColor: accent }]}>
-        <FontAwesome5 name={icon.name} solid={icon.solid} size={30} color="#ffffff" testID={`settings-icon-${icon.name}`} />
+        <FontAwesome5 name={icon.name} solid={icon.solid} size={30} color={kPalette.white} testID={`settings-icon-${icon.name}`} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.kind}>{notification}</Text>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: kPalette.white,
     borderRadius: 10,
     marginHorizontal: 16,
     marginVertical: 6,
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
   },
   texts: { flex: 3, paddingHorizontal: 14 },
-  kind: { fontSize: 16, color: '#000000', ...fontFor('bold') },
-  tone: { fontSize: 14, color: '#000000', marginTop: 4, ...fontFor('600') },
+  kind: { fontSize: 16, color: kPalette.black, ...fontFor('bold') },
+  tone: { fontSize: 14, color: kPalette.black, marginTop: 4, ...fontFor('600') },
 });

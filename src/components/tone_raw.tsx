@@ -9,12 +9,12 @@ import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
-import { kToastSuccessColor } from '../utils/config_visual';
 import { fontFor } from '../utils/fonts';
 import { toneExtension, toneName } from '../utils/tone_files';
 import type { WriteGuard } from '../utils/use_write_guard';
 import { MaterialSplashButton } from './material_splash_button';
 import { kCardShadow } from './card_shadow';
+import { kPalette } from '../utils/palette';
 
 /** The tone the settings show as framed: the back end keeps names in lower case. */
 export function isCurrentTone(currentTone: string, name: string): boolean {
@@ -107,11 +107,11 @@ export function ToneRaw({ toneFile, notification, currentTone, audioPlayer, savi
       accessibilityRole="button"
       accessibilityState={{ selected: framed, disabled: saving.busy }}
       disabled={saving.busy}
-      style={[styles.card, { borderColor: framed ? argbToCss(kToastSuccessColor) : '#ffffff' }]}
+      style={[styles.card, { borderColor: framed ? kPalette.chosen : kPalette.white }]}
       onPress={confirm}
     >
       <View style={[styles.tile, { backgroundColor: accent }]}>
-        <FontAwesome5 name="file-audio" solid={false} size={25} color="#ffffff" />
+        <FontAwesome5 name="file-audio" solid={false} size={25} color={kPalette.white} />
         <Text style={styles.extension}>{extension.toUpperCase()}</Text>
       </View>
       <View style={styles.line}>
@@ -123,7 +123,7 @@ export function ToneRaw({ toneFile, notification, currentTone, audioPlayer, savi
           style={styles.play}
           onPress={playHandler}
         >
-          <FontAwesome5 name="play" solid size={24} color="#000000" />
+          <FontAwesome5 name="play" solid size={24} color={kPalette.black} />
         </Pressable>
       </View>
     </Pressable>
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: kPalette.white,
     borderRadius: 10,
     borderWidth: 3,
     marginHorizontal: 16,
@@ -149,12 +149,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 7,
     borderBottomLeftRadius: 7,
   },
-  extension: { color: '#ffffff', fontSize: 14, marginTop: 4, ...fontFor('normal') },
+  extension: { color: kPalette.white, fontSize: 14, marginTop: 4, ...fontFor('normal') },
   line: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
-  name: { flex: 1, fontSize: 20, color: '#000000', ...fontFor('bold') },
+  name: { flex: 1, fontSize: 20, color: kPalette.black, ...fontFor('bold') },
   play: { padding: 12 },
   dialog: { padding: 20, minWidth: 280 },
-  question: { fontSize: 18, color: '#000000', textAlign: 'center', ...fontFor('bold') },
+  question: { fontSize: 18, color: kPalette.black, textAlign: 'center', ...fontFor('bold') },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, marginHorizontal: 6 },
 });

@@ -104,7 +104,7 @@ export function WeatherRaw({ userName, weather, config }: WeatherRawProps) {
   );
 }
 
-const kDimmed = 'rgba(255,255,255,0.5)';
+const kDimmed = kPalette.textOnAccentMuted;
 
 const styles = StyleSheet.create({
   panel: { width: '100%', paddingHorizontal: 16, paddingVertical: 12 },

@@ -34,7 +34,7 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
       const stored = await readStoredTexts(config, kHeaderKeys);
       if (mounted()) setHeader(stored);
     });
-    platform().statusBar.setColor(0x00000000);
+    platform().statusBar.setColor(kPalette.statusBarClear);
   }, [config, mounted, run]);
 
   const entry = (

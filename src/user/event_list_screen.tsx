@@ -11,6 +11,7 @@ import { platform } from '../platform/registry';
 import { pushRoute } from '../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
 import { useBranchList } from '../utils/use_branch_list';
+import { kPalette } from '../utils/palette';
 
 /**
  * One event list of the branch, as the back end sends it for the kind: under the weather
@@ -26,7 +27,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
   const weather = useCurrentWeather();
 
   useEffect(() => {
-    if (list.transparentStatusBar) platform().statusBar.setColor(0x00000000);
+    if (list.transparentStatusBar) platform().statusBar.setColor(kPalette.statusBarClear);
   }, [list]);
 
   const menuClick = (entry: string) => {

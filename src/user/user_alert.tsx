@@ -13,6 +13,7 @@ import { Config } from '../utils/config';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
+import { kPalette } from '../utils/palette';
 
 /** The branch's alerts, new and previous. A refusal empties a list; no reply keeps it. */
 export function UserAlert(_props: SectionProps<'UserAlert'>) {
@@ -45,7 +46,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
   );
 
   useEffect(() => {
-    platform().statusBar.setColor(0x00000000);
+    platform().statusBar.setColor(kPalette.statusBarClear);
     void alerts();
   }, [alerts]);
 

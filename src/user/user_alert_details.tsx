@@ -133,10 +133,10 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  page: { flex: 1, backgroundColor: kPalette.page },
   column: { paddingBottom: 24 },
   title: { fontSize: 22, margin: 16, ...fontFor('bold') },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, margin: 16, padding: 14 },
+  card: { backgroundColor: kPalette.white, borderRadius: 10, margin: 16, padding: 14 },
   descHeading: { marginBottom: 6, ...fontFor('bold') },
-  desc: { color: '#616161', fontFamily: kFontFamily },
+  desc: { color: kPalette.textSecondary, fontFamily: kFontFamily },
 });

@@ -13,12 +13,12 @@ import { getPushManager } from '../services/push_manager_port';
 import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
-import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
+import { argbToCss, kDefaultThemeColor, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { useExitQuestion } from '../utils/use_exit_question';
 import { useLoadCycle } from '../utils/use_load';
-import { kDefaultThemeColor } from '../spalsh_screen';
+import { kPalette } from '../utils/palette';
 
 interface Session {
   userId: string;
@@ -140,7 +140,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
   return (
     <BackdropScaffold
       title="KEL Beaconry"
-      backgroundColor="#f2f6f9"
+      backgroundColor={kPalette.entryPage}
       backLayer={
         <NavigationMenu
           userName={profile?.displayName}
@@ -173,7 +173,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
           <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (
             <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={() => resetTo('BranchScreen')}>
-              <FontAwesome5 name="arrow-left" solid size={16} color="#ffffff" />
+              <FontAwesome5 name="arrow-left" solid size={16} color={kPalette.white} />
               <Text style={styles.changeBranchText}>Change Branch</Text>
             </Pressable>
           ) : null}
@@ -186,12 +186,12 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
 const styles = StyleSheet.create({
   column: { paddingBottom: 24 },
   greetingBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  greeting: { color: '#000000', ...fontFor('bold') },
+  greeting: { color: kPalette.black, ...fontFor('bold') },
   name: { fontSize: 24, ...fontFor('bold') },
   rank: { fontFamily: kFontFamily },
   notice: { flexDirection: 'row', alignItems: 'center', height: 40, paddingLeft: 12 },
-  noticeLabel: { color: '#ffffff', marginRight: 6, ...fontFor('bold') },
-  noticeText: { color: '#ffffff', fontFamily: kFontFamily },
+  noticeLabel: { color: kPalette.white, marginRight: 6, ...fontFor('bold') },
+  noticeText: { color: kPalette.white, fontFamily: kFontFamily },
   changeBranch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', margin: 16, padding: 12, borderRadius: 10 },
-  changeBranchText: { color: '#ffffff', marginLeft: 8, ...fontFor('bold') },
+  changeBranchText: { color: kPalette.white, marginLeft: 8, ...fontFor('bold') },
 });

@@ -13,6 +13,7 @@ import { Config } from '../utils/config';
 import { holdsCode, isAdmin, kRights } from '../utils/rights';
 import { useKeepToastsAbove } from '../utils/toast_clearance';
 import { sectionElement } from './section_table';
+import { kPalette } from '../utils/palette';
 
 /** A member's add right per page key; the other keys have none. */
 export const kAddRights: Readonly<Record<string, string>> = {
@@ -122,7 +123,7 @@ export function UserHome({ args }: ScreenProps<'HomeScreen'>) {
         right={[tabs[2], tabs[3]]}
         highlighted={String(shown.index)}
         highlightColor={accent}
-        notchColor="#f3f3f3"
+        notchColor={kPalette.page}
         centre={
           <Pressable
             testID="home-centre-button"
@@ -132,7 +133,7 @@ export function UserHome({ args }: ScreenProps<'HomeScreen'>) {
             style={[styles.centre, { backgroundColor: accent, shadowColor: accent }]}
           >
             {plus ? (
-              <FontAwesome5 testID="home-centre-plus" name="plus" solid size={24} color="#ffffff" />
+              <FontAwesome5 testID="home-centre-plus" name="plus" solid size={24} color={kPalette.white} />
             ) : (
               <Image testID="home-centre-logo" source={kImages.kelWhiteLogo} style={styles.logo} resizeMode="contain" />
             )}
@@ -144,7 +145,7 @@ export function UserHome({ args }: ScreenProps<'HomeScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  page: { flex: 1, backgroundColor: kPalette.page },
   body: { flex: 1 },
   centre: {
     width: 60,

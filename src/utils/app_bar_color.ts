@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { kPalette } from './palette';
 
 /** The accent colour every run starts with (opaque #de180d). */
-export const kAppBarColorInitial = 0xffde180d;
+export const kAppBarColorInitial = kPalette.accentDefault;
+
+/** The theme-colour text a session without one counts as: the same red. */
+export const kDefaultThemeColor = kPalette.accentDefaultCss;
 
 /** A theme-colour text that is not "#" and six hexadecimal digits. */
 export class ThemeColorFormatError extends Error {
@@ -65,6 +69,7 @@ const kThemeColorPattern = /^#([0-9a-fA-F]{6})$/;
 export function parseThemeColor(text: string): number {
   const match = kThemeColorPattern.exec(text);
   if (!match) throw new ThemeColorFormatError(text);
+  // eslint-disable-next-line no-restricted-syntax -- the alpha byte of an opaque colour, not a colour
   return (0xff000000 | parseInt(match[1], 16)) >>> 0;
 }
 

@@ -5,6 +5,7 @@ import type { DialogContent, LogoutAction } from '../components/dialog_host';
 import { LoadingView } from '../components/loading_view';
 import { NoDataView } from '../components/no_data_view';
 import { platform } from '../platform/registry';
+import { kPalette } from './palette';
 
 /**
  * Where a caller opens a dialog or picker from. Dialogs all go through the one dialog host,
@@ -12,9 +13,6 @@ import { platform } from '../platform/registry';
  */
 export type UiContext = unknown;
 
-export const kToastFailureColor = 0xfff44336;
-export const kToastSuccessColor = 0xff4caf50;
-const kToastTextColor = 0xffffffff;
 const kToastDurationMs = 1000;
 
 /** First and last selectable dates: 1 January, 00:00 local, five years either side of this year. */
@@ -46,7 +44,7 @@ function showToast(message: string | null | undefined, backgroundColor: number):
   platform().toast.show({
     message,
     backgroundColor,
-    textColor: kToastTextColor,
+    textColor: kPalette.toastText,
     position: 'bottom',
     durationMs: kToastDurationMs,
   });
@@ -55,11 +53,11 @@ function showToast(message: string | null | undefined, backgroundColor: number):
 /** Toasts, dialogs, pickers and the shared views of Config. */
 export class ConfigVisual {
   showToastFailure(message: string | null | undefined): void {
-    showToast(message, kToastFailureColor);
+    showToast(message, kPalette.toastFailure);
   }
 
   showToastSuccess(message: string | null | undefined): void {
-    showToast(message, kToastSuccessColor);
+    showToast(message, kPalette.toastSuccess);
   }
 
   /** Opens the content in the flat custom dialog; the content's own buttons close it (`useCloseDialog`). */

@@ -1,11 +1,18 @@
+import { argbToCss } from '../platform/color';
+
+/** The red every run starts with, before a branch's theme colour is read. */
+const kStartRed = 0xffde180d;
+
 /**
  * The app's colours by what they mean. Screens and rows take their colours from here (the
- * accent itself is `kAppBarColor`, which a branch's theme replaces at run time).
+ * accent itself is `kAppBarColor`, which a branch's theme replaces at run time). ARGB numbers
+ * where the taker wants one (toasts, the status bar, text fields, picture shadows), CSS texts
+ * elsewhere.
  */
 export const kPalette = {
-  /** The default accent, before a theme colour is read: ARGB and CSS forms of one red. */
-  accentDefault: 0xffde180d,
-  accentDefaultCss: '#de180d',
+  /** The default accent: ARGB, and the same red as CSS (also the default theme-colour text). */
+  accentDefault: kStartRed,
+  accentDefaultCss: argbToCss(kStartRed),
   white: '#ffffff',
   black: '#000000',
   /** Under a control drawn over a picture. */
@@ -14,6 +21,8 @@ export const kPalette = {
   canvas: '#fafafa',
   /** Behind the front layer and the home shell. */
   page: '#f3f3f3',
+  /** Behind the tone settings: light grey, slightly see-through. */
+  pageTranslucent: 'rgba(243, 243, 243, 0.953)',
   /** Dates, times, hints and inactive tabs. */
   textMuted: '#9e9e9e',
   /** Secondary lines of rows, toolbar icons. */
@@ -22,6 +31,8 @@ export const kPalette = {
   textBody: '#424242',
   /** Dialog icons and strong text on light ground. */
   textStrong: '#212121',
+  /** Small text on the accent: greetings, month names, labels. */
+  textOnAccentMuted: 'rgba(255,255,255,0.5)',
   /** Letter avatars and placeholders. */
   placeholder: '#e0e0e0',
   /** Boxes on a detail screen. */
@@ -51,6 +62,24 @@ export const kPalette = {
   saveAction: 0xff3a5eff,
   /** The snack bar's ground. */
   snackBar: '#323232',
+  /** The frame of the tone chosen now. */
+  chosen: '#4caf50',
+  /** Outlines of icon buttons. */
+  outline: '#9e9e9e',
+  /** Text fields: the outline while not focused, and the fill when the caller gives none. */
+  fieldOutline: '#f5f4f6',
+  fieldFillDefault: '#f0f0f0',
+  /** Behind an open dialog. */
+  dialogScrim: 'rgba(0, 0, 0, 0.54)',
+  /** The shade over the dashboard's tile panel, under its watermark. */
+  panelShade: 'rgba(0,0,0,0.15)',
+  /** The press ripple of filled buttons. */
+  ripple: 'rgba(255,255,255,0.3)',
+  /** The header picture's shadow on a detail screen (ARGB). */
+  pictureShadow: 0x73000000,
+  /** The status bar over screens that draw under it (ARGB, fully transparent). */
+  statusBarClear: 0x00000000,
   toastSuccess: 0xff4caf50,
   toastFailure: 0xfff44336,
+  toastText: 0xffffffff,
 } as const;
