@@ -68,7 +68,7 @@ export function serveScripts(handlers: Partial<Record<FakeScript, ScriptHandler>
  * Holds the replies of one script until `release`: to see what a screen does while that request
  * runs. Set it up after `serveScripts`.
  */
-export function holdReplies(script: string): { release: () => void } {
+export function holdReplies(script: FakeScript): { release: () => void } {
   const { http } = fakePlatform();
   const serve = http.handler;
   if (!serve) throw new Error('holdReplies needs serveScripts first');

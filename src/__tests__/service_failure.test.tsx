@@ -11,6 +11,7 @@ import {
   serveScripts,
   settle,
   toasts,
+  type FakeScript,
   type ScriptHandler,
   type ScriptReply,
 } from '../../test/render_app';
@@ -24,11 +25,13 @@ beforeEach(() => {
 });
 afterEach(cleanUpDialogs);
 
+type Scripts = Partial<Record<FakeScript, ScriptHandler>>;
+
 const ok = (data: unknown): ScriptHandler => () => json({ result: 'success', msg: '', data });
 const alert = { alert_id: '4', alert_title: 'Pump drill', alert_date: '2026-03-04', alert_desc: 'Bring gloves', alert_member: '12,', display_image: ['Sam'] };
 
 /** Every script a case may reach, answering as a healthy back end would. */
-const healthy: Record<string, ScriptHandler> = {
+const healthy: Scripts = {
   'login.php': () => json({ result: 'success', msg: '', type: 'member', data: { user_id: '201', email: 'riley@mail.example', branch_id: '101' } }),
   'branches.php': ok([{ member_id: '101', member_display_name: 'Harbor Point' }, { member_id: '102', member_display_name: 'Ridgeview' }]),
   'user_profile.php': ok({ user_id: '201', display_name: 'Riley Stone' }),
@@ -62,8 +65,6 @@ async function press(...testIDs: string[]): Promise<void> {
   }
 }
 
-type Scripts = Record<string, ScriptHandler>;
-
 async function openDetail(scripts: Scripts): Promise<void> {
   await signedIn();
   serveScripts(scripts);
@@ -81,7 +82,7 @@ async function openAlerts(scripts: Scripts): Promise<void> {
 }
 
 /** Each screen: the script whose fault it must report, and how it gets there. */
-const kScreens: [string, string, (scripts: Scripts) => Promise<void>][] = [
+const kScreens: [string, FakeScript, (scripts: Scripts) => Promise<void>][] = [
   ['login', 'login.php', async (scripts) => {
     serveScripts(scripts);
     await renderApp('LoginScreen');
