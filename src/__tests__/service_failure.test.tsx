@@ -48,6 +48,8 @@ const healthy: Scripts = {
   'links.php': ok([]),
   'audio_links.php': ok([]),
   'emergency_contact.php': ok([]),
+  'incidents.php': ok([]),
+  'news.php': ok([]),
 };
 
 async function signedIn(): Promise<void> {
@@ -121,6 +123,10 @@ const kScreens: [string, FakeScript, (scripts: Scripts) => Promise<void>][] = [
   ['important links', 'links.php', (scripts) => renderSection('UserImportantLinks', { scripts }).then(() => undefined)],
   ['audio links', 'audio_links.php', (scripts) => renderSection('UserAudioLinks', { scripts }).then(() => undefined)],
   ['emergency contacts', 'emergency_contact.php', (scripts) => renderSection('UserEmergencyContact', { scripts }).then(() => undefined)],
+  ['incidents', 'incidents.php', (scripts) => renderSection('UserIncidentList', { scripts }).then(() => undefined)],
+  ['previous incidents', 'incidents.php', (scripts) => renderSection('UserPreviousIncidentList', { scripts }).then(() => undefined)],
+  ['station news', 'news.php', (scripts) => renderSection('UserLocalNews', { scripts }).then(() => undefined)],
+  ['district news', 'news.php', (scripts) => renderSection('UserDeptNews', { scripts }).then(() => undefined)],
   ['tone list, a choice', 'insert_user_setting.php', async (scripts) => {
     await signedIn();
     serveScripts(scripts);
