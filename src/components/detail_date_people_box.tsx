@@ -19,10 +19,12 @@ export interface DetailDatePeopleBoxProps {
   people: readonly (string | undefined)[] | undefined;
   config: Config;
   onOpenUsers: () => void;
+  /** Which strip entries stand for every member (the strip's own rule when absent). */
+  isEveryone?: (entry: string) => boolean;
 }
 
 /** The grey box of a detail screen: the date badge, then "Key People" over its strip. */
-export function DetailDatePeopleBox({ month, day, people, config, onOpenUsers }: DetailDatePeopleBoxProps) {
+export function DetailDatePeopleBox({ month, day, people, config, onOpenUsers, isEveryone }: DetailDatePeopleBoxProps) {
   const color = argbToCss(useAppBarColor());
   return (
     <View style={styles.box}>
@@ -32,7 +34,7 @@ export function DetailDatePeopleBox({ month, day, people, config, onOpenUsers }:
       </View>
       <View style={styles.people}>
         <Text style={styles.peopleHeading}>Key People</Text>
-        <KeyPeopleStrip entries={people} config={config} onOpenUsers={onOpenUsers} emptyText="No User Found" />
+        <KeyPeopleStrip entries={people} config={config} onOpenUsers={onOpenUsers} emptyText="No User Found" isEveryone={isEveryone} />
       </View>
     </View>
   );

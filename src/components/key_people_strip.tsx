@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { fontFor } from '../utils/fonts';
-import { isAllMembersEntry } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 
 const kShownPeople = 3;
@@ -35,23 +34,27 @@ function Circle({ entry, onPress }: { entry: string; onPress?: () => void }) {
 }
 
 export interface KeyPeopleStripProps {
-  /** "0" or "all" (everyone), a picture path holding "images/", or a text such as a name. */
+  /** "0" (everyone), a picture path holding "images/", or a text such as a name. */
   entries: readonly (string | undefined)[] | undefined;
   config: Config;
   /** The tap on any bubble but "ALL"; without it no bubble reacts. */
   onOpenUsers?: () => void;
   /** What an empty strip shows; none keeps the strip blank. */
   emptyText?: string;
+  /** Which entries stand for every member, shown as an inert "ALL"; "0" unless told. */
+  isEveryone?: (entry: string) => boolean;
 }
 
+const zeroIsEveryone = (entry: string): boolean => entry === '0';
+
 /** A row of round bubbles for the people a record names. */
-export function KeyPeopleStrip({ entries, config, onOpenUsers, emptyText }: KeyPeopleStripProps) {
+export function KeyPeopleStrip({ entries, config, onOpenUsers, emptyText, isEveryone = zeroIsEveryone }: KeyPeopleStripProps) {
   const { shown, more } = peopleBubbles(entries);
   if (shown.length === 0) return emptyText ? config.noDataView(emptyText) : <View style={styles.strip} />;
   return (
     <View style={styles.strip}>
       {shown.map((entry, index) => (
-        <Circle key={`${index}-${entry}`} entry={isAllMembersEntry(entry) ? 'ALL' : entry} onPress={isAllMembersEntry(entry) ? undefined : onOpenUsers} />
+        <Circle key={`${index}-${entry}`} entry={isEveryone(entry) ? 'ALL' : entry} onPress={isEveryone(entry) ? undefined : onOpenUsers} />
       ))}
       {more > 0 ? <Circle entry={`+${more}`} onPress={onOpenUsers} /> : null}
     </View>

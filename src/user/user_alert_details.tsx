@@ -18,7 +18,7 @@ import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { listedMembers, splitIdList } from '../utils/id_lists';
+import { isAllMembersEntry, listedMembers, splitIdList } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
@@ -121,7 +121,15 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
           <Text style={styles.title} testID="alert-detail-title">
             {alert.alertTitle ?? ''}
           </Text>
-          <DetailDatePeopleBox month={badge.month} day={badge.day} people={alert.displayImage} config={config} onOpenUsers={showAlertUsers} />
+          <DetailDatePeopleBox
+            month={badge.month}
+            day={badge.day}
+            people={alert.displayImage}
+            config={config}
+            onOpenUsers={showAlertUsers}
+            // Alert records send "all" for an alert to every member, the audience texts "0".
+            isEveryone={isAllMembersEntry}
+          />
           <View style={styles.card}>
             <Text style={styles.descHeading}>Description</Text>
             <Text style={styles.desc}>{alert.alertDesc ?? ''}</Text>
