@@ -8,4 +8,5 @@ export const kImages = {
   kelWhiteLogo: require('../../assets/images/kel_white_logo.png') as ImageSourcePropType,
   /** The white logo with nothing cut out, behind the dashboard's tiles. */
   kelWhiteWatermark: require('../../assets/images/kel_white_watermark.png') as ImageSourcePropType,
+  uploadPhoto: require('../../assets/images/upload_photo.png') as ImageSourcePropType,
 };

@@ -5,7 +5,7 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 
-export type KeyboardKind = 'text' | 'multiline' | 'name' | 'phone' | 'email' | 'number';
+export type KeyboardKind = 'text' | 'multiline' | 'name' | 'phone' | 'email' | 'number' | 'url';
 
 export interface CustomTextFieldProps {
   outlineWidth: number;
@@ -22,6 +22,8 @@ export interface CustomTextFieldProps {
   inputAction?: ReturnKeyTypeOptions;
   readOnly?: boolean;
   onTap?: () => void;
+  /** Capitals the keyboard starts by itself; by default words in a name field, none elsewhere. */
+  autoCapitalize?: 'none' | 'words';
   onSubmitEditing?: () => void;
   testID?: string;
 }
@@ -33,6 +35,7 @@ const kKeyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   phone: 'phone-pad',
   email: 'email-address',
   number: 'number-pad',
+  url: 'url',
 };
 
 /** An outlined, filled text field whose label floats once it has text or the focus. */
@@ -55,7 +58,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       multiline={keyboard === 'multiline'}
       numberOfLines={lines}
       keyboardType={kKeyboards[keyboard]}
-      autoCapitalize={keyboard === 'name' ? 'words' : 'none'}
+      autoCapitalize={props.autoCapitalize ?? (keyboard === 'name' ? 'words' : 'none')}
       returnKeyType={props.inputAction}
       onSubmitEditing={props.onSubmitEditing}
       editable={!props.readOnly}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { argbToCss } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
@@ -14,26 +14,30 @@ export interface MaterialSplashButtonProps {
   text: string;
   /** Dimmed and not tappable (while its request runs). */
   disabled?: boolean;
+  /** Dimmed and not tappable, with a spinner in place of the text while the button's work runs. */
+  busy?: boolean;
   testID?: string;
 }
 
 /** A filled button with curved corners and a white bold caption. */
-export function MaterialSplashButton({ color, onTap, height, width, text, disabled = false, testID }: MaterialSplashButtonProps) {
+export function MaterialSplashButton({ color, onTap, height, width, text, disabled = false, busy = false, testID }: MaterialSplashButtonProps) {
+  const inactive = disabled || busy;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
       onPress={onTap}
       android_ripple={{ color: kPalette.ripple }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: argbToCss(color), height, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+        { backgroundColor: argbToCss(color), height, opacity: inactive ? 0.5 : pressed ? 0.85 : 1 },
         width !== undefined ? { width } : null,
       ]}
     >
-      <Text style={styles.text}>{text}</Text>
+      {busy ? <ActivityIndicator color="#ffffff" testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.text}>{text}</Text>}
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
+import { AdminAddAlert } from '../admin/admin_add_alert';
+import { AdminAddEvent } from '../admin/admin_add_event';
 import { AdminDashBoard } from '../admin/admin_dash_board';
 import { AdminProfile } from '../admin/admin_profile';
 import { SlideRightRoute } from '../animation/transition_animation';
@@ -81,8 +83,8 @@ const routeTable = {
   AudioLinkScreen: () => <UserAudioLinks args={undefined} />,
   adminDashBoardScreen: AdminDashBoard,
   adminProfileScreen: () => <AdminProfile args={undefined} />,
-  addAlertScreen: null,
-  addEventScreen: null,
+  addAlertScreen: AdminAddAlert,
+  addEventScreen: AdminAddEvent,
   addNewsScreen: null,
   addDocsScreen: null,
   addLinksScreen: null,

@@ -149,3 +149,25 @@ export function localDateText(date: Date): string {
 export function yesterdayText(now: Date = new Date()): string {
   return localDateText(new Date(now.getTime() - 24 * 60 * 60 * 1000));
 }
+
+const kClockPattern = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?\s*$/;
+
+/**
+ * Minutes since midnight of a time text: "h:mm a" as the forms write it, or a 24-hour
+ * "HH:mm[:ss]"; no value for anything else, so callers can skip a comparison they cannot make.
+ */
+export function minutesOfDay(text: string | undefined): number | undefined {
+  const match = text === undefined ? null : kClockPattern.exec(text);
+  if (!match) return undefined;
+  let hour = Number(match[1]);
+  const minute = Number(match[2]);
+  const half = match[4]?.toUpperCase();
+  if (minute > 59) return undefined;
+  if (half) {
+    if (hour < 1 || hour > 12) return undefined;
+    hour = (hour % 12) + (half === 'PM' ? 12 : 0);
+  } else if (hour > 23) {
+    return undefined;
+  }
+  return hour * 60 + minute;
+}

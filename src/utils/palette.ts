@@ -56,7 +56,7 @@ export const kPalette = {
   choiceBox: '#f5f4f6',
   /** Behind the profile screens. */
   profilePage: '#f5f7f9',
-  /** The ring around the profile picture. */
+  /** The ring around the profile picture and a form's picture circle. */
   pictureRing: '#d9dae0',
   /** The profile's Save button (ARGB). */
   saveAction: 0xff3a5eff,
@@ -79,6 +79,9 @@ export const kPalette = {
   pictureShadow: 0x73000000,
   /** The status bar over screens that draw under it (ARGB, fully transparent). */
   statusBarClear: 0x00000000,
+  /** Selected audience chips; the event form's member chips take the blue one. */
+  chipSelected: '#424242',
+  chipSelectedMember: '#448aff',
   toastSuccess: 0xff4caf50,
   toastFailure: 0xfff44336,
   toastText: 0xffffffff,

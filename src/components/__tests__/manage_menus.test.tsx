@@ -10,7 +10,7 @@ import type { JsonObject } from '../../pojo/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack, pageParams } from '../../services/navigation';
-import { cleanUpDialogs, holdReplies, json, renderPage, serveScripts, settle, stackNames, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, holdReplies, json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
 import { AlertRaw } from '../alert_raw';
 import { AudioLinkRaw } from '../audio_link_raw';
 import { DocRaw } from '../doc_raw';
@@ -64,6 +64,8 @@ const kinds: RowKind[] = [
 
 async function show(kind: RowKind, userType: string, access: string) {
   const onRefresh = jest.fn();
+  // The forms that Edit opens check the signed-in user's rights themselves.
+  await storeTexts({ userType, userAccess: access });
   await renderPage(pageParams('List'), kind.render(userType, access, onRefresh));
   return onRefresh;
 }

@@ -1,0 +1,138 @@
+import React, { useEffect, useState } from 'react';
+
+import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
+import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
+import { pushRoute } from '../services/navigation';
+import type { ScreenProps } from '../services/routes';
+import { collectAudience } from '../utils/audience';
+import { formatPickedTime } from '../utils/config_visual';
+import { formatMonthDay, localDateText } from '../utils/dates';
+import { kRights } from '../utils/rights';
+import { useAdminForm } from '../utils/use_admin_form';
+import { kAlertAudienceKinds, useAudience } from '../utils/use_audience';
+import {
+  alertDraftOf,
+  alertFailure,
+  kEmergencyAlert,
+  kEmptyAlertDraft,
+  kScheduledAlert,
+  pairedSchedule,
+  withCategory,
+  type AlertDraft,
+} from './alert_form';
+
+/** Writes a new alert for the branch, or changes a stored one ("update" with `alertsData`). */
+export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
+  const form = useAdminForm(args, { add: kRights.addAlert, manage: kRights.manageAlert });
+  const { config, api, operation, identity } = form;
+  const audience = useAudience(config, api, kAlertAudienceKinds);
+  const [record] = useState(() => (operation === 'update' ? args?.alertsData : undefined));
+  const [draft, setDraft] = useState<AlertDraft>(() => (record ? alertDraftOf(record) : kEmptyAlertDraft));
+  // The date field shows a picked date as "March 4", a stored one as it is stored.
+  const [dateShown, setDateShown] = useState(draft.date);
+  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const [pickedTime, setPickedTime] = useState(() => new Date());
+
+  const { allowed } = form;
+  const { load, fill } = audience;
+  useEffect(() => {
+    if (!allowed) return;
+    load();
+    if (record) fill(record.alertType ?? '', { memberIds: record.alertMember ?? '', targetIds: record.event_position ?? '' });
+  }, [allowed, load, fill, record]);
+
+  const change = (part: Partial<AlertDraft>) => setDraft((current) => ({ ...current, ...part }));
+
+  const chooseCategory = (category: string) => {
+    const next = withCategory(draft, category);
+    if (next.date === '') setDateShown('');
+    setDraft(next);
+  };
+
+  const openAlerts = () =>
+    pushRoute('HomeScreen', {
+      index: 1,
+      screen: { name: 'UserAlert' },
+      // After a change the shell reads the stored user type itself.
+      userType: operation === 'update' ? '' : identity.userType,
+      page: 'alert',
+    });
+
+  const submit = () => {
+    const { memberIds, targetIds } = collectAudience(audience.choice, operation);
+    const failure = alertFailure(draft, memberIds);
+    if (failure) {
+      config.showToastFailure(failure);
+      return;
+    }
+    const { date, time } = pairedSchedule(draft.date, draft.time);
+    const rest = [draft.title, draft.description, memberIds, draft.category, date, time, audience.value, targetIds, draft.showDisplay] as const;
+    form.submit(() =>
+      form.saveAndOpen({
+        call: () => (record ? api.updateAlert(record.alertId ?? '', ...rest) : api.addAlert(identity.branchId, ...rest)),
+        success: 'Alert Added',
+        open: openAlerts,
+      }),
+    );
+  };
+
+  return (
+    <FormScreen title="Add New Alarm Notification" testID="alert-form" loading={!form.allowed}>
+      <FormDropdown hint="Select Alarm Type" items={alertKindItems} value={draft.category} onChange={chooseCategory} testID="alert-category" />
+      <FormTextField
+        label="Notification Title"
+        value={draft.title}
+        onChangeText={(title) => change({ title })}
+        inputAction="next"
+        testID="alert-title"
+      />
+      <FormTextField
+        label="Alarm Description"
+        value={draft.description}
+        onChangeText={(description) => change({ description })}
+        lines={5}
+        inputAction="done"
+        testID="alert-description"
+      />
+      <FormDropdown hint="Send Alert to" items={alertAudienceItems} value={audience.value} onChange={audience.choose} testID="alert-audience" />
+      <AudienceGroup audience={audience} />
+      {draft.category === kScheduledAlert ? (
+        <>
+          <FormPickField
+            mode="date"
+            label="Alert Date"
+            text={dateShown}
+            initial={pickedDate}
+            onPicked={(picked) => {
+              setPickedDate(picked);
+              setDateShown(formatMonthDay(localDateText(picked)));
+              change({ date: localDateText(picked) });
+            }}
+            testID="alert-date"
+          />
+          <FormPickField
+            mode="time"
+            label="Alert Time"
+            text={draft.time}
+            initial={pickedTime}
+            onPicked={(picked) => {
+              setPickedTime(picked);
+              change({ time: formatPickedTime(picked) });
+            }}
+            testID="alert-time"
+          />
+        </>
+      ) : null}
+      {draft.category === kEmergencyAlert ? (
+        <FormDropdown
+          hint="Overwrite Current Display"
+          items={showDisplayItems}
+          value={draft.showDisplay}
+          onChange={(showDisplay) => change({ showDisplay })}
+          testID="alert-show-display"
+        />
+      ) : null}
+      <SubmitButton saving={form.saving} onSubmit={submit} testID="alert-submit" />
+    </FormScreen>
+  );
+}

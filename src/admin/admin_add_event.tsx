@@ -1,0 +1,130 @@
+import React, { useEffect, useState } from 'react';
+
+import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
+import { eventKindItems } from '../pojo/list_item';
+import { pushRoute } from '../services/navigation';
+import type { ScreenProps } from '../services/routes';
+import { collectAudience, hasChoice } from '../utils/audience';
+import { formatPickedTime } from '../utils/config_visual';
+import { formatMonthDay, localDateText } from '../utils/dates';
+import { kPalette } from '../utils/palette';
+import { kRights } from '../utils/rights';
+import { useAdminForm } from '../utils/use_admin_form';
+import { kEventAudienceKinds, useAudience } from '../utils/use_audience';
+import { eventDraftOf, eventFailure, eventListFor, kEmptyEventDraft, type EventDraft } from './event_form';
+
+type TimeField = 'start' | 'end';
+
+/** Creates an event of the branch, or changes a stored one ("update" with `eventsData`), with its picture. */
+export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
+  const form = useAdminForm(args, { add: kRights.addEvent, manage: kRights.manageEvent });
+  const { config, api, operation, identity } = form;
+  const audience = useAudience(config, api, kEventAudienceKinds);
+  const [record] = useState(() => (operation === 'update' ? args?.eventsData : undefined));
+  const [draft, setDraft] = useState<EventDraft>(() => (record ? eventDraftOf(record) : kEmptyEventDraft));
+  // The date field shows a picked date as "March 4", a stored one as it is stored.
+  const [dateShown, setDateShown] = useState(draft.date);
+  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const [pickedTimes, setPickedTimes] = useState<Record<TimeField, Date>>(() => ({ start: new Date(), end: new Date() }));
+  const [newImagePath, setNewImagePath] = useState('');
+  const [oldImagePath] = useState(() => record?.imagePath ?? '');
+
+  const { allowed } = form;
+  const { load, fill } = audience;
+  useEffect(() => {
+    if (!allowed) return;
+    load();
+    if (record) fill(record.eventType ?? '', { memberIds: record.eventUser ?? '', targetIds: record.event_position ?? '' });
+  }, [allowed, load, fill, record]);
+
+  const change = (part: Partial<EventDraft>) => setDraft((current) => ({ ...current, ...part }));
+
+  const pickTime = (field: TimeField) => (picked: Date) => {
+    setPickedTimes((current) => ({ ...current, [field]: picked }));
+    change({ [field]: formatPickedTime(picked) });
+  };
+
+  const openEvents = (eventType: string, date: string) =>
+    pushRoute('HomeScreen', {
+      index: 1,
+      screen: { name: eventListFor(eventType, date, localDateText(new Date())) },
+      // After a change the shell reads the stored user type itself.
+      userType: operation === 'update' ? '' : identity.userType,
+      page: 'event',
+    });
+
+  const submit = () => {
+    const eventType = audience.value;
+    const { memberIds } = collectAudience(audience.choice, operation);
+    const failure = eventFailure(draft, eventType, hasChoice(audience.choice, operation));
+    if (failure) {
+      config.showToastFailure(failure);
+      return;
+    }
+    const d = draft;
+    const fields = [d.title, eventType, d.date, d.start, d.end, d.location, memberIds, d.description, d.organizer, d.contactPerson, d.contactNumber, newImagePath] as const;
+    form.submit(() =>
+      form.saveAndOpen({
+        call: () => (record ? api.updateEvent(record.eventId ?? '', ...fields, oldImagePath) : api.addEvent(identity.branchId, ...fields)),
+        success: 'Event Added',
+        open: () => openEvents(eventType, d.date),
+      }),
+    );
+  };
+
+  return (
+    <FormScreen title="Add Event" testID="event-form" loading={!allowed || audience.settling || form.saving}>
+      <PictureCircle picked={newImagePath} stored={oldImagePath} onPicked={setNewImagePath} testID="event-picture" />
+      <FormTextField label="Event Title" value={draft.title} onChangeText={(title) => change({ title })} keyboard="name" inputAction="next" testID="event-title" />
+      <FormPickField
+        mode="date"
+        label="Event Date"
+        text={dateShown}
+        initial={pickedDate}
+        onPicked={(picked) => {
+          setPickedDate(picked);
+          setDateShown(formatMonthDay(localDateText(picked)));
+          change({ date: localDateText(picked) });
+        }}
+        testID="event-date"
+      />
+      <FormPickField mode="time" label="Start Time" text={draft.start} initial={pickedTimes.start} onPicked={pickTime('start')} testID="event-start" />
+      <FormPickField mode="time" label="End Time" text={draft.end} initial={pickedTimes.end} onPicked={pickTime('end')} testID="event-end" />
+      <FormTextField
+        label="Event Organizer"
+        value={draft.organizer}
+        onChangeText={(organizer) => change({ organizer })}
+        keyboard="name"
+        inputAction="next"
+        testID="event-organizer"
+      />
+      <FormTextField
+        label="Primary Contact Person"
+        value={draft.contactPerson}
+        onChangeText={(contactPerson) => change({ contactPerson })}
+        keyboard="name"
+        inputAction="next"
+        testID="event-contact-person"
+      />
+      <FormTextField
+        label="Contact Number"
+        value={draft.contactNumber}
+        onChangeText={(contactNumber) => change({ contactNumber })}
+        keyboard="phone"
+        inputAction="done"
+        testID="event-contact-number"
+      />
+      <FormDropdown hint="Select Event Type" items={eventKindItems} value={audience.value} onChange={audience.choose} testID="event-type" />
+      <AudienceGroup audience={audience} memberSelectedColor={kPalette.chipSelectedMember} />
+      <FormTextField label="Event Location" value={draft.location} onChangeText={(location) => change({ location })} testID="event-location" />
+      <FormTextField
+        label="Event Description"
+        value={draft.description}
+        onChangeText={(description) => change({ description })}
+        lines={5}
+        testID="event-description"
+      />
+      <SubmitButton saving={form.saving} onSubmit={submit} testID="event-submit" />
+    </FormScreen>
+  );
+}

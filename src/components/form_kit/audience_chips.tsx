@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
+import { kFontFamily } from '../../utils/fonts';
+import { kPalette } from '../../utils/palette';
+import type { Audience, Chip } from '../../utils/use_audience';
+
+export interface AudienceChipsProps {
+  chips: readonly Chip[];
+  selected: readonly string[];
+  onToggle: (id: string) => void;
+  /** Ground of a selected chip; unselected chips take the accent colour. */
+  selectedColor: string;
+  testID: string;
+}
+
+/**
+ * One chip group of the audience, wrapping onto as many lines as it needs. A few dozen choice
+ * controls, not a list of records, so a plain wrapping row rather than a virtualized list.
+ */
+export function AudienceChips({ chips, selected, onToggle, selectedColor, testID }: AudienceChipsProps) {
+  const accent = argbToCss(useAppBarColor());
+  return (
+    <View style={styles.wrap} testID={testID}>
+      {chips.map((chip, index) => {
+        const on = selected.includes(chip.id);
+        return (
+          <Pressable
+            key={`${chip.id}-${index}`}
+            testID={`${testID}-${chip.id}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            onPress={() => onToggle(chip.id)}
+            style={[styles.chip, { backgroundColor: on ? selectedColor : accent }]}
+          >
+            <Text style={styles.label}>{chip.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  label: { color: kPalette.white, fontSize: 14, fontFamily: kFontFamily },
+});
+
+export interface AudienceGroupProps {
+  audience: Audience;
+  /** Ground of a selected member chip (the event form's is blue). */
+  memberSelectedColor?: string;
+}
+
+/** The chips of the group the audience dropdown shows; nothing for the other choices. */
+export function AudienceGroup({ audience, memberSelectedColor = kPalette.chipSelected }: AudienceGroupProps) {
+  const group = audience.shown;
+  if (!group) return null;
+  return (
+    <AudienceChips
+      chips={audience.chips[group]}
+      selected={audience.selected[group]}
+      onToggle={(id) => audience.toggle(group, id)}
+      selectedColor={group === 'members' ? memberSelectedColor : kPalette.chipSelected}
+      testID={`chips-${group}`}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { platform } from '../platform/registry';
+import { goBack } from '../services/navigation';
+import { callOutcome, kServiceFailure, reportOutcome, type Envelope } from '../services/reply_outcome';
+import { RestApi } from '../services/rest_api';
+import { Config } from './config';
+import { formOperation, type FormOperation } from './form_rules';
+import { kNoIdentity, readIdentity, type Identity } from './identity';
+import { hasRight } from './rights';
+import { useMounted } from './use_mounted';
+
+/** The failure toast of a form opened by someone who may not use it. */
+export const kNoFormRight = 'You are not allowed to do this';
+
+/** The access codes that open a form: the add right for a new record, the manage right for a change. */
+export interface FormRights {
+  add: string;
+  manage: string;
+}
+
+export interface SaveSteps<R extends Envelope> {
+  call: () => Promise<R | undefined>;
+  /** The success toast. */
+  success: string;
+  /** Where the form leads after a successful save (the section's list). */
+  open: () => void;
+}
+
+export interface AdminForm {
+  config: Config;
+  api: RestApi;
+  operation: FormOperation;
+  identity: Identity;
+  /** True once the rights check has passed; the form is not shown before. */
+  allowed: boolean;
+  /** True while a save runs: Submit is disabled. */
+  saving: boolean;
+  /**
+   * Runs one save, never two at once: a second tap while a save runs is dropped. A thrown
+   * error is logged and shown as "Service Failure..".
+   */
+  submit: (save: () => Promise<void>) => void;
+  /** Sends, reports how it ended, and on success shows the toast and opens the list. */
+  saveAndOpen: <R extends Envelope>(steps: SaveSteps<R>) => Promise<void>;
+}
+
+/**
+ * What every administrator form shares: insert or update, the rights check when it opens
+ * (a user without the right gets the failure toast and is taken back), and the saving flag.
+ */
+export function useAdminForm(args: { operation?: string } | undefined, rights: FormRights): AdminForm {
+  const [config] = useState(() => new Config());
+  const [api] = useState(() => new RestApi());
+  const [operation] = useState(() => formOperation(args));
+  const mounted = useMounted();
+  const [identity, setIdentity] = useState<Identity>(kNoIdentity);
+  const [allowed, setAllowed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // The flag in state redraws the button; the ref stops a second tap before that redraw.
+  const busy = useRef(false);
+  const [needed] = useState(() => (operation === 'update' ? rights.manage : rights.add));
+
+  useEffect(() => {
+    void (async () => {
+      const who = await readIdentity(config);
+      if (!mounted()) return;
+      if (!hasRight(who.userType, who.userAccess, needed)) {
+        config.showToastFailure(kNoFormRight);
+        goBack();
+        return;
+      }
+      setIdentity(who);
+      setAllowed(true);
+    })();
+  }, [config, mounted, needed]);
+
+  const submit = useCallback(
+    (save: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSaving(true);
+      void (async () => {
+        try {
+          await save();
+        } catch (error) {
+          platform().log.print(String(error));
+          config.showToastFailure(kServiceFailure);
+        } finally {
+          busy.current = false;
+          if (mounted()) setSaving(false);
+        }
+      })();
+    },
+    [config, mounted],
+  );
+
+  const saveAndOpen = useCallback(
+    async <R extends Envelope>({ call, success, open }: SaveSteps<R>) => {
+      const outcome = await callOutcome(call);
+      reportOutcome(config, outcome, { success, refused: 'reply' });
+      if (outcome.kind === 'success' && mounted()) open();
+    },
+    [config, mounted],
+  );
+
+  return { config, api, operation, identity, allowed, saving, submit, saveAndOpen };
+}
