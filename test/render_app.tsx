@@ -14,11 +14,20 @@ import type { ScriptName } from '../src/services/script_names';
 
 /** What a fake script answers: a JSON value (status 200), or a status / raw body of its own. */
 export type ScriptReply = { status: number } | { rawBody: string } | { json: unknown };
-export type ScriptHandler = (fields: Record<string, string>) => ScriptReply;
+export type ScriptHandler = (fields: Record<string, string>) => ScriptReply | Promise<ScriptReply>;
+
+export interface ScriptFile {
+  field: string;
+  fileName: string;
+  /** The picked file's length, when the picker handed out its bytes. */
+  bytes?: number;
+}
 
 export interface ScriptCall {
   script: FakeScript;
   fields: Record<string, string>;
+  /** The file parts of a multipart request, in order; absent for a form-encoded one. */
+  files?: ScriptFile[];
 }
 
 /** The text fields of a form or multipart request (an upload's files are in `request.multipart`). */
@@ -33,6 +42,11 @@ function decodeFields(request: HttpRequest): Record<string, string> {
     fields[decode(key)] = decode(value);
   }
   return fields;
+}
+
+/** The file parts of an upload, in order; none for a form-encoded request. */
+function filesOf(request: HttpRequest): ScriptFile[] | undefined {
+  return request.multipart?.files.map(({ field, file }) => ({ field, fileName: file.name, bytes: file.blob?.size }));
 }
 
 export const json = (value: unknown): ScriptReply => ({ json: value });
@@ -53,9 +67,10 @@ export function serveScripts(handlers: Partial<Record<FakeScript, ScriptHandler>
     const [path, query = ''] = request.url.split('?');
     const script = (path.split('/').pop() ?? '') as FakeScript;
     const fields = request.method === 'GET' ? decodeFields({ ...request, body: new TextEncoder().encode(query) }) : decodeFields(request);
-    calls.push({ script, fields });
+    const files = filesOf(request);
+    calls.push(files ? { script, fields, files } : { script, fields });
     const handler = handlers[script];
-    const reply: ScriptReply = handler ? handler(fields) : { status: 404 };
+    const reply: ScriptReply = handler ? await handler(fields) : { status: 404 };
     const headers = { 'content-type': 'application/json; charset=utf-8' };
     if ('status' in reply) return { status: reply.status, headers, body: new Uint8Array() };
     const text = 'rawBody' in reply ? reply.rawBody : JSON.stringify(reply.json);

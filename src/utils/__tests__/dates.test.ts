@@ -1,4 +1,5 @@
 import { Config, FormatError } from '../config';
+import { localDayText, minutesOfDay } from '../dates';
 
 const config = new Config();
 type Conversion = 'convertDateToString' | 'convertDate' | 'convertDateToFull';
@@ -50,5 +51,31 @@ describe('date conversions', () => {
   it('gives the same text whatever the time zone (wall-clock values)', () => {
     // Mar 14, 2021 02:30 does not exist in US time zones; the text still shows it.
     expect(config.convertDateToString('2021-03-14 02:30:00')).toBe('Mar 14, 2021 2:30 AM');
+  });
+});
+
+describe('form dates and times', () => {
+  it.each([
+    [new Date(2026, 2, 4, 23, 59), '2026-03-04'],
+    [new Date(2026, 11, 31, 0, 0), '2026-12-31'],
+  ])('localDayText(%s) is the local day %s', (date, expected) => {
+    expect(localDayText(date)).toBe(expected);
+  });
+
+  it.each([
+    ['12:00 AM', 0],
+    ['12:30 PM', 750],
+    ['1:05 pm', 785],
+    ['09:00 AM', 540],
+    ['18:45', 1125],
+    ['18:45:30', 1125],
+    ['13:00 PM', undefined],
+    ['24:00', undefined],
+    ['9:60 AM', undefined],
+    ['soon', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('minutesOfDay(%j) is %s', (text, expected) => {
+    expect(minutesOfDay(text)).toBe(expected);
   });
 });
