@@ -1,4 +1,5 @@
 import type { AlertData } from '../pojo/alert_data';
+import { alertKindItems } from '../pojo/list_item';
 import { firstFailure, isBlank } from '../utils/form_rules';
 
 /** The alarm types that show more fields: a schedule, or the station-display choice. */
@@ -21,12 +22,13 @@ export interface AlertDraft {
 
 export const kEmptyAlertDraft: AlertDraft = { title: '', description: '', category: '', date: '', time: '', showDisplay: '' };
 
-/** The stored alert as the form starts with it; a missing field is "". */
+/** The stored alert as the form starts with it; a missing field, or an alarm type the form does not offer, is "". */
 export function alertDraftOf(record: AlertData | undefined): AlertDraft {
+  const category = record?.alertCat ?? '';
   return {
     title: record?.alertTitle ?? '',
     description: record?.alertDesc ?? '',
-    category: record?.alertCat ?? '',
+    category: alertKindItems.some((item) => item.value === category) ? category : '',
     date: record?.alertDate ?? '',
     time: record?.alertTime ?? '',
     showDisplay: record?.showDisplay ?? '',

@@ -85,7 +85,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
         <Text style={[floating ? styles.floatingLabel : styles.restingLabel, { color: accent }]} pointerEvents="none">
           {hintLabel}
         </Text>
-        {props.readOnly && props.onTap ? <Pressable onPress={props.onTap}>{input}</Pressable> : input}
+        {props.readOnly && props.onTap ? (
+          <Pressable testID={props.testID ? `${props.testID}-tap` : undefined} onPress={props.onTap}>
+            {input}
+          </Pressable>
+        ) : (
+          input
+        )}
       </View>
     </View>
   );

@@ -109,8 +109,10 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
 
   const fill = useCallback(
     (storedValue: string, texts: AudienceTexts) => {
-      setValue(storedValue);
-      setSelected(storedSelection(kinds[storedValue], texts));
+      // A stored type the dropdown does not offer leaves it without a value.
+      const known = Object.prototype.hasOwnProperty.call(kinds, storedValue);
+      setValue(known ? storedValue : '');
+      setSelected(known ? storedSelection(kinds[storedValue], texts) : kNoSelection);
       setStored(texts);
     },
     [kinds],
