@@ -25,6 +25,12 @@ interface Fault {
   msg: string;
 }
 
+/** One script call as it arrived: its fields in order and its file parts, for tests to read back. */
+export interface LoggedRequest {
+  fields: Record<string, string>;
+  files: { field: string; filename: string; bytes: number }[];
+}
+
 export interface Backend {
   /** The server's origin, e.g. "http://127.0.0.1:8787"; scripts live under `${url}/app-api/`. */
   url: string;
@@ -129,6 +135,8 @@ function isFaultKind(value: unknown): value is FaultKind {
 export function startBackend(opts: BackendOptions): Promise<Backend> {
   const store = new Store();
   const faults = new Map<string, Fault>();
+  // Script calls since the last reset, by script name; `{"action":"requests"}` reads them.
+  const requests = new Map<string, LoggedRequest[]>();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -183,10 +191,17 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
     if (command.action === 'reset') {
       store.reset();
       faults.clear();
+      requests.clear();
       return sendJson(res, 200, { result: 'success', msg: 'Reset' });
     }
     if (command.action === 'logouts') {
       return sendJson(res, 200, { result: 'success', msg: 'Logouts', data: store.logouts });
+    }
+    if (command.action === 'requests') {
+      if (typeof command.script !== 'string' || command.script === '') {
+        return sendJson(res, 400, { result: 'failure', msg: 'Expected {"action":"requests","script":name}' });
+      }
+      return sendJson(res, 200, { result: 'success', msg: 'Requests', data: requests.get(command.script) ?? [] });
     }
     if (command.action === 'fault') {
       const { script, fault, count, delayMs, msg } = command;
@@ -204,7 +219,7 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       else faults.set(script, { kind: fault, remaining, delayMs: delayMs ?? DEFAULT_SLOW_MS, msg: msg ?? DEFAULT_REFUSAL });
       return sendJson(res, 200, { result: 'success', msg: `Fault ${fault} set for ${script}` });
     }
-    sendJson(res, 400, { result: 'failure', msg: 'Unknown action; use "reset", "fault" or "logouts"' });
+    sendJson(res, 400, { result: 'failure', msg: 'Unknown action; use "reset", "fault", "logouts" or "requests"' });
   }
 
   async function script(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -214,6 +229,11 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
     } catch {
       return send(res, 400, 'text/plain; charset=utf-8', 'Bad request body');
     }
+    const logged: LoggedRequest = {
+      fields: Object.fromEntries(body.fields),
+      files: body.files.map((file) => ({ field: file.field, filename: file.filename, bytes: file.data.length })),
+    };
+    requests.set(name, [...(requests.get(name) ?? []), logged]);
     if (await applyFault(name, req, res)) return;
     const handler = handlerFor(name);
     if (!handler) return notFound(res);

@@ -200,11 +200,26 @@ describe('control endpoint', () => {
     expect(await logouts()).toEqual([]);
   });
 
+  it('keeps every call of a script since the last reset, faulted ones too, for tests to read back', async () => {
+    await control(backend.url, { action: 'fault', script: 'add_event.php', fault: 'status500', count: 1 });
+    const fields = { branch_id: '101', event_title: 'Drill' };
+    await postMultipart(`${api}add_event.php`, fields, [{ field: 'image_path', filename: 'a.png', data: Buffer.from('png!') }]);
+    await postForm(`${api}add_event.php`, { branch_id: '102' });
+    const read = async () => JSON.parse((await control(backend.url, { action: 'requests', script: 'add_event.php' })).text);
+    expect((await read()).data).toEqual([
+      { fields, files: [{ field: 'image_path', filename: 'a.png', bytes: 4 }] },
+      { fields: { branch_id: '102' }, files: [] },
+    ]);
+    await control(backend.url, { action: 'reset' });
+    expect((await read()).data).toEqual([]);
+  });
+
   it.each([
     ['an unknown action', { action: 'explode' }],
     ['an unknown fault', { action: 'fault', script: 'login.php', fault: 'teapot' }],
     ['no script', { action: 'fault', fault: 'drop' }],
     ['a negative count', { action: 'fault', script: 'login.php', fault: 'drop', count: -1 }],
+    ['requests of no script', { action: 'requests' }],
   ])('rejects %s with status 400', async (_label, command) => {
     expect((await control(backend.url, command)).status).toBe(400);
     expect((await login('member1', 'beacon1')).status).toBe(200);
