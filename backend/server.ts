@@ -128,6 +128,27 @@ async function sendFile(res: ServerResponse, root: string, segments: string[]): 
   }
 }
 
+function isTextMap(value: unknown): value is Record<string, string> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string');
+}
+
+/**
+ * Changes stored records as the real back end's staff would between two calls (e.g. a member's
+ * rights taken away): the records of `fixture` whose fields match `where` get the fields of
+ * `set`. Only fields a record already has are changed. Answers how many records changed.
+ */
+function editRecords(store: Store, command: Record<string, unknown>): number | undefined {
+  const { fixture, where, set } = command;
+  if (typeof fixture !== 'string' || !Object.prototype.hasOwnProperty.call(store.data, fixture)) return undefined;
+  if (!isTextMap(where) || !isTextMap(set)) return undefined;
+  const rows = store.data[fixture as keyof Store['data']] as unknown as Record<string, unknown>[];
+  const hits = rows.filter((row) => Object.entries(where).every(([key, value]) => row[key] === value));
+  for (const row of hits) {
+    for (const [key, value] of Object.entries(set)) if (Object.prototype.hasOwnProperty.call(row, key)) row[key] = value;
+  }
+  return hits.length;
+}
+
 function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (faultKinds as readonly string[]).includes(value);
 }
@@ -197,6 +218,13 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
     if (command.action === 'logouts') {
       return sendJson(res, 200, { result: 'success', msg: 'Logouts', data: store.logouts });
     }
+    if (command.action === 'edit') {
+      const edited = editRecords(store, command);
+      if (edited === undefined) {
+        return sendJson(res, 400, { result: 'failure', msg: 'Expected {"action":"edit","fixture":key,"where":{...},"set":{...}}' });
+      }
+      return sendJson(res, 200, { result: 'success', msg: `Edited ${edited}`, data: edited });
+    }
     if (command.action === 'requests') {
       if (typeof command.script !== 'string' || command.script === '') {
         return sendJson(res, 400, { result: 'failure', msg: 'Expected {"action":"requests","script":name}' });
@@ -219,7 +247,7 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       else faults.set(script, { kind: fault, remaining, delayMs: delayMs ?? DEFAULT_SLOW_MS, msg: msg ?? DEFAULT_REFUSAL });
       return sendJson(res, 200, { result: 'success', msg: `Fault ${fault} set for ${script}` });
     }
-    sendJson(res, 400, { result: 'failure', msg: 'Unknown action; use "reset", "fault", "logouts" or "requests"' });
+    sendJson(res, 400, { result: 'failure', msg: 'Unknown action; use "reset", "fault", "edit", "logouts" or "requests"' });
   }
 
   async function script(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -15,6 +15,23 @@ async function controlBackend(command: Record<string, unknown>): Promise<unknown
   return JSON.parse(text) as unknown;
 }
 
+/** One call of a script as the back end received it. */
+export interface ReceivedRequest {
+  fields: Record<string, string>;
+  files: { field: string; filename: string; bytes: number }[];
+}
+
+/** Every call of `script` since the last reset, oldest first (faulted ones too). */
+export async function requestsTo(script: string): Promise<ReceivedRequest[]> {
+  const reply = (await controlBackend({ action: 'requests', script })) as { data: ReceivedRequest[] };
+  return reply.data;
+}
+
+/** Changes seeded records between two calls, as the back end's staff would (e.g. a member's rights). */
+export async function editRecords(fixture: string, where: Record<string, string>, set: Record<string, string>): Promise<void> {
+  await controlBackend({ action: 'edit', fixture, where, set });
+}
+
 /** Seeded data again, uploads and faults forgotten. */
 export async function resetBackend(): Promise<void> {
   await controlBackend({ action: 'reset' });

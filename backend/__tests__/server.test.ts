@@ -214,12 +214,23 @@ describe('control endpoint', () => {
     expect((await read()).data).toEqual([]);
   });
 
+  it('edits the fields a stored record has, as staff would between two calls', async () => {
+    const edit = (set: Record<string, string>) =>
+      control(backend.url, { action: 'edit', fixture: 'users', where: { user_id: '204' }, set });
+    expect(JSON.parse((await edit({ access: '', no_such_field: 'x' })).text).data).toBe(1);
+    const body = JSON.parse((await login('member4', 'beacon4')).text);
+    expect(body.data.access).toBe('');
+    expect(body.data.no_such_field).toBeUndefined();
+  });
+
   it.each([
     ['an unknown action', { action: 'explode' }],
     ['an unknown fault', { action: 'fault', script: 'login.php', fault: 'teapot' }],
     ['no script', { action: 'fault', fault: 'drop' }],
     ['a negative count', { action: 'fault', script: 'login.php', fault: 'drop', count: -1 }],
     ['requests of no script', { action: 'requests' }],
+    ['an edit of an unknown fixture', { action: 'edit', fixture: 'nothing', where: {}, set: {} }],
+    ['an edit that sets a number', { action: 'edit', fixture: 'users', where: { user_id: '204' }, set: { access: 5 } }],
   ])('rejects %s with status 400', async (_label, command) => {
     expect((await control(backend.url, command)).status).toBe(400);
     expect((await login('member1', 'beacon1')).status).toBe(200);
