@@ -116,9 +116,10 @@ test.describe('the alert form', () => {
     await expect(top(page, 'alerts-screen').getByText('Hose test moved to one')).toBeVisible();
   });
 
-  test('"All Members", then "Invitation Only" with one member: only that member is sent', async ({ page }) => {
+  test('"All Members", then "Invitation Only" with one member: only that member is sent', async ({ page }, testInfo) => {
     await signInAsRiley(page);
     const form = await openAlertForm(page);
+    await shoot(page, testInfo, 'alert-form-empty');
     await writeAlert(form, 'Pager check', 'Regular');
     await form.getByTestId('alert-audience').selectOption({ label: 'All Members' });
     await form.getByTestId('alert-audience').selectOption({ label: 'Invitation Only' });
@@ -186,6 +187,7 @@ test.describe('the event form', () => {
     const picture = readFileSync(join(__dirname, '..', 'backend', 'files', 'pictures', 'event_banner.png'));
     await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: picture });
     await expect(form.getByTestId('event-picture-picture')).toBeVisible();
+    await shoot(page, testInfo, 'event-form-picture');
 
     await form.getByTestId('event-title').fill('Pancake breakfast');
     await pick(page, form, 'event-date', dayInput(2));
