@@ -69,7 +69,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
     const rest = [draft.title, draft.description, memberIds, draft.category, date, time, audience.value, targetIds, draft.showDisplay] as const;
     form.submit(() =>
       form.saveAndOpen({
-        call: () => (record ? api.updateAlert(record.alertId ?? '', ...rest) : api.addAlert(identity.branchId, ...rest)),
+        call: () => (operation === 'update' ? api.updateAlert(record?.alertId ?? '', ...rest) : api.addAlert(identity.branchId, ...rest)),
         success: 'Alert Added',
         open: openAlerts,
       }),

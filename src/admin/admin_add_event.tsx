@@ -65,7 +65,8 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
     const fields = [d.title, eventType, d.date, d.start, d.end, d.location, memberIds, d.description, d.organizer, d.contactPerson, d.contactNumber, newImagePath] as const;
     form.submit(() =>
       form.saveAndOpen({
-        call: () => (record ? api.updateEvent(record.eventId ?? '', ...fields, oldImagePath) : api.addEvent(identity.branchId, ...fields)),
+        call: () =>
+          operation === 'update' ? api.updateEvent(record?.eventId ?? '', ...fields, oldImagePath) : api.addEvent(identity.branchId, ...fields),
         success: 'Event Added',
         open: () => openEvents(eventType, d.date),
       }),
