@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LoginData } from '../pojo/login_data';
 import type { PositionData } from '../pojo/position_data';
 import type { RankData } from '../pojo/rank_data';
+import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, type Envelope } from '../services/reply_outcome';
 import type { RestApi } from '../services/rest_api';
 import {
@@ -86,7 +87,9 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
       if (!mounted()) return;
       setSettling(false);
       // A "success" without its list is as unreadable as no reply.
-      if (isFailure(outcome) || (outcome.kind === 'success' && outcome.reply.data === undefined)) {
+      const unlisted = outcome.kind === 'success' && outcome.reply.data === undefined;
+      if (unlisted) platform().log.print('audience: a "success" reply without its list');
+      if (isFailure(outcome) || unlisted) {
         config.showToastFailure(kServiceFailure);
         return;
       }
