@@ -232,8 +232,11 @@ describe('new alert', () => {
     expect(both[1].alert_member).toBe('12,');
   });
 
-  it('a list that fails to load says so; the other groups still fill', async () => {
-    await openForm({ scripts: { 'user_branch.php': () => ({ status: 500 }) } });
+  it.each<[string, ScriptReply]>([
+    ['no reply', { status: 500 }],
+    ['a "success" without its list', json({ result: 'success', msg: '' })],
+  ])('a list that fails to load (%s) says so; the other groups still fill', async (_case, reply) => {
+    await openForm({ scripts: { 'user_branch.php': () => reply } });
     expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
     choose('alert-audience', '1');
     expect(screen.getByTestId('chips-members').children).toHaveLength(0);
