@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
+import type { PickedFile } from '../platform/files/types';
 import { eventKindItems } from '../pojo/list_item';
 import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
@@ -26,7 +27,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   const [dateShown, setDateShown] = useState(draft.date);
   const [pickedDate, setPickedDate] = useState(() => new Date());
   const [pickedTimes, setPickedTimes] = useState<Record<TimeField, Date>>(() => ({ start: new Date(), end: new Date() }));
-  const [newImagePath, setNewImagePath] = useState('');
+  const [newImage, setNewImage] = useState<PickedFile | null>(null);
   const [oldImagePath] = useState(() => record?.imagePath ?? '');
 
   const { allowed } = form;
@@ -62,7 +63,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
       return;
     }
     const d = draft;
-    const fields = [d.title, eventType, d.date, d.start, d.end, d.location, memberIds, d.description, d.organizer, d.contactPerson, d.contactNumber, newImagePath] as const;
+    const fields = [d.title, eventType, d.date, d.start, d.end, d.location, memberIds, d.description, d.organizer, d.contactPerson, d.contactNumber, newImage] as const;
     form.submit(() =>
       form.saveAndOpen({
         call: () =>
@@ -75,7 +76,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
 
   return (
     <FormScreen title="Add Event" testID="event-form" loading={!allowed || audience.settling || form.saving}>
-      <PictureCircle picked={newImagePath} stored={oldImagePath} onPicked={setNewImagePath} testID="event-picture" />
+      <PictureCircle picked={newImage} stored={oldImagePath} onPicked={setNewImage} testID="event-picture" />
       <FormTextField label="Event Title" value={draft.title} onChangeText={(title) => change({ title })} keyboard="name" inputAction="next" testID="event-title" />
       <FormPickField
         mode="date"

@@ -63,8 +63,7 @@ async function pick(testID: string, answer: Date) {
 }
 
 async function pickPicture(path: string) {
-  fakePlatform().files.files.set(path, new Uint8Array([1, 2, 3, 4]));
-  fakePlatform().imagePicker.nextAnswer = path;
+  fakePlatform().imagePicker.nextAnswer = fakePlatform().files.put(path, new Uint8Array([1, 2, 3, 4]));
   fireEvent.press(screen.getByTestId('event-picture'));
   await settle(1);
   fireEvent.press(screen.getByTestId('dialog-gallery'));

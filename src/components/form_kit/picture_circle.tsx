@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../platform/registry';
+import type { PickedFile } from '../../platform/files/types';
 import type { ImageSource } from '../../platform/image_picker/types';
+import { platform } from '../../platform/registry';
 import { Config } from '../../utils/config';
 import { kBaseUrl } from '../../utils/constant';
 import { kFontFamily } from '../../utils/fonts';
@@ -10,11 +11,11 @@ import { kPalette } from '../../utils/palette';
 import { kImages } from '../app_images';
 
 export interface PictureCircleProps {
-  /** Local path of the picture picked in this form; "" when none. */
-  picked: string;
+  /** The picture picked in this form; null when none. */
+  picked: PickedFile | null;
   /** The record's stored picture, relative to the back-end base address; "" when none. */
   stored: string;
-  onPicked: (path: string) => void;
+  onPicked: (picture: PickedFile) => void;
   testID?: string;
 }
 
@@ -30,8 +31,8 @@ export function PictureCircle({ picked, stored, onPicked, testID }: PictureCircl
   const pickFrom = (source: ImageSource) => {
     void (async () => {
       try {
-        const path = await platform().imagePicker.pickImage(source);
-        if (path) onPicked(path);
+        const picture = await platform().imagePicker.pickImage(source);
+        if (picture) onPicked(picture);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);
       }
@@ -39,7 +40,7 @@ export function PictureCircle({ picked, stored, onPicked, testID }: PictureCircl
   };
 
   const choose = () => config.imageChoiceDialog(undefined, () => pickFrom('gallery'), () => pickFrom('camera'));
-  const shown = picked ? { uri: picked } : stored ? { uri: `${kBaseUrl}${stored}` } : undefined;
+  const shown = picked ? { uri: picked.uri } : stored ? { uri: `${kBaseUrl}${stored}` } : undefined;
 
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Upload Image" onPress={choose} style={styles.column}>
