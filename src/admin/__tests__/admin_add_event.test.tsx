@@ -7,7 +7,7 @@ import { installPlatform } from '../../platform/registry';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
 import { kBaseUrl } from '../../utils/constant';
-import { localDayText } from '../../utils/dates';
+import { localDateText } from '../../utils/dates';
 import {
   cleanUpDialogs,
   json,
@@ -152,7 +152,7 @@ describe('new event', () => {
     choose('event-type', '1');
     await submit();
     const [call] = sent(calls, 'add_event.php');
-    expect(call.fields).toMatchObject({ event_type: '1', event_user: '0', event_date: localDayText(date()) });
+    expect(call.fields).toMatchObject({ event_type: '1', event_user: '0', event_date: localDateText(date()) });
     expect(call.files).toEqual([]);
     expect((topArgs() as { screen: unknown }).screen).toEqual({ name: list });
   });

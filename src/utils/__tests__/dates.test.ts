@@ -1,5 +1,5 @@
 import { Config, FormatError } from '../config';
-import { localDayText, minutesOfDay } from '../dates';
+import { localDateText, minutesOfDay } from '../dates';
 
 const config = new Config();
 type Conversion = 'convertDateToString' | 'convertDate' | 'convertDateToFull';
@@ -58,8 +58,8 @@ describe('form dates and times', () => {
   it.each([
     [new Date(2026, 2, 4, 23, 59), '2026-03-04'],
     [new Date(2026, 11, 31, 0, 0), '2026-12-31'],
-  ])('localDayText(%s) is the local day %s', (date, expected) => {
-    expect(localDayText(date)).toBe(expected);
+  ])('localDateText(%s) is the local day %s', (date, expected) => {
+    expect(localDateText(date)).toBe(expected);
   });
 
   it.each([
