@@ -1,8 +1,7 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
-import { AdminAddAlert } from '../admin/admin_add_alert';
-import { AdminAddEvent } from '../admin/admin_add_event';
 import { AdminDashBoard } from '../admin/admin_dash_board';
+import { AdminAddAlert, AdminAddEvent } from '../admin/admin_forms';
 import { AdminProfile } from '../admin/admin_profile';
 import { SlideRightRoute } from '../animation/transition_animation';
 import { ForgetPassword } from '../forget_password';

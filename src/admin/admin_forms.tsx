@@ -1,0 +1,4 @@
+// The administrator forms for the route table. The web build loads them on first use instead
+// (admin_forms.web.tsx); a phone bundles all its code, so here they come in directly.
+export { AdminAddAlert } from './admin_add_alert';
+export { AdminAddEvent } from './admin_add_event';
