@@ -45,6 +45,8 @@ async function openForm({ args = { operation: 'insert' }, userType = 'admin', us
     'ranks.php': () => ok(kBranchRanks),
     'add_event.php': () => ok(3),
     'update_event.php': () => ok(),
+    // The event list the form opens after a save.
+    'events.php': () => ok([]),
     ...scripts,
   });
   await renderApp('addEventScreen', args);
