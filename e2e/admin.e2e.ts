@@ -56,6 +56,9 @@ const kTiles: [string, string, string | undefined][] = [
   ['Profile', 'AdminProfile', undefined],
 ];
 
+/** The screens of the forms built so far, by route name. */
+const kFormScreens: Record<string, string | undefined> = { addAlertScreen: 'alert-form', addEventScreen: 'event-form' };
+
 test.describe('administrator', () => {
   test('the dashboard counts what the back end holds, and every tile opens its section in the home shell', async ({ page }, testInfo) => {
     test.setTimeout(90_000);
@@ -85,8 +88,15 @@ test.describe('administrator', () => {
       if (form) {
         await expect(onTop(page, 'home-centre-plus')).toBeVisible();
         await onTop(page, 'home-centre-button').click();
-        await expect(page.getByText(`${form} Page Not Found`).locator('visible=true')).toBeVisible();
-        await onTop(page, 'undefined-view-back').click();
+        // A form not built yet shows the not-found page with its name; a built one its own screen and way back.
+        const built = kFormScreens[form];
+        if (built) {
+          await expect(onTop(page, built)).toBeVisible();
+          await onTop(page, `${built}-back`).click();
+        } else {
+          await expect(page.getByText(`${form} Page Not Found`).locator('visible=true')).toBeVisible();
+          await onTop(page, 'undefined-view-back').click();
+        }
       } else {
         await expect(onTop(page, 'home-centre-logo')).toBeVisible();
       }
