@@ -7,6 +7,7 @@ import { goBack } from '../services/navigation';
 import { kServiceFailure } from '../services/reply_outcome';
 import type { ScreenProps } from '../services/routes';
 import { Config } from '../utils/config';
+import { kPalette } from '../utils/palette';
 
 /** A form whose code did not arrive (a chunk lost on the way): say so and go back. */
 function LoadFailed(): ReactNode {
@@ -62,6 +63,6 @@ export const AdminAddAlert = lazyForm<ScreenProps<'addAlertScreen'>>(() => impor
 export const AdminAddEvent = lazyForm<ScreenProps<'addEventScreen'>>(() => import('./admin_add_event').then((m) => m.AdminAddEvent));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: kPalette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -37,7 +37,7 @@ export function MaterialSplashButton({ color, onTap, height, width, text, disabl
         width !== undefined ? { width } : null,
       ]}
     >
-      {busy ? <ActivityIndicator color="#ffffff" testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.text}>{text}</Text>}
+      {busy ? <ActivityIndicator color={kPalette.white} testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.text}>{text}</Text>}
     </Pressable>
   );
 }
