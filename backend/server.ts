@@ -258,7 +258,8 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       return send(res, 400, 'text/plain; charset=utf-8', 'Bad request body');
     }
     const logged: LoggedRequest = {
-      fields: Object.fromEntries(body.fields),
+      // Passwords are not kept, not even demo ones.
+      fields: Object.fromEntries([...body.fields].map(([key, value]) => [key, key === 'login_pass' ? '' : value])),
       files: body.files.map((file) => ({ field: file.field, filename: file.filename, bytes: file.data.length })),
     };
     requests.set(name, [...(requests.get(name) ?? []), logged]);

@@ -214,6 +214,12 @@ describe('control endpoint', () => {
     expect((await read()).data).toEqual([]);
   });
 
+  it('keeps no password of the calls it logs', async () => {
+    await login('member1', 'beacon1');
+    const logged = JSON.parse((await control(backend.url, { action: 'requests', script: 'login.php' })).text).data;
+    expect(logged[0].fields).toMatchObject({ login_id: 'member1', login_pass: '' });
+  });
+
   it('edits the fields a stored record has, as staff would between two calls', async () => {
     const edit = (set: Record<string, string>) =>
       control(backend.url, { action: 'edit', fixture: 'users', where: { user_id: '204' }, set });
