@@ -2,34 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cleanFileName, fileExtension } from '../platform/downloads/file_name';
 import { downloadDocumentFile } from '../services/document_download';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
 import { kCardShadow } from './card_shadow';
-
-// Font Awesome regular glyphs by extension, in any letter case; anything else is a plain file.
-const kFileIcons: Readonly<Record<string, string>> = {
-  doc: 'file-word',
-  docx: 'file-word',
-  pdf: 'file-pdf',
-  ppt: 'file-powerpoint',
-  pptx: 'file-powerpoint',
-  jpg: 'file-image',
-  jpeg: 'file-image',
-  png: 'file-image',
-  csv: 'file-excel',
-  xls: 'file-excel',
-  xlsx: 'file-excel',
-};
-
-/** The glyph of a file's type, by its extension. */
-export function getIcons(extension: string): string {
-  const key = extension.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(kFileIcons, key) ? kFileIcons[key] : 'file';
-}
+import { fileTypeOf } from './file_type';
 
 export interface FileRawProps {
   /** One of the entry's file paths, "folder/name.extension". */
@@ -52,8 +31,7 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
   const [progress, setProgress] = useState<number | null | undefined>(undefined);
   // A ref as well: two taps in one frame both see the state before either set it.
   const running = useRef(false);
-  const name = cleanFileName(docFilePath);
-  const extension = fileExtension(name);
+  const { name, extension, icon } = fileTypeOf(docFilePath);
 
   const download = async () => {
     if (running.current) return;
@@ -81,7 +59,7 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
       onPress={() => void download()}
     >
       <View style={[styles.type, { backgroundColor: color }]}>
-        <FontAwesome5 testID="file-icon" name={getIcons(extension)} solid={false} size={25} color={kPalette.white} />
+        <FontAwesome5 testID="file-icon" name={icon} solid={false} size={25} color={kPalette.white} />
         <Text style={styles.extension}>{extension.toUpperCase()}</Text>
       </View>
       <View style={styles.column}>

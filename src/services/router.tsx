@@ -1,8 +1,8 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
 import { AdminDashBoard } from '../admin/admin_dash_board';
-import { AdminAddAlert, AdminAddEvent } from '../admin/admin_forms';
 import { AdminProfile } from '../admin/admin_profile';
+import { AdminAddAlert, AdminAddDocument, AdminAddEvent, AdminAddLinks, AdminAddNews } from '../admin/admin_forms';
 import { SlideRightRoute } from '../animation/transition_animation';
 import { ForgetPassword } from '../forget_password';
 import { ForgetUserName } from '../forget_username';
@@ -84,9 +84,9 @@ const routeTable = {
   adminProfileScreen: () => <AdminProfile args={undefined} />,
   addAlertScreen: AdminAddAlert,
   addEventScreen: AdminAddEvent,
-  addNewsScreen: null,
-  addDocsScreen: null,
-  addLinksScreen: null,
+  addNewsScreen: AdminAddNews,
+  addDocsScreen: AdminAddDocument,
+  addLinksScreen: AdminAddLinks,
   EventActivityGalleryScreen: ImagesGallery,
   ImageSliderScreen: ImageSlider,
 } satisfies RouteTable;

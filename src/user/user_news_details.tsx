@@ -10,7 +10,8 @@ import type { NewsData } from '../pojo/news_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
 import { goBack, pushRoute } from '../services/navigation';
 import { RestApi } from '../services/rest_api';
-import type { HomeArgs, ScreenProps } from '../services/routes';
+import { newsListFor } from '../services/news_lists';
+import type { ScreenProps } from '../services/routes';
 import { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
@@ -26,13 +27,6 @@ interface Rights {
 }
 
 const kNoRights: Rights = { userType: '', userAccess: '', multipleBranch: false };
-
-/** The list a deleted item's kind belongs to; only "local" is station news. */
-export function newsListAfterDelete(newsType: string | undefined, userType: string): HomeArgs {
-  return newsType === 'local'
-    ? { index: 2, userType, screen: { name: 'UserLocalNews' }, page: 'local_news' }
-    : { index: 2, userType, screen: { name: 'UserDeptNews' }, page: 'dept_news' };
-}
 
 /**
  * One news item in full. Edit and Delete follow the rights in the preference store, read when
@@ -63,7 +57,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
       const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
       if (outcome.kind === 'success') {
         config.showToastSuccess('News Updated');
-        if (mounted()) pushRoute('HomeScreen', newsListAfterDelete(record.newsType, rights.userType));
+        if (mounted()) pushRoute('HomeScreen', newsListFor(record.newsType, rights.userType));
       } else if (isFailure(outcome)) {
         config.showToastFailure(kServiceFailure);
       }

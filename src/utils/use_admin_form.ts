@@ -8,21 +8,34 @@ import { Config } from './config';
 import { formOperation, type FormOperation } from './form_rules';
 import { kNoIdentity, readIdentity, type Identity } from './identity';
 import { hasRight } from './rights';
+import { readStoredFlag } from './use_load';
 import { useMounted } from './use_mounted';
 
 /** The failure toast of a form opened by someone who may not use it. */
 export const kNoFormRight = 'You are not allowed to do this';
 
-/** The access codes that open a form: the add right for a new record, the manage right for a change. */
+/** Whether the signed-in user may use a form, for rights that one access code does not say. */
+export type FormRightTest = (who: Identity, multipleBranch: boolean) => boolean;
+
+/**
+ * What opens a form: the add right for a new record, the manage right for a change; each an
+ * access code, or a test of its own.
+ */
 export interface FormRights {
-  add: string;
-  manage: string;
+  add: string | FormRightTest;
+  manage: string | FormRightTest;
+}
+
+function passes(right: string | FormRightTest, who: Identity, multipleBranch: boolean): boolean {
+  return typeof right === 'string' ? hasRight(who.userType, who.userAccess, right) : right(who, multipleBranch);
 }
 
 export interface SaveSteps<R extends Envelope> {
   call: () => Promise<R | undefined>;
   /** The success toast. */
   success: string;
+  /** The failure toast of a refusal; the reply's own message when absent. */
+  refused?: string;
   /** Where the form leads after a successful save (the section's list). */
   open: () => void;
 }
@@ -64,8 +77,9 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
   useEffect(() => {
     void (async () => {
       const who = await readIdentity(config);
+      const multipleBranch = await readStoredFlag(config, 'multipleBranch');
       if (!mounted()) return;
-      if (!hasRight(who.userType, who.userAccess, needed)) {
+      if (!passes(needed, who, multipleBranch)) {
         config.showToastFailure(kNoFormRight);
         goBack();
         return;
@@ -96,9 +110,9 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
   );
 
   const saveAndOpen = useCallback(
-    async <R extends Envelope>({ call, success, open }: SaveSteps<R>) => {
+    async <R extends Envelope>({ call, success, refused, open }: SaveSteps<R>) => {
       const outcome = await callOutcome(call);
-      reportOutcome(config, outcome, { success, refused: 'reply' });
+      reportOutcome(config, outcome, { success, refused: refused ?? 'reply' });
       if (outcome.kind === 'success' && mounted()) open();
     },
     [config, mounted],

@@ -1,4 +1,4 @@
-import { getIcons } from '../file_raw';
+import { getIcons } from '../file_type';
 import { cleanFileName, fileExtension, localFileName, numberedFileName } from '../../platform/downloads/file_name';
 import { mimeTypeOf } from '../../platform/downloads/mime';
 import { downloadAddress } from '../../services/document_download';

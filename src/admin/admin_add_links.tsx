@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+
+import { FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
+import { pushRoute } from '../services/navigation';
+import type { ScreenProps } from '../services/routes';
+import { kRights } from '../utils/rights';
+import { useAdminForm } from '../utils/use_admin_form';
+import { linkDraftOf, linkFailure, type LinkDraft } from './link_form';
+
+/** Adds an important link of the branch, or changes a stored one ("update" with `linkData`). */
+export function AdminAddLinks({ args }: ScreenProps<'addLinksScreen'>) {
+  const form = useAdminForm(args, { add: kRights.addLink, manage: kRights.manageLink });
+  const { config, api, operation, identity } = form;
+  // An update is sent as one also when its record did not come along.
+  const updating = operation === 'update';
+  const [record] = useState(() => (updating ? args?.linkData : undefined));
+  const [draft, setDraft] = useState<LinkDraft>(() => linkDraftOf(record));
+
+  const change = (part: Partial<LinkDraft>) => setDraft((current) => ({ ...current, ...part }));
+
+  const submit = () => {
+    const failure = linkFailure(draft);
+    if (failure) {
+      config.showToastFailure(failure);
+      return;
+    }
+    const { title, notes } = draft;
+    const url = draft.url.trim();
+    form.submit(() =>
+      form.saveAndOpen({
+        call: () =>
+          updating
+            ? api.updateLinks(record?.linkId ?? '', title, notes, url)
+            : api.addLinks(identity.branchId, identity.userId, title, notes, url, identity.userName),
+        success: updating ? 'Links Updated.' : 'New Links Added.',
+        refused: updating ? 'Links Not Updated.' : 'New Links Not Added.',
+        open: () =>
+          pushRoute('HomeScreen', {
+            index: 2,
+            screen: { name: 'UserImportantLinks' },
+            // After a change the shell reads the stored user type itself.
+            userType: updating ? '' : identity.userType,
+            page: 'links',
+          }),
+      }),
+    );
+  };
+
+  return (
+    <FormScreen title="Add Link" testID="link-form" loading={!form.allowed || form.saving}>
+      <FormTextField label="Link Title" value={draft.title} onChangeText={(title) => change({ title })} inputAction="next" testID="link-title" />
+      <FormTextField label="Link URL" value={draft.url} onChangeText={(url) => change({ url })} keyboard="url" inputAction="next" testID="link-url" />
+      <FormTextField
+        label="Notes for user"
+        value={draft.notes}
+        onChangeText={(notes) => change({ notes })}
+        lines={5}
+        inputAction="done"
+        testID="link-notes"
+      />
+      <SubmitButton saving={form.saving} onSubmit={submit} testID="link-submit" />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,34 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kFontFamily } from '../../utils/fonts';
+import { kPalette } from '../../utils/palette';
+
+export interface KeptFileLineProps {
+  name: string;
+  /** The Font Awesome regular glyph of the file's type. */
+  icon: string;
+  onRemove: () => void;
+  testID: string;
+}
+
+/** A stored file the change keeps: its type, its name in capitals, and a button that takes it out. */
+export function KeptFileLine({ name, icon, onRemove, testID }: KeptFileLineProps) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <FontAwesome5 testID={`${testID}-icon`} name={icon} solid={false} size={25} color={kPalette.black} />
+      <Text style={styles.name} numberOfLines={2}>
+        {name.toUpperCase()}
+      </Text>
+      <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>
+        <FontAwesome5 name="times" solid size={20} color={kPalette.removeFile} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  name: { flex: 1, fontSize: 14, color: kPalette.textStrong, fontFamily: kFontFamily },
+});
