@@ -17,8 +17,8 @@ export interface KeptFileLineProps {
 export function KeptFileLine({ name, icon, onRemove, testID }: KeptFileLineProps) {
   return (
     <View style={styles.line} testID={testID}>
-      <FontAwesome5 testID={`${testID}-icon`} name={icon} solid={false} size={25} color={kPalette.black} />
-      <Text style={styles.name} numberOfLines={2}>
+      <FontAwesome5 name={icon} solid={false} size={25} color={kPalette.black} />
+      <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
         {name.toUpperCase()}
       </Text>
       <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>

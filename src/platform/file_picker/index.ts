@@ -13,7 +13,8 @@ export function createFilePicker(): FilePicker {
         copyToCacheDirectory: true,
       });
       if (result.canceled) return [];
-      return result.assets.map((asset) => ({ uri: asset.uri, name: fileNameOf(asset.uri) }));
+      // The cache copy has a generated name; the upload goes under the file's own.
+      return result.assets.map((asset) => ({ uri: asset.uri, name: asset.name || fileNameOf(asset.uri) }));
     },
   };
 }
