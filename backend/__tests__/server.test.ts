@@ -295,3 +295,72 @@ describe('files, pages and CORS', () => {
     expect((await postForm(`${api}no_such_script.php`, {})).status).toBe(404);
   });
 });
+
+describe('documents, news and links written by the forms', () => {
+  const docsOf101 = async () =>
+    JSON.parse((await postForm(`${api}docs.php`, { branch_id: '101', user_id: '202', user_type: 'user' })).text).data as {
+      doc_id: string;
+      doc_url: string;
+    }[];
+
+  it('add_docs.php keeps every "docs[]" file and serves each back with its bytes', async () => {
+    // The test client reads replies as UTF-8 text: ASCII bytes come back whole.
+    const pdf = Buffer.from('%PDF-1.4 pump curves');
+    const reply = await postMultipart(
+      `${api}add_docs.php`,
+      { branch_id: '101', added_by: '202', doc_title: 'Pump charts', notes: 'For drivers', display_name: 'Sam Okafor' },
+      [
+        { field: 'docs[]', filename: 'pump.pdf', data: pdf },
+        { field: 'docs[]', filename: 'notes v2.txt', data: Buffer.from('flow rates') },
+      ],
+    );
+    const docId = String(JSON.parse(reply.text).data);
+    const entry = (await docsOf101()).find((d) => d.doc_id === docId);
+    const paths = (entry?.doc_url ?? '').split(',').filter((p) => p !== '');
+    expect(entry?.doc_url).toBe(paths.map((p) => `${p},`).join(''));
+    expect(paths).toEqual([expect.stringMatching(/pump\.pdf$/), expect.stringMatching(/notes_v2\.txt$/)]);
+    expect((await call(`${api}${paths[0]}`)).text).toBe(pdf.toString());
+    expect((await call(`${api}${encodeURI(paths[1])}`)).text).toBe('flow rates');
+  });
+
+  it('update_doc.php keeps only files the entry had, then adds the new uploads', async () => {
+    await postMultipart(
+      `${api}update_doc.php`,
+      // docs/duty_roster.txt is kept; another entry's file cannot be taken over.
+      { doc_id: '1', doc_title: 'Station handbook', notes: 'Read it', doc_url: 'docs/duty_roster.txt,docs/Shift plan 2026.pdf,' },
+      [{ field: 'docs[]', filename: 'map.png', data: Buffer.from('PNG') }],
+    );
+    const entry = (await docsOf101()).find((d) => d.doc_id === '1');
+    const [kept, added, ...rest] = (entry?.doc_url ?? '').split(',');
+    expect([kept, rest]).toEqual(['docs/duty_roster.txt', ['']]);
+    expect((await call(`${api}${added}`)).text).toBe('PNG');
+  });
+
+  it('news and links store what they get; an update without a new picture keeps the one sent back', async () => {
+    const added = JSON.parse(
+      (
+        await postMultipart(
+          `${api}add_news.php`,
+          { branch_id: '101', news_title: 'Bay doors', news_desc: 'Fixed', news_date: '2026-03-04', news_exp_date: '2026-04-04', news_type: 'local' },
+          [{ field: 'image_path', filename: 'bay.png', data: Buffer.from('BAY') }],
+        )
+      ).text,
+    ).data;
+    const detail = async () => JSON.parse((await postForm(`${api}news_detail.php`, { news_id: String(added) })).text).data;
+    const picture = (await detail()).image_path;
+    expect((await call(`${api}${picture}`)).text).toBe('BAY');
+    await postMultipart(`${api}update_news.php`, {
+      news_id: String(added),
+      news_title: 'Bay doors again',
+      news_desc: 'Fixed twice',
+      news_date: '2026-03-05',
+      news_exp_date: '2026-04-05',
+      news_image: picture,
+    });
+    expect(await detail()).toMatchObject({ news_title: 'Bay doors again', news_desc: 'Fixed twice', news_date: '2026-03-05', news_exp_date: '2026-04-05', news_type: 'local', image_path: picture });
+
+    await postForm(`${api}update_links.php`, { link_id: '2', link_title: 'Portal', link_notes: 'New notes', link_url: 'https://portal.example' });
+    const links = JSON.parse((await postForm(`${api}links.php`, { branch_id: '101', user_id: '202', user_type: 'user' })).text).data;
+    expect(links.find((l: { link_id: string }) => l.link_id === '2')).toMatchObject({ link_title: 'Portal', link_notes: 'New notes', link_url: 'https://portal.example' });
+  });
+});
