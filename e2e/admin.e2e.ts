@@ -57,7 +57,13 @@ const kTiles: [string, string, string | undefined][] = [
 ];
 
 /** The screens of the forms built so far, by route name. */
-const kFormScreens: Record<string, string | undefined> = { addAlertScreen: 'alert-form', addEventScreen: 'event-form' };
+const kFormScreens: Record<string, string | undefined> = {
+  addAlertScreen: 'alert-form',
+  addEventScreen: 'event-form',
+  addNewsScreen: 'news-form',
+  addDocsScreen: 'doc-form',
+  addLinksScreen: 'link-form',
+};
 
 test.describe('administrator', () => {
   test('the dashboard counts what the back end holds, and every tile opens its section in the home shell', async ({ page }, testInfo) => {

@@ -54,10 +54,6 @@ async function writeAlert(form: Locator, title: string, category: string): Promi
 }
 
 test.describe('the alert form, by the administrator', () => {
-  // The detail's header band asks for an administrator's picture under the base address, where
-  // it is not (it lives under "settings/"): the browser logs that 404.
-  test.use({ allowedConsoleErrors: kFaultErrors });
-
   test('an administrator sends a scheduled alert to two chosen members: listed, its recipients shown, then changed in its title only', async ({ page }, testInfo) => {
     await signInTo(page, 'admin1', 'beacon-admin', 'admin-dashboard');
     const form = await openAlertForm(page);

@@ -11,15 +11,17 @@ export interface DetailHeaderBandProps {
   config: Config;
   userName: string;
   profileImage?: string;
+  /** Whose picture: an administrator's lives under the site root's "settings/". */
+  userType?: string;
   /** The picture's tap; without one the picture does not react. */
   onPicturePress?: () => void;
   pictureTestID?: string;
 }
 
 /** The greeting band at the top of a detail screen: "Good ..." and the name, the user's picture. */
-export function DetailHeaderBand({ config, userName, profileImage, onPicturePress, pictureTestID }: DetailHeaderBandProps) {
+export function DetailHeaderBand({ config, userName, profileImage, userType, onPicturePress, pictureTestID }: DetailHeaderBandProps) {
   const color = argbToCss(useAppBarColor());
-  const picture = <CircleImage picturePath={profileImage} spreadRadius={1} blurRadius={1} shadowColor={kPalette.pictureShadow} />;
+  const picture = <CircleImage picturePath={profileImage} userType={userType} spreadRadius={1} blurRadius={1} shadowColor={kPalette.pictureShadow} />;
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
       <View style={styles.texts}>

@@ -115,6 +115,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
             config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
+            userType={identity.userType}
             onPicturePress={() => openOwnProfile(identity.userType)}
             pictureTestID="alert-detail-picture"
           />

@@ -153,6 +153,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
             config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
+            userType={identity.userType}
             onPicturePress={() => openOwnProfile(identity.userType)}
             pictureTestID="event-detail-picture"
           />
