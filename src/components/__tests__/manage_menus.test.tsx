@@ -144,7 +144,7 @@ describe.each(kinds)('$name manage menu', (kind) => {
 
   it.each([
     ['a refusal', json({ result: 'failure', msg: 'no' }), []],
-    ['no reply', { status: 500 } as ScriptReply, []],
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
     ['a body that is not JSON', { rawBody: '{' } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
   ])('Delete answered by %s changes nothing', async (_name, reply, shown) => {
     serveScripts({ [kind.script]: () => reply });
@@ -154,6 +154,31 @@ describe.each(kinds)('$name manage menu', (kind) => {
     await settle();
     expect(toasts()).toEqual(shown);
     expect(stackNames()).toEqual(['List']);
+  });
+
+  it('sends one delete when Delete is confirmed again while the first runs', async () => {
+    serveScripts({ [kind.script]: () => json({ result: 'failure', msg: 'no' }) });
+    const http = fakePlatform().http;
+    const answer = http.handler!;
+    const held: (() => void)[] = [];
+    http.handler = (request) => new Promise((resolve) => held.push(() => void answer(request).then(resolve)));
+    await show(kind, 'admin', '');
+    for (let i = 0; i < 2; i += 1) {
+      await choose(kind, 'Delete');
+      fireEvent.press(screen.getByTestId('delete-confirm'));
+      await settle(1);
+    }
+    expect(held).toHaveLength(1);
+    held.forEach((release) => release());
+    await settle();
+
+    // Once the reply is in, the next delete goes out.
+    await choose(kind, 'Delete');
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await settle(1);
+    expect(held).toHaveLength(2);
+    held[1]();
+    await settle();
   });
 
   it('Cancel deletes nothing', async () => {
