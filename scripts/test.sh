@@ -33,10 +33,14 @@ step() { # name command...
 web_export() {
   # The build bakes its settings in: point every local default at the browser tests' back end,
   # and keep a developer's .env out of it.
-  local key value
+  local line key value
   export EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT}/app-api/"
   if [ -f .env.example ]; then
-    while IFS='=' read -r key value; do
+    # Split at the first "=" only: `read` with IFS='=' drops a value's trailing "=" (the maps
+    # address ends with an empty "center=").
+    while IFS= read -r line; do
+      key="${line%%=*}"
+      value="${line#*=}"
       export "$key=${value//127.0.0.1:8787/127.0.0.1:${E2E_BACKEND_PORT}}"
     done < <(grep -E '^EXPO_PUBLIC_[A-Z0-9_]+=http://127\.0\.0\.1:8787/' .env.example || true)
   fi
