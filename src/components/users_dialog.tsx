@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginData } from '../pojo/login_data';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
@@ -33,14 +33,19 @@ export function openUsersDialog(config: Config, { title, users, testID }: UsersD
   config.showCustomDialog(undefined, (close) => (
     <View style={styles.dialog} testID={`${testID}-dialog`}>
       <Text style={styles.title}>{title}</Text>
-      <ScrollView style={styles.list}>
-        {users.map((user, index) => (
-          <View key={`${user.userId ?? ''}-${index}`} style={styles.userLine}>
-            <Avatar user={user} />
-            <Text style={styles.userName}>{user.displayName ?? ''}</Text>
+      {/* A record can go to a whole branch: the lines are drawn as they scroll into the box. */}
+      <FlatList
+        style={styles.list}
+        data={users}
+        keyExtractor={(user, index) => `${user.userId ?? ''}-${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.userLine}>
+            <Avatar user={item} />
+            <Text style={styles.userName}>{item.displayName ?? ''}</Text>
           </View>
-        ))}
-      </ScrollView>
+        )}
+        testID={`${testID}-list`}
+      />
       <Pressable testID={`${testID}-close`} style={styles.close} onPress={close}>
         <Text style={[styles.closeText, { color }]}>Close</Text>
       </Pressable>
