@@ -33,7 +33,7 @@ export function openUsersDialog(config: Config, { title, users, testID }: UsersD
   config.showCustomDialog(undefined, (close) => (
     <View style={styles.dialog} testID={`${testID}-dialog`}>
       <Text style={styles.title}>{title}</Text>
-      {/* A branch can have hundreds of members: only the lines in sight are drawn. */}
+      {/* A record can go to a whole branch: the lines are drawn as they scroll into the box. */}
       <FlatList
         style={styles.list}
         data={users}
@@ -44,6 +44,7 @@ export function openUsersDialog(config: Config, { title, users, testID }: UsersD
             <Text style={styles.userName}>{item.displayName ?? ''}</Text>
           </View>
         )}
+        testID={`${testID}-list`}
       />
       <Pressable testID={`${testID}-close`} style={styles.close} onPress={close}>
         <Text style={[styles.closeText, { color }]}>Close</Text>

@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LoginData } from '../../pojo/login_data';
+import type { JsonObject } from '../../pojo/reading';
+import { Config } from '../../utils/config';
+import { closeAllDialogs, DialogHost } from '../dialog_host';
+import { openUsersDialog } from '../users_dialog';
+
+afterEach(() => act(() => closeAllDialogs()));
+
+const member = (n: number) => LoginData.fromJson({ user_id: String(n), display_name: `Member ${n}`, profile_image: '' } as JsonObject);
+
+describe('users dialog', () => {
+  it('draws the lines of a whole branch as they scroll into view, not all at once', async () => {
+    render(<DialogHost />);
+    const users = Array.from({ length: 500 }, (_, i) => member(i + 1));
+    await act(async () => openUsersDialog(new Config(), { title: 'Event Users', users, testID: 'event-users' }));
+    expect(screen.getByText('Event Users')).toBeOnTheScreen();
+    expect(screen.getByText('Member 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('event-users-list')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Member \d+$/).length).toBeLessThan(users.length);
+    expect(screen.queryByText('Member 500')).toBeNull();
+  });
+});
