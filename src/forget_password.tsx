@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomTextField } from './components/custom_text_field';
+import { EntryTextField } from './components/entry_text_field';
 import { EntryHeader } from './components/entry_header';
 import { MaterialSplashButton } from './components/material_splash_button';
 import { goBack, pushRoute, resetTo } from './services/navigation';
@@ -107,19 +106,7 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
   if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
 
   const field = (testID: string, hint: string, value: string, onChange: (text: string) => void, hidden: boolean) => (
-    <CustomTextField
-      testID={testID}
-      outlineWidth={2}
-      color={accent}
-      hintLabel={hint}
-      lines={1}
-      obscure={hidden}
-      value={value}
-      onChangeText={onChange}
-      fillColor={kPalette.entryFieldFill}
-      leadingIcon={<FontAwesome5 name={hidden ? 'lock' : 'user'} solid size={18} color={color} />}
-      keyBoardType="text"
-    />
+    <EntryTextField testID={testID} accent={accent} hint={hint} icon={hidden ? 'lock' : 'user'} value={value} onChangeText={onChange} obscure={hidden} />
   );
 
   return (

@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomTextField } from './components/custom_text_field';
+import { EntryTextField } from './components/entry_text_field';
 import { DropDownField } from './components/drop_down_field';
 import { EntryHeader } from './components/entry_header';
 import { MaterialSplashButton } from './components/material_splash_button';
@@ -12,7 +11,7 @@ import { goBack, resetTo } from './services/navigation';
 import { callOutcome, kServiceFailure } from './services/reply_outcome';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { argbToCss, useAppBarColor } from './utils/app_bar_color';
+import { useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
@@ -45,7 +44,6 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
   const [api] = useState(() => new RestApi());
   const { loading, mounted, run } = useLoadCycle(config);
   const accent = useAppBarColor();
-  const color = argbToCss(accent);
   const [email, setEmail] = useState('');
   const [found, setFound] = useState<Found | undefined>(undefined);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
@@ -114,19 +112,7 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
       <EntryHeader testID="forget-username-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>Forget UserName</Text>
-        <CustomTextField
-          testID="forget-username-email"
-          outlineWidth={2}
-          color={accent}
-          hintLabel="Email"
-          lines={1}
-          obscure={false}
-          value={email}
-          onChangeText={setEmail}
-          fillColor={kPalette.entryFieldFill}
-          leadingIcon={<FontAwesome5 name="user" solid size={18} color={color} />}
-          keyBoardType="text"
-        />
+        <EntryTextField testID="forget-username-email" accent={accent} hint="Email" icon="user" value={email} onChangeText={setEmail} />
         <View style={styles.gap} />
         {found ? (
           <>

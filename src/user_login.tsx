@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomClipPath } from './components/custom_clip_path';
-import { CustomTextField } from './components/custom_text_field';
+import { EntryTextField } from './components/entry_text_field';
 import { kImages } from './components/app_images';
 import { MaterialSplashButton } from './components/material_splash_button';
 import type { LoginResponse } from './pojo/login_response';
@@ -109,33 +108,16 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
         <Text style={[styles.hello, { color }]}>Hello!</Text>
         <Text style={styles.getStarted}>Login to get started</Text>
         <View style={styles.gap} />
-        <CustomTextField
-          testID="login-username"
-          outlineWidth={2}
-          color={accent}
-          hintLabel="Username"
-          lines={1}
-          obscure={false}
-          value={userName}
-          onChangeText={setUserName}
-          fillColor={kPalette.entryFieldFill}
-          leadingIcon={<FontAwesome5 name="user" solid size={18} color={color} />}
-          keyBoardType="text"
-          inputAction="next"
-        />
+        <EntryTextField testID="login-username" accent={accent} hint="Username" icon="user" value={userName} onChangeText={setUserName} inputAction="next" />
         <View style={styles.gap} />
-        <CustomTextField
+        <EntryTextField
           testID="login-password"
-          outlineWidth={2}
-          color={accent}
-          hintLabel="Password"
-          lines={1}
-          obscure
+          accent={accent}
+          hint="Password"
+          icon="lock"
           value={password}
           onChangeText={setPassword}
-          fillColor={kPalette.entryFieldFill}
-          leadingIcon={<FontAwesome5 name="lock" solid size={18} color={color} />}
-          keyBoardType="text"
+          obscure
           inputAction="done"
           onSubmitEditing={onLogin}
         />
