@@ -7,10 +7,11 @@ import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { collectAudience, hasChoice } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
-import { formatMonthDay, localDateText } from '../utils/dates';
+import { localDateText } from '../utils/dates';
 import { kPalette } from '../utils/palette';
 import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
+import { useDateField } from '../utils/use_date_field';
 import { kEventAudienceKinds, useAudience } from '../utils/use_audience';
 import { eventDraftOf, eventFailure, eventListFor, kEmptyEventDraft, type EventDraft } from './event_form';
 
@@ -23,9 +24,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   const audience = useAudience(config, api, kEventAudienceKinds);
   const [record] = useState(() => (operation === 'update' ? args?.eventsData : undefined));
   const [draft, setDraft] = useState<EventDraft>(() => (record ? eventDraftOf(record) : kEmptyEventDraft));
-  // The date field shows a picked date as "March 4", a stored one as it is stored.
-  const [dateShown, setDateShown] = useState(draft.date);
-  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const dateField = useDateField(draft.date);
   const [pickedTimes, setPickedTimes] = useState<Record<TimeField, Date>>(() => ({ start: new Date(), end: new Date() }));
   const [newImage, setNewImage] = useState<PickedFile | null>(null);
   const [oldImagePath] = useState(() => record?.imagePath ?? '');
@@ -81,13 +80,9 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
       <FormPickField
         mode="date"
         label="Event Date"
-        text={dateShown}
-        initial={pickedDate}
-        onPicked={(picked) => {
-          setPickedDate(picked);
-          setDateShown(formatMonthDay(localDateText(picked)));
-          change({ date: localDateText(picked) });
-        }}
+        text={dateField.shown}
+        initial={dateField.picked}
+        onPicked={(picked) => change({ date: dateField.pick(picked) })}
         testID="event-date"
       />
       <FormPickField mode="time" label="Start Time" text={draft.start} initial={pickedTimes.start} onPicked={pickTime('start')} testID="event-start" />
