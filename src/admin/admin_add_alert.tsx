@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
 import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
-import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { collectAudience } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
@@ -47,14 +46,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
     setDraft(next);
   };
 
-  const openAlerts = () =>
-    pushRoute('HomeScreen', {
-      index: 1,
-      screen: { name: 'UserAlert' },
-      // After a change the shell reads the stored user type itself.
-      userType: operation === 'update' ? '' : identity.userType,
-      page: 'alert',
-    });
+  const openAlerts = () => form.openHome(1, { name: 'UserAlert' }, 'alert');
 
   const submit = () => {
     const { memberIds, targetIds } = collectAudience(audience.choice, operation);

@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
 import type { PickedFile } from '../platform/files/types';
 import { eventKindItems } from '../pojo/list_item';
-import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { collectAudience, hasChoice } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
@@ -44,14 +43,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
     change({ [field]: formatPickedTime(picked) });
   };
 
-  const openEvents = (eventType: string, date: string) =>
-    pushRoute('HomeScreen', {
-      index: 1,
-      screen: { name: eventListFor(eventType, date, localDateText(new Date())) },
-      // After a change the shell reads the stored user type itself.
-      userType: operation === 'update' ? '' : identity.userType,
-      page: 'event',
-    });
+  const openEvents = (eventType: string, date: string) => form.openHome(1, { name: eventListFor(eventType, date, localDateText(new Date())) }, 'event');
 
   const submit = () => {
     const eventType = audience.value;
