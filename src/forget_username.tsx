@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { EntryPage } from './components/entry_page';
 import { EntryTextField } from './components/entry_text_field';
 import { DropDownField } from './components/drop_down_field';
 import { EntryHeader } from './components/entry_header';
@@ -105,10 +106,8 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
     }
   };
 
-  if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
-
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="forget-username-screen">
+    <EntryPage config={config} loading={loading} testID="forget-username-screen">
       <EntryHeader testID="forget-username-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>Forget UserName</Text>
@@ -128,14 +127,11 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
         ) : null}
         <MaterialSplashButton testID="forget-username-submit" color={accent} height={60} width="100%" text="Submit" onTap={onSubmit} />
       </View>
-    </ScrollView>
+    </EntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.entryPage },
-  centred: { justifyContent: 'center', alignItems: 'center' },
-  column: { paddingBottom: 32 },
   form: { paddingHorizontal: 20 },
   heading: { color: kPalette.black, fontSize: 22, marginBottom: 16, ...fontFor('700') },
   gap: { height: 16 },

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomClipPath } from './components/custom_clip_path';
+import { EntryPage } from './components/entry_page';
 import { EntryTextField } from './components/entry_text_field';
 import { kImages } from './components/app_images';
 import { MaterialSplashButton } from './components/material_splash_button';
@@ -97,11 +98,9 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
     void login(userName, password);
   };
 
-  if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
-
   const color = argbToCss(accent);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="login-screen">
+    <EntryPage config={config} loading={loading} testID="login-screen">
       <CustomClipPath color={color} height={200} pageColor={kPalette.entryPage} />
       <Image source={kImages.kelLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.form}>
@@ -126,14 +125,11 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
         </Pressable>
         <MaterialSplashButton testID="login-button" color={accent} height={60} width="100%" text="Login" onTap={onLogin} />
       </View>
-    </ScrollView>
+    </EntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.entryPage },
-  centred: { justifyContent: 'center', alignItems: 'center' },
-  column: { paddingBottom: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   form: { paddingHorizontal: 20 },
   hello: { fontSize: 20, ...fontFor('700') },
