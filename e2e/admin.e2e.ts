@@ -1,13 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, onTop, openApp, setFault, signIn, storedPrefs, test } from './helpers';
+import { expect, onTop, setFault, shoot, signIn, signInTo, storedPrefs, test } from './helpers';
 import { backendOrigin } from './ports';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 const background = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -21,12 +17,7 @@ async function adminCounts(memberId: string): Promise<Record<string, string>> {
   return ((await reply.json()) as { data: Record<string, string> }).data;
 }
 
-async function signInAsAdmin(page: Page, loginId: string, password: string): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5_000 });
-  await signIn(page, loginId, password);
-  await expect(onTop(page, 'admin-dashboard')).toBeVisible();
-}
+const signInAsAdmin = (page: Page, loginId: string, password: string) => signInTo(page, loginId, password, 'admin-dashboard');
 
 /** Back to the dashboard from a section in the home shell: the not-found page's Back, else the side menu. */
 async function backToDashboard(page: Page): Promise<void> {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { editRecords, expect, onTop, requestsTo, setFault, signIn, startAtLogin, test } from './helpers';
+import { editRecords, expect, onTop, requestsTo, setFault, shoot, signInTo, test } from './helpers';
 
 // A common phone's size, so the screenshots show the forms as a member sees them.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -11,23 +11,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 /** The local day `offset` days from today, as the browser's date input takes it. */
 function dayInput(offset: number): string {
   const day = new Date();
   day.setDate(day.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-/** Signs in from a fresh start and waits for the dashboard the account lands on. */
-async function signInTo(page: Page, loginId: string, password: string, dashboard: 'dashboard' | 'admin-dashboard'): Promise<void> {
-  await startAtLogin(page);
-  await signIn(page, loginId, password);
-  await expect(onTop(page, dashboard)).toBeVisible();
 }
 
 async function openForm(page: Page, tile: string, list: string, form: string): Promise<Locator> {

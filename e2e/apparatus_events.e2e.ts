@@ -1,7 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, setFault, test } from './helpers';
+import { expect, openApp, setFault, shoot, signIn, test } from './helpers';
 
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
@@ -9,17 +9,11 @@ const kFaultErrors = [/Failed to load resource/];
 // A common phone's size.
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 /** Signs in from a fresh start; a member of two branches picks Harbor Point. */
 async function signInTo(page: Page, userName: string, password: string): Promise<void> {
   await openApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8_000 });
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await signIn(page, userName, password);
   const dashboard = page.getByTestId('dashboard');
   await expect(dashboard.or(page.getByTestId('branch-screen'))).toBeVisible();
   if (await page.getByTestId('branch-screen').isVisible()) await page.getByText('Harbor Point Fire Station').click();

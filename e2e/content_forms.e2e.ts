@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, requestsTo, setFault, signInAs, test } from './helpers';
+import { expect, requestsTo, setFault, shoot, signInAs, test } from './helpers';
 
 // A common phone's size, so the screenshots show the forms as a member sees them.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -11,10 +11,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
 const kPicture = readFileSync(join(__dirname, '..', 'backend', 'files', 'pictures', 'event_banner.png'));
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** The screen on top: earlier screens of the stack stay in the page, hidden. */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();

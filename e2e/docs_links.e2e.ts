@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Download, Page, TestInfo } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 
-import { expect, openApp, setFault, test } from './helpers';
+import { expect, onTop, openApp, setFault, shoot, signIn, test } from './helpers';
 
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
@@ -11,18 +11,9 @@ const kShiftPlan = 'docs/Shift plan 2026.pdf';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** The screen on top: the navigator keeps the ones below in the page, hidden. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 async function openSection(page: Page, tile: string, screen: string): Promise<void> {
   await openApp(page);
-  await page.getByTestId('login-username').fill('member1');
-  await page.getByTestId('login-password').fill('beacon1');
-  await page.getByTestId('login-button').click();
+  await signIn(page, 'member1', 'beacon1');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByTestId(`tile-${tile}`).click();
   await expect(onTop(page, screen)).toBeVisible();

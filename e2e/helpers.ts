@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 import { backendOrigin } from './ports';
 
@@ -130,6 +130,18 @@ export async function signIn(page: Page, userName: string, password: string): Pr
 export async function startAtLogin(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Signs in from a fresh start and waits for the dashboard the account lands on. */
+export async function signInTo(page: Page, loginId: string, password: string, dashboard: 'dashboard' | 'admin-dashboard'): Promise<void> {
+  await startAtLogin(page);
+  await signIn(page, loginId, password);
+  await expect(onTop(page, dashboard)).toBeVisible();
+}
+
+/** A screenshot in the test's output folder, for a look at the screen as a member sees it. */
+export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** A call of a back-end script straight from the test, with its JSON reply. */

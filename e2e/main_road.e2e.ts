@@ -1,19 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, setFault, test } from './helpers';
+import { expect, openApp, setFault, shoot, signIn, test } from './helpers';
 
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 /** A fresh start: splash first, then the login screen sliding in. */
 async function startAtLogin(page: Page): Promise<void> {

@@ -1,13 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, setFault, signInAs, test } from './helpers';
+import { expect, setFault, shoot, signInAs, test } from './helpers';
 
 // Requests the browser logs as failed while a fault is set, or for a ZIP code the service does not know.
 const kFailedLoads = [/Failed to load resource/];
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** "Service Failure.." shown as a toast. */
 const serviceFailure = (page: Page) => page.getByText('Service Failure..').first();

@@ -1,12 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { backendLogouts, expect, onTop, openApp, setRefusal, signIn, storedPrefs, test } from './helpers';
+import { backendLogouts, expect, onTop, openApp, setRefusal, shoot, signIn, storedPrefs, test } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 const background = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 const kDefaultRed = 'rgb(222, 24, 13)';

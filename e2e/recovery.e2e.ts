@@ -1,12 +1,8 @@
-import type { Page, Request, TestInfo } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { expect, onTop, openApp, signIn, test } from './helpers';
+import { expect, onTop, openApp, shoot, signIn, test } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** The back-end scripts the page has called so far, in order. */
 function watchScripts(page: Page): string[] {

@@ -1,22 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, setFault, test } from './helpers';
+import { expect, onTop, openApp, setFault, shoot, signIn, test } from './helpers';
 
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
-
-/** The screen on top: the navigator keeps the ones below in the page, hidden. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 async function toDashboard(page: Page): Promise<void> {
   await openApp(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './helpers';
+import { expect, onTop, openApp, signIn, test } from './helpers';
 import { backendOrigin } from './ports';
 
 interface StoredSetting {
@@ -21,14 +21,9 @@ async function storedSettings(userId: string, userType: string): Promise<StoredS
 
 async function signInToDashboard(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByTestId('login-username').fill('member1');
-  await page.getByTestId('login-password').fill('beacon1');
-  await page.getByTestId('login-button').click();
+  await signIn(page, 'member1', 'beacon1');
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
-
-/** The screen on top: the navigator keeps the ones below in the page, hidden. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 test('a member picks a tone for a kind of notification', async ({ page }) => {
   await signInToDashboard(page);

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomTextField } from './components/custom_text_field';
+import { EntryPage } from './components/entry_page';
+import { EntryTextField } from './components/entry_text_field';
 import { EntryHeader } from './components/entry_header';
 import { MaterialSplashButton } from './components/material_splash_button';
 import { goBack, pushRoute, resetTo } from './services/navigation';
@@ -104,26 +104,12 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
     void updatePassword(typed);
   };
 
-  if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
-
   const field = (testID: string, hint: string, value: string, onChange: (text: string) => void, hidden: boolean) => (
-    <CustomTextField
-      testID={testID}
-      outlineWidth={2}
-      color={accent}
-      hintLabel={hint}
-      lines={1}
-      obscure={hidden}
-      value={value}
-      onChangeText={onChange}
-      fillColor={kPalette.entryFieldFill}
-      leadingIcon={<FontAwesome5 name={hidden ? 'lock' : 'user'} solid size={18} color={color} />}
-      keyBoardType="text"
-    />
+    <EntryTextField testID={testID} accent={accent} hint={hint} icon={hidden ? 'lock' : 'user'} value={value} onChangeText={onChange} obscure={hidden} />
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="forget-password-screen">
+    <EntryPage config={config} loading={loading} testID="forget-password-screen">
       <EntryHeader testID="forget-password-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>{stage === 'userName' ? 'Password Reset' : 'Enter New Password Below'}</Text>
@@ -144,14 +130,11 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
         )}
         <MaterialSplashButton testID="forget-password-button" color={accent} height={60} width="100%" text="Reset Password" onTap={onReset} />
       </View>
-    </ScrollView>
+    </EntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.entryPage },
-  centred: { justifyContent: 'center', alignItems: 'center' },
-  column: { paddingBottom: 32 },
   form: { paddingHorizontal: 20 },
   heading: { color: kPalette.black, fontSize: 22, marginBottom: 16, ...fontFor('700') },
   gap: { height: 10 },

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomTextField } from './components/custom_text_field';
+import { EntryPage } from './components/entry_page';
+import { EntryTextField } from './components/entry_text_field';
 import { DropDownField } from './components/drop_down_field';
 import { EntryHeader } from './components/entry_header';
 import { MaterialSplashButton } from './components/material_splash_button';
@@ -12,7 +12,7 @@ import { goBack, resetTo } from './services/navigation';
 import { callOutcome, kServiceFailure } from './services/reply_outcome';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { argbToCss, useAppBarColor } from './utils/app_bar_color';
+import { useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
@@ -45,7 +45,6 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
   const [api] = useState(() => new RestApi());
   const { loading, mounted, run } = useLoadCycle(config);
   const accent = useAppBarColor();
-  const color = argbToCss(accent);
   const [email, setEmail] = useState('');
   const [found, setFound] = useState<Found | undefined>(undefined);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
@@ -107,26 +106,12 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
     }
   };
 
-  if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
-
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="forget-username-screen">
+    <EntryPage config={config} loading={loading} testID="forget-username-screen">
       <EntryHeader testID="forget-username-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>Forget UserName</Text>
-        <CustomTextField
-          testID="forget-username-email"
-          outlineWidth={2}
-          color={accent}
-          hintLabel="Email"
-          lines={1}
-          obscure={false}
-          value={email}
-          onChangeText={setEmail}
-          fillColor={kPalette.entryFieldFill}
-          leadingIcon={<FontAwesome5 name="user" solid size={18} color={color} />}
-          keyBoardType="text"
-        />
+        <EntryTextField testID="forget-username-email" accent={accent} hint="Email" icon="user" value={email} onChangeText={setEmail} />
         <View style={styles.gap} />
         {found ? (
           <>
@@ -142,14 +127,11 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
         ) : null}
         <MaterialSplashButton testID="forget-username-submit" color={accent} height={60} width="100%" text="Submit" onTap={onSubmit} />
       </View>
-    </ScrollView>
+    </EntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.entryPage },
-  centred: { justifyContent: 'center', alignItems: 'center' },
-  column: { paddingBottom: 32 },
   form: { paddingHorizontal: 20 },
   heading: { color: kPalette.black, fontSize: 22, marginBottom: 16, ...fontFor('700') },
   gap: { height: 16 },

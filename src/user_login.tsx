@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomClipPath } from './components/custom_clip_path';
-import { CustomTextField } from './components/custom_text_field';
+import { EntryPage } from './components/entry_page';
+import { EntryTextField } from './components/entry_text_field';
 import { kImages } from './components/app_images';
 import { MaterialSplashButton } from './components/material_splash_button';
 import type { LoginResponse } from './pojo/login_response';
@@ -98,44 +98,25 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
     void login(userName, password);
   };
 
-  if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
-
   const color = argbToCss(accent);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="login-screen">
+    <EntryPage config={config} loading={loading} testID="login-screen">
       <CustomClipPath color={color} height={200} pageColor={kPalette.entryPage} />
       <Image source={kImages.kelLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.form}>
         <Text style={[styles.hello, { color }]}>Hello!</Text>
         <Text style={styles.getStarted}>Login to get started</Text>
         <View style={styles.gap} />
-        <CustomTextField
-          testID="login-username"
-          outlineWidth={2}
-          color={accent}
-          hintLabel="Username"
-          lines={1}
-          obscure={false}
-          value={userName}
-          onChangeText={setUserName}
-          fillColor={kPalette.entryFieldFill}
-          leadingIcon={<FontAwesome5 name="user" solid size={18} color={color} />}
-          keyBoardType="text"
-          inputAction="next"
-        />
+        <EntryTextField testID="login-username" accent={accent} hint="Username" icon="user" value={userName} onChangeText={setUserName} inputAction="next" />
         <View style={styles.gap} />
-        <CustomTextField
+        <EntryTextField
           testID="login-password"
-          outlineWidth={2}
-          color={accent}
-          hintLabel="Password"
-          lines={1}
-          obscure
+          accent={accent}
+          hint="Password"
+          icon="lock"
           value={password}
           onChangeText={setPassword}
-          fillColor={kPalette.entryFieldFill}
-          leadingIcon={<FontAwesome5 name="lock" solid size={18} color={color} />}
-          keyBoardType="text"
+          obscure
           inputAction="done"
           onSubmitEditing={onLogin}
         />
@@ -144,14 +125,11 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
         </Pressable>
         <MaterialSplashButton testID="login-button" color={accent} height={60} width="100%" text="Login" onTap={onLogin} />
       </View>
-    </ScrollView>
+    </EntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.entryPage },
-  centred: { justifyContent: 'center', alignItems: 'center' },
-  column: { paddingBottom: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   form: { paddingHorizontal: 20 },
   hello: { fontSize: 20, ...fontFor('700') },

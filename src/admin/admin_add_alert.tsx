@@ -2,13 +2,12 @@ import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
 import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
-import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { collectAudience } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
-import { formatMonthDay, localDateText } from '../utils/dates';
 import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
+import { useDateField } from '../utils/use_date_field';
 import { kAlertAudienceKinds, useAudience } from '../utils/use_audience';
 import {
   alertDraftOf,
@@ -28,9 +27,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
   const audience = useAudience(config, api, kAlertAudienceKinds);
   const [record] = useState(() => (operation === 'update' ? args?.alertsData : undefined));
   const [draft, setDraft] = useState<AlertDraft>(() => (record ? alertDraftOf(record) : kEmptyAlertDraft));
-  // The date field shows a picked date as "March 4", a stored one as it is stored.
-  const [dateShown, setDateShown] = useState(draft.date);
-  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const dateField = useDateField(draft.date);
   const [pickedTime, setPickedTime] = useState(() => new Date());
 
   const { allowed } = form;
@@ -45,18 +42,11 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
 
   const chooseCategory = (category: string) => {
     const next = withCategory(draft, category);
-    if (next.date === '') setDateShown('');
+    if (next.date === '') dateField.clear();
     setDraft(next);
   };
 
-  const openAlerts = () =>
-    pushRoute('HomeScreen', {
-      index: 1,
-      screen: { name: 'UserAlert' },
-      // After a change the shell reads the stored user type itself.
-      userType: operation === 'update' ? '' : identity.userType,
-      page: 'alert',
-    });
+  const openAlerts = () => form.openHome(1, { name: 'UserAlert' }, 'alert');
 
   const submit = () => {
     const { memberIds, targetIds } = collectAudience(audience.choice, operation);
@@ -101,13 +91,9 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
           <FormPickField
             mode="date"
             label="Alert Date"
-            text={dateShown}
-            initial={pickedDate}
-            onPicked={(picked) => {
-              setPickedDate(picked);
-              setDateShown(formatMonthDay(localDateText(picked)));
-              change({ date: localDateText(picked) });
-            }}
+            text={dateField.shown}
+            initial={dateField.picked}
+            onPicked={(picked) => change({ date: dateField.pick(picked) })}
             testID="alert-date"
           />
           <FormPickField

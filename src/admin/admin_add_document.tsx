@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { FileGridRow, FormRadioGroup, FormScreen, FormTextField, KeptFileLine, SubmitButton, gridRows, type GridTile } from '../components/form_kit';
 import { joinDocFiles } from '../pojo/doc_files';
 import { platform } from '../platform/registry';
-import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
@@ -73,14 +72,7 @@ export function AdminAddDocument({ args }: ScreenProps<'addDocsScreen'>) {
             : api.addDocs(identity.branchId, identity.userId, title, notes, newFiles, identity.userName),
         success: updating ? 'Documents Updated.' : 'New Documents Added.',
         refused: updating ? 'Documents Not Updated.' : 'New Documents Not Added.',
-        open: () =>
-          pushRoute('HomeScreen', {
-            index: 2,
-            screen: { name: 'UserDoc' },
-            // After a change the shell reads the stored user type itself.
-            userType: updating ? '' : identity.userType,
-            page: 'docs',
-          }),
+        open: () => form.openHome(2, { name: 'UserDoc' }, 'docs'),
       }),
     );
   };

@@ -3,14 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
 import type { PickedFile } from '../platform/files/types';
 import { eventKindItems } from '../pojo/list_item';
-import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { collectAudience, hasChoice } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
-import { formatMonthDay, localDateText } from '../utils/dates';
+import { localDateText } from '../utils/dates';
 import { kPalette } from '../utils/palette';
 import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
+import { useDateField } from '../utils/use_date_field';
 import { kEventAudienceKinds, useAudience } from '../utils/use_audience';
 import { eventDraftOf, eventFailure, eventListFor, kEmptyEventDraft, type EventDraft } from './event_form';
 
@@ -23,9 +23,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   const audience = useAudience(config, api, kEventAudienceKinds);
   const [record] = useState(() => (operation === 'update' ? args?.eventsData : undefined));
   const [draft, setDraft] = useState<EventDraft>(() => (record ? eventDraftOf(record) : kEmptyEventDraft));
-  // The date field shows a picked date as "March 4", a stored one as it is stored.
-  const [dateShown, setDateShown] = useState(draft.date);
-  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const dateField = useDateField(draft.date);
   const [pickedTimes, setPickedTimes] = useState<Record<TimeField, Date>>(() => ({ start: new Date(), end: new Date() }));
   const [newImage, setNewImage] = useState<PickedFile | null>(null);
   const [oldImagePath] = useState(() => record?.imagePath ?? '');
@@ -45,14 +43,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
     change({ [field]: formatPickedTime(picked) });
   };
 
-  const openEvents = (eventType: string, date: string) =>
-    pushRoute('HomeScreen', {
-      index: 1,
-      screen: { name: eventListFor(eventType, date, localDateText(new Date())) },
-      // After a change the shell reads the stored user type itself.
-      userType: operation === 'update' ? '' : identity.userType,
-      page: 'event',
-    });
+  const openEvents = (eventType: string, date: string) => form.openHome(1, { name: eventListFor(eventType, date, localDateText(new Date())) }, 'event');
 
   const submit = () => {
     const eventType = audience.value;
@@ -81,13 +72,9 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
       <FormPickField
         mode="date"
         label="Event Date"
-        text={dateShown}
-        initial={pickedDate}
-        onPicked={(picked) => {
-          setPickedDate(picked);
-          setDateShown(formatMonthDay(localDateText(picked)));
-          change({ date: localDateText(picked) });
-        }}
+        text={dateField.shown}
+        initial={dateField.picked}
+        onPicked={(picked) => change({ date: dateField.pick(picked) })}
         testID="event-date"
       />
       <FormPickField mode="time" label="Start Time" text={draft.start} initial={pickedTimes.start} onPicked={pickTime('start')} testID="event-start" />

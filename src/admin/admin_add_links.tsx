@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
 import { FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
-import { pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
@@ -34,14 +33,7 @@ export function AdminAddLinks({ args }: ScreenProps<'addLinksScreen'>) {
             : api.addLinks(identity.branchId, identity.userId, title, notes, url, identity.userName),
         success: updating ? 'Links Updated.' : 'New Links Added.',
         refused: updating ? 'Links Not Updated.' : 'New Links Not Added.',
-        open: () =>
-          pushRoute('HomeScreen', {
-            index: 2,
-            screen: { name: 'UserImportantLinks' },
-            // After a change the shell reads the stored user type itself.
-            userType: updating ? '' : identity.userType,
-            page: 'links',
-          }),
+        open: () => form.openHome(2, { name: 'UserImportantLinks' }, 'links'),
       }),
     );
   };

@@ -43,8 +43,7 @@ export function AdminAddNews({ args }: ScreenProps<'addNewsScreen'>) {
             ? api.updateNews(title, description, day, expiry, record?.newsId ?? '', newImage, oldImagePath)
             : api.addNews(identity.branchId, title, description, day, expiry, kind, newImage),
         success: updating ? 'News Updated' : 'News Added',
-        // After a change the shell reads the stored user type itself.
-        open: () => pushRoute('HomeScreen', newsListFor(kind, updating ? '' : identity.userType)),
+        open: () => pushRoute('HomeScreen', newsListFor(kind, form.shellUserType)),
       }),
     );
   };

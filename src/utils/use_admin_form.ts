@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { platform } from '../platform/registry';
-import { goBack } from '../services/navigation';
+import { goBack, pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome, type Envelope } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
+import type { SectionScreen } from '../services/routes';
 import { Config } from './config';
 import { formOperation, type FormOperation } from './form_rules';
 import { kNoIdentity, readIdentity, type Identity } from './identity';
@@ -56,6 +57,10 @@ export interface AdminForm {
   submit: (save: () => Promise<void>) => void;
   /** Sends, reports how it ended, and on success shows the toast and opens the list. */
   saveAndOpen: <R extends Envelope>(steps: SaveSteps<R>) => Promise<void>;
+  /** The user type the home shell gets after a save: none after a change (the shell reads the stored one itself). */
+  shellUserType: string;
+  /** Opens the home shell on the list a save belongs to. */
+  openHome: (index: number, screen: SectionScreen, page: string) => void;
 }
 
 /**
@@ -118,5 +123,8 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
     [config, mounted],
   );
 
-  return { config, api, operation, identity, allowed, saving, submit, saveAndOpen };
+  const shellUserType = operation === 'update' ? '' : identity.userType;
+  const openHome = (index: number, screen: SectionScreen, page: string) => pushRoute('HomeScreen', { index, screen, userType: shellUserType, page });
+
+  return { config, api, operation, identity, allowed, saving, submit, saveAndOpen, shellUserType, openHome };
 }

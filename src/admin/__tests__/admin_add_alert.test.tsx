@@ -2,28 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertData } from '../../pojo/alert_data';
 import type { JsonObject } from '../../pojo/reading';
-import { createFakePlatform, fakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
-import {
-  cleanUpDialogs,
-  json,
-  renderApp,
-  renderPage,
-  serveScripts,
-  settle,
-  stackNames,
-  storeTexts,
-  toasts,
-  topArgs,
-  type ScriptHandler,
-  type ScriptReply,
-} from '../../../test/render_app';
+import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
 import { kBranchPositions, kBranchRanks, kBranchUsers } from '../../../test/audience_fixture';
+import { choose, ok, openFormAs, pick, resetFormTests, tapChip, type } from '../../../test/form_fixture';
 
-beforeEach(() => installPlatform(createFakePlatform()));
-afterEach(() => cleanUpDialogs());
+resetFormTests();
 
 interface Options {
   args?: RouteArgs['addAlertScreen'];
@@ -32,11 +17,8 @@ interface Options {
   scripts?: Record<string, ScriptHandler>;
 }
 
-const ok = (data?: unknown): ScriptReply => json({ result: 'success', msg: '', data });
-
-async function openForm({ args = { operation: 'insert' }, userType = 'admin', userAccess = '', scripts = {} }: Options = {}) {
-  await storeTexts({ userId: '201', userName: 'Riley', profileImage: '', userType, userAccess, rankName: '', branchId: '101' });
-  const calls = serveScripts({
+function openForm({ args = { operation: 'insert' }, userType = 'admin', userAccess = '', scripts = {} }: Options = {}) {
+  return openFormAs('addAlertScreen', args, { userType, userAccess }, {
     'user_branch.php': () => ok(kBranchUsers),
     'positions.php': () => ok(kBranchPositions),
     'ranks.php': () => ok(kBranchRanks),
@@ -47,18 +29,6 @@ async function openForm({ args = { operation: 'insert' }, userType = 'admin', us
     'previous_alerts.php': () => ok([]),
     ...scripts,
   });
-  await renderApp('addAlertScreen', args);
-  return calls;
-}
-
-const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(testID), 'valueChange', value);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const tapChip = (group: string, id: string) => fireEvent.press(screen.getByTestId(`chips-${group}-${id}`));
-
-async function pick(testID: string, answer: Date) {
-  fakePlatform().dateTimePicker.nextAnswer = answer;
-  fireEvent.press(screen.getByTestId(`${testID}-tap`));
-  await settle(2);
 }
 
 async function submit() {

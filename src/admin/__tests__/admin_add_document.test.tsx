@@ -3,41 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DocData } from '../../pojo/doc_data';
 import type { JsonObject } from '../../pojo/reading';
-import { createFakePlatform, fakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
+import { fakePlatform } from '../../platform/fakes';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
-import {
-  cleanUpDialogs,
-  json,
-  renderApp,
-  renderPage,
-  serveScripts,
-  settle,
-  stackNames,
-  storeTexts,
-  toasts,
-  topArgs,
-  type ScriptCall,
-  type ScriptHandler,
-  type ScriptReply,
-} from '../../../test/render_app';
+import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
+import { ok, openFormAs, resetFormTests, sent, type } from '../../../test/form_fixture';
 
-beforeEach(() => installPlatform(createFakePlatform()));
-afterEach(() => cleanUpDialogs());
+resetFormTests();
 
-const ok = (data?: unknown): ScriptReply => json({ result: 'success', msg: '', data });
-
-async function openForm(args: RouteArgs['addDocsScreen'] = { operation: 'insert' }, scripts: Record<string, ScriptHandler> = {}) {
-  await storeTexts({ userId: '202', userName: 'Sam Okafor', profileImage: '', userType: 'member', userAccess: '6_1,6_2', rankName: '', branchId: '101' });
+function openForm(args: RouteArgs['addDocsScreen'] = { operation: 'insert' }, scripts: Record<string, ScriptHandler> = {}) {
+  const member = { userId: '202', userName: 'Sam Okafor', userType: 'member', userAccess: '6_1,6_2' };
   // The list the form opens after a save loads too.
-  const calls = serveScripts({ 'add_docs.php': () => ok(7), 'update_doc.php': () => ok(), 'docs.php': () => ok([]), ...scripts });
-  await renderApp('addDocsScreen', args);
-  return calls;
+  return openFormAs('addDocsScreen', args, member, { 'add_docs.php': () => ok(7), 'update_doc.php': () => ok(), 'docs.php': () => ok([]), ...scripts });
 }
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const sent = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script);
 
 /** Files the picker hands back at the next tap on the add tile, each `size` bytes long. */
 async function pickFiles(paths: string[], size = 5) {

@@ -2,31 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventsData } from '../../pojo/events_data';
 import type { JsonObject } from '../../pojo/reading';
-import { createFakePlatform, fakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
+import { fakePlatform } from '../../platform/fakes';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
 import { kBaseUrl } from '../../utils/constant';
 import { localDateText } from '../../utils/dates';
-import {
-  cleanUpDialogs,
-  json,
-  renderApp,
-  renderPage,
-  serveScripts,
-  settle,
-  stackNames,
-  storeTexts,
-  toasts,
-  topArgs,
-  type ScriptCall,
-  type ScriptHandler,
-  type ScriptReply,
-} from '../../../test/render_app';
+import { renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
 import { kBranchPositions, kBranchRanks, kBranchUsers } from '../../../test/audience_fixture';
+import { choose, ok, openFormAs, pick, pickGalleryPicture, resetFormTests, sent, tapChip, type } from '../../../test/form_fixture';
 
-beforeEach(() => installPlatform(createFakePlatform()));
-afterEach(() => cleanUpDialogs());
+resetFormTests();
 
 interface Options {
   args?: RouteArgs['addEventScreen'];
@@ -35,11 +20,8 @@ interface Options {
   scripts?: Record<string, ScriptHandler>;
 }
 
-const ok = (data?: unknown): ScriptReply => json({ result: 'success', msg: '', data });
-
-async function openForm({ args = { operation: 'insert' }, userType = 'admin', userAccess = '', scripts = {} }: Options = {}) {
-  await storeTexts({ userId: '201', userName: 'Riley', profileImage: '', userType, userAccess, rankName: '', branchId: '101' });
-  const calls = serveScripts({
+function openForm({ args = { operation: 'insert' }, userType = 'admin', userAccess = '', scripts = {} }: Options = {}) {
+  return openFormAs('addEventScreen', args, { userType, userAccess }, {
     'user_branch.php': () => ok(kBranchUsers),
     'positions.php': () => ok(kBranchPositions),
     'ranks.php': () => ok(kBranchRanks),
@@ -49,30 +31,10 @@ async function openForm({ args = { operation: 'insert' }, userType = 'admin', us
     'events.php': () => ok([]),
     ...scripts,
   });
-  await renderApp('addEventScreen', args);
-  return calls;
 }
 
-const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(testID), 'valueChange', value);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const tapChip = (group: string, id: string) => fireEvent.press(screen.getByTestId(`chips-${group}-${id}`));
-const sent = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script);
+const pickPicture = (path: string) => pickGalleryPicture('event-picture', path, [1, 2, 3, 4]);
 
-async function pick(testID: string, answer: Date) {
-  fakePlatform().dateTimePicker.nextAnswer = answer;
-  fireEvent.press(screen.getByTestId(`${testID}-tap`));
-  await settle(2);
-}
-
-async function pickPicture(path: string) {
-  fakePlatform().imagePicker.nextAnswer = fakePlatform().files.put(path, new Uint8Array([1, 2, 3, 4]));
-  fireEvent.press(screen.getByTestId('event-picture'));
-  await settle(1);
-  fireEvent.press(screen.getByTestId('dialog-gallery'));
-  await settle(2);
-}
-
-/** Everything but the type and its audience. */
 async function fillIn(date: Date) {
   type('event-title', 'Pancake breakfast');
   await pick('event-date', date);

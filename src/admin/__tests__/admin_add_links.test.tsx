@@ -2,43 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LinkData } from '../../pojo/link_data';
 import type { JsonObject } from '../../pojo/reading';
-import { createFakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
-import {
-  cleanUpDialogs,
-  json,
-  renderApp,
-  renderPage,
-  serveScripts,
-  settle,
-  stackNames,
-  storeTexts,
-  toasts,
-  topArgs,
-  type ScriptCall,
-  type ScriptHandler,
-  type ScriptReply,
-} from '../../../test/render_app';
+import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
+import { ok, openFormAs, resetFormTests, sent, type, value } from '../../../test/form_fixture';
 
-beforeEach(() => installPlatform(createFakePlatform()));
-afterEach(() => cleanUpDialogs());
+resetFormTests();
 
-const ok = (data?: unknown): ScriptReply => json({ result: 'success', msg: '', data });
 const refused = json({ result: 'failure', msg: 'Link title and address are required' });
 
-async function openForm(args: RouteArgs['addLinksScreen'] = { operation: 'insert' }, scripts: Record<string, ScriptHandler> = {}) {
-  await storeTexts({ userId: '202', userName: 'Sam Okafor', profileImage: '', userType: 'member', userAccess: '13_1,13_2', rankName: '', branchId: '101' });
+function openForm(args: RouteArgs['addLinksScreen'] = { operation: 'insert' }, scripts: Record<string, ScriptHandler> = {}) {
+  const member = { userId: '202', userName: 'Sam Okafor', userType: 'member', userAccess: '13_1,13_2' };
   // The list the form opens after a save loads too.
-  const calls = serveScripts({ 'add_links.php': () => ok(6), 'update_links.php': () => ok(), 'links.php': () => ok([]), ...scripts });
-  await renderApp('addLinksScreen', args);
-  return calls;
+  return openFormAs('addLinksScreen', args, member, { 'add_links.php': () => ok(6), 'update_links.php': () => ok(), 'links.php': () => ok([]), ...scripts });
 }
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const sent = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script);
-const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 
 async function submit() {
   fireEvent.press(screen.getByTestId('link-submit'));

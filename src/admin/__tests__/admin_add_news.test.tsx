@@ -2,62 +2,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NewsData } from '../../pojo/news_data';
 import type { JsonObject } from '../../pojo/reading';
-import { createFakePlatform, fakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
+import { fakePlatform } from '../../platform/fakes';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
 import { kBaseUrl } from '../../utils/constant';
-import {
-  cleanUpDialogs,
-  json,
-  renderApp,
-  renderPage,
-  serveScripts,
-  settle,
-  stackNames,
-  storeTexts,
-  toasts,
-  topArgs,
-  type ScriptCall,
-  type ScriptHandler,
-  type ScriptReply,
-} from '../../../test/render_app';
+import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
+import { ok, openFormAs, pick, pickGalleryPicture, resetFormTests, sent, type, value } from '../../../test/form_fixture';
 
-beforeEach(() => installPlatform(createFakePlatform()));
-afterEach(() => cleanUpDialogs());
-
-const ok = (data?: unknown): ScriptReply => json({ result: 'success', msg: '', data });
+resetFormTests();
 
 interface Options {
   args?: RouteArgs['addNewsScreen'];
   scripts?: Record<string, ScriptHandler>;
 }
 
-async function openForm({ args = { type: 'local', operation: 'insert' }, scripts = {} }: Options = {}) {
-  await storeTexts({ userId: '201', userName: 'Riley', profileImage: '', userType: 'admin', userAccess: '', rankName: '', branchId: '101' });
+function openForm({ args = { type: 'local', operation: 'insert' }, scripts = {} }: Options = {}) {
   // The list the form opens after a save loads too.
-  const calls = serveScripts({ 'add_news.php': () => ok(9), 'update_news.php': () => ok(), 'news.php': () => ok([]), ...scripts });
-  await renderApp('addNewsScreen', args);
-  return calls;
+  return openFormAs('addNewsScreen', args, {}, { 'add_news.php': () => ok(9), 'update_news.php': () => ok(), 'news.php': () => ok([]), ...scripts });
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const sent = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script);
-const value = (testID: string) => screen.getByTestId(testID).props.value as string;
-
-async function pick(testID: string, answer: Date) {
-  fakePlatform().dateTimePicker.nextAnswer = answer;
-  fireEvent.press(screen.getByTestId(`${testID}-tap`));
-  await settle(2);
-}
-
-async function pickPicture(path: string) {
-  fakePlatform().imagePicker.nextAnswer = fakePlatform().files.put(path, new Uint8Array([1, 2, 3]));
-  fireEvent.press(screen.getByTestId('news-picture'));
-  await settle(1);
-  fireEvent.press(screen.getByTestId('dialog-gallery'));
-  await settle(2);
-}
+const pickPicture = (path: string) => pickGalleryPicture('news-picture', path, [1, 2, 3]);
 
 async function fillIn() {
   type('news-title', 'Bay doors repaired');
