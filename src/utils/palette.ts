@@ -82,10 +82,6 @@ export const kPalette = {
   /** Selected audience chips; the event form's member chips take the blue one. */
   chipSelected: '#424242',
   chipSelectedMember: '#448aff',
-  /** The light grey box of a form's dropdown. */
-  fieldBox: '#f0f0f0',
-  /** The frame of a form's picture circle. */
-  pictureFrame: '#d9dae0',
   /** A form's buttons that take a file out again. */
   removeFile: '#f44336',
   /** The ground of a picked file's tile in a form. */
