@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
 import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
 import type { ScreenProps } from '../services/routes';
-import { collectAudience } from '../utils/audience';
+import { audienceFailure, collectAudience } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
 import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
@@ -50,7 +50,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
 
   const submit = () => {
     const { memberIds, targetIds } = collectAudience(audience.choice, operation);
-    const failure = alertFailure(draft, memberIds);
+    const failure = audienceFailure(audience.choice, operation) ?? alertFailure(draft, memberIds);
     if (failure) {
       config.showToastFailure(failure);
       return;
@@ -67,7 +67,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
   };
 
   return (
-    <FormScreen title="Add New Alarm Notification" testID="alert-form" loading={!form.allowed}>
+    <FormScreen title="Add New Alarm Notification" testID="alert-form" loading={!form.allowed || audience.settling}>
       <FormDropdown hint="Select Alarm Type" items={alertKindItems} value={draft.category} onChange={chooseCategory} testID="alert-category" />
       <FormTextField
         label="Notification Title"

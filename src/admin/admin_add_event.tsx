@@ -4,7 +4,7 @@ import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, 
 import type { PickedFile } from '../platform/files/types';
 import { eventKindItems } from '../pojo/list_item';
 import type { ScreenProps } from '../services/routes';
-import { collectAudience, hasChoice } from '../utils/audience';
+import { audienceFailure, collectAudience, hasChoice } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
 import { localDateText } from '../utils/dates';
 import { kPalette } from '../utils/palette';
@@ -48,7 +48,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   const submit = () => {
     const eventType = audience.value;
     const { memberIds } = collectAudience(audience.choice, operation);
-    const failure = eventFailure(draft, eventType, hasChoice(audience.choice, operation));
+    const failure = audienceFailure(audience.choice, operation) ?? eventFailure(draft, eventType, hasChoice(audience.choice, operation));
     if (failure) {
       config.showToastFailure(failure);
       return;
