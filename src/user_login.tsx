@@ -17,6 +17,7 @@ import { argbToCss, useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';
 import { kPalette } from './utils/palette';
+import { useWriteGuard } from './utils/use_write_guard';
 
 
 /** Stores a successful sign-in; false when the reply holds no account to store. */
@@ -53,6 +54,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
+  const signingIn = useWriteGuard();
   const accent = useAppBarColor();
 
   useEffect(() => {
@@ -89,14 +91,15 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
     if (mounted()) setLoading(false);
   };
 
-  const onLogin = () => {
-    // An id of spaces is sent as an empty id: the check counts what the client will send.
-    if (userName.trim() === '' && password.trim() === '') {
-      config.showToastFailure('please enter username or password');
-      return;
-    }
-    void login(userName, password);
-  };
+  const onLogin = () =>
+    void signingIn.run(async () => {
+      // An id of spaces is sent as an empty id: the check counts what the client will send.
+      if (userName.trim() === '' && password.trim() === '') {
+        config.showToastFailure('please enter username or password');
+        return;
+      }
+      await login(userName, password);
+    });
 
   const color = argbToCss(accent);
   return (

@@ -10,6 +10,7 @@ import { RestApi } from '../services/rest_api';
 import { Config } from './config';
 import { resetSession } from './session_reset';
 import { readStoredTexts, useLoadCycle } from './use_load';
+import { useWriteGuard } from './use_write_guard';
 
 type LogoutAction = Parameters<Config['logoutDialog']>[1];
 
@@ -72,6 +73,8 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
   const [session, setSession] = useState<ProfileSession>({ userType: '', branchId: '' });
   const [values, setValues] = useState<Record<K, string>>(() => emptyValues(kind.fieldKeys));
   const [editing, setEditing] = useState(false);
+  // The save and the picture upload: one at a time, and one per tap.
+  const writing = useWriteGuard();
 
   const load = useCallback(
     (showLoading: boolean) =>
@@ -109,42 +112,46 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
       return;
     }
     const typed = values;
-    void run(async () => {
-      const { userId } = await readStoredTexts(config, ['userId']);
-      const outcome = await callOutcome(() => kind.save(api, typed, userId));
-      if (!mounted()) return;
-      switch (outcome.kind) {
-        case 'success':
-          // No toast: the reload's reply shows what was saved.
-          void load(false);
-          setEditing(false);
-          return;
-        case 'refused':
-          config.showToastFailure(replyMessage(outcome.reply));
-          return;
-        default:
-          config.showToastFailure(kServiceFailure);
-      }
-    });
+    void writing.run(() =>
+      run(async () => {
+        const { userId } = await readStoredTexts(config, ['userId']);
+        const outcome = await callOutcome(() => kind.save(api, typed, userId));
+        if (!mounted()) return;
+        switch (outcome.kind) {
+          case 'success':
+            // No toast: the reload's reply shows what was saved.
+            void load(false);
+            setEditing(false);
+            return;
+          case 'refused':
+            config.showToastFailure(replyMessage(outcome.reply));
+            return;
+          default:
+            config.showToastFailure(kServiceFailure);
+        }
+      }),
+    );
   };
 
   const upload = (picture: PickedFile) =>
-    run(async () => {
-      const { userId, userType } = await readStoredTexts(config, ['userId', 'userType']);
-      const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, picture));
-      if (!mounted()) return;
-      switch (outcome.kind) {
-        case 'success':
-          void load(false);
-          config.showToastSuccess('Profile Photo Changed');
-          return;
-        case 'refused':
-          config.showToastFailure('Profile Photo Not Changed');
-          return;
-        default:
-          config.showToastFailure(kServiceFailure);
-      }
-    });
+    writing.run(() =>
+      run(async () => {
+        const { userId, userType } = await readStoredTexts(config, ['userId', 'userType']);
+        const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, picture));
+        if (!mounted()) return;
+        switch (outcome.kind) {
+          case 'success':
+            void load(false);
+            config.showToastSuccess('Profile Photo Changed');
+            return;
+          case 'refused':
+            config.showToastFailure('Profile Photo Not Changed');
+            return;
+          default:
+            config.showToastFailure(kServiceFailure);
+        }
+      }),
+    );
 
   const pick = (source: ImageSource) => () => {
     void (async () => {
