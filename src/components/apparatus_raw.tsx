@@ -113,20 +113,19 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
       await sendChange(() => api.apparatusSubscription(apparatusData.vehicleCode ?? '', userId, userType), { success: 'reply', refused: 'reply' });
     });
 
-  const changeApparatusPhoto = (picture: PickedFile) =>
-    guarded(() => sendChange(() => api.changeApparatusPhoto(vehicleId ?? '', picture), { success: 'Image Changed', refused: 'Image Not Changed' }));
-
-  const pickPhoto = async (source: ImageSource) => {
-    let picture: PickedFile | undefined;
-    try {
-      picture = await platform().imagePicker.pickImage(source);
-    } catch (error) {
-      platform().log.print(String(error));
-      config.showToastFailure(kServiceFailure);
-      return;
-    }
-    if (picture) await changeApparatusPhoto(picture);
-  };
+  // The pick is guarded with its upload: a second choice meanwhile opens no second picker.
+  const pickPhoto = (source: ImageSource) =>
+    guarded(async () => {
+      let picture: PickedFile | undefined;
+      try {
+        picture = await platform().imagePicker.pickImage(source);
+      } catch (error) {
+        platform().log.print(String(error));
+        config.showToastFailure(kServiceFailure);
+        return;
+      }
+      if (picture) await sendChange(() => api.changeApparatusPhoto(vehicleId ?? '', picture), { success: 'Image Changed', refused: 'Image Not Changed' });
+    });
 
   const menuClick = (choice: string) => {
     switch (choice) {

@@ -134,27 +134,26 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
   };
 
   const upload = (picture: PickedFile) =>
-    writing.run(() =>
-      run(async () => {
-        const { userId, userType } = await readStoredTexts(config, ['userId', 'userType']);
-        const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, picture));
-        if (!mounted()) return;
-        switch (outcome.kind) {
-          case 'success':
-            void load(false);
-            config.showToastSuccess('Profile Photo Changed');
-            return;
-          case 'refused':
-            config.showToastFailure('Profile Photo Not Changed');
-            return;
-          default:
-            config.showToastFailure(kServiceFailure);
-        }
-      }),
-    );
+    run(async () => {
+      const { userId, userType } = await readStoredTexts(config, ['userId', 'userType']);
+      const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, picture));
+      if (!mounted()) return;
+      switch (outcome.kind) {
+        case 'success':
+          void load(false);
+          config.showToastSuccess('Profile Photo Changed');
+          return;
+        case 'refused':
+          config.showToastFailure('Profile Photo Not Changed');
+          return;
+        default:
+          config.showToastFailure(kServiceFailure);
+      }
+    });
 
+  // The pick is guarded with its upload: a second choice meanwhile opens no second picker.
   const pick = (source: ImageSource) => () => {
-    void (async () => {
+    void writing.run(async () => {
       let picture: PickedFile | undefined;
       try {
         picture = await platform().imagePicker.pickImage(source);
@@ -163,8 +162,8 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
         return;
       }
       // A cancelled pick changes nothing.
-      if (picture && mounted()) void upload(picture);
-    })();
+      if (picture && mounted()) await upload(picture);
+    });
   };
 
   const logout: LogoutAction = (close) => {
