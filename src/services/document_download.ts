@@ -12,6 +12,18 @@ export function downloadAddress(path: string, base: string = kBaseUrl): string {
   return base + path.split('/').map(encodeURIComponent).join('/');
 }
 
+// "http:", "file:", "javascript:" and the like: a stored path names a file of the site, never an address.
+const kSchemePrefix = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Whether a stored path may be fetched: no "." or ".." segment to climb out of the site's
+ * folders, no backslash that a server may read as a separator, no scheme of its own.
+ */
+export function isDocumentPath(path: string): boolean {
+  if (path.includes('\\') || kSchemePrefix.test(path)) return false;
+  return !path.split('/').some((segment) => segment === '.' || segment === '..');
+}
+
 /** One file of one document entry. */
 export interface DocumentFile {
   entryId: string;
@@ -39,6 +51,7 @@ export async function downloadDocumentFile(file: DocumentFile, onProgress: (frac
   const { permissions, log } = platform();
   let finished: FinishedDownload;
   try {
+    if (!isDocumentPath(file.path)) throw new Error(`not a document path: ${JSON.stringify(file.path)}`);
     const answer = await permissions.request(['storage']);
     if (answer.storage === 'denied') return { kind: 'notAllowed' };
     finished = await fetchFile(file, onProgress);

@@ -55,6 +55,20 @@ describe('where a downloaded file is saved', () => {
   });
 });
 
+describe('a stored path that leaves the site\'s folders', () => {
+  it.each(['docs/../../etc/passwd', 'docs\\..\\secret.txt', 'https://evil.example/report.pdf'])(
+    '%j is refused before anything is asked or fetched, with the failure notice',
+    async (path) => {
+      const result = await downloadDocumentFile({ entryId: '1', path }, none);
+      expect(result.kind).toBe('failed');
+      const { downloads, permissions, notifications } = fakePlatform();
+      expect(downloads.downloads).toEqual([]);
+      expect(permissions.requests).toEqual([]);
+      expect(notifications.shown.map((notice) => notice.body)).toEqual(['There was an error while downloading the file.']);
+    },
+  );
+});
+
 describe('a tap on a download notice', () => {
   it('finds the file by the notice id, also after a restart', async () => {
     await savedName('1', 'docs/report.pdf');
