@@ -391,7 +391,7 @@ describe('multipart POST', () => {
       parser.on('file', (field, stream, info) => {
         const chunks: Buffer[] = [];
         stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-        stream.on('end', () => read.push({ field, filename: info.filename, body: Buffer.concat(chunks).toString('utf8') }));
+        stream.on('end', () => read.push({ field, filename: info.filename ?? '', body: Buffer.concat(chunks).toString('utf8') }));
       });
       parser.on('error', fail);
       parser.on('close', () => done(read));
