@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { DashBoardPanel, type DashBoardTile } from '../components/dash_board_panel';
+import { kNameLines } from '../components/header_raw';
 import { MarqueeText } from '../components/marquee_text';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { LoginData } from '../pojo/login_data';
@@ -157,7 +158,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
         <ScrollView contentContainerStyle={styles.column} testID="dashboard">
           <View style={styles.greetingBlock}>
             <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="dashboard-name">
+            <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
               {profile?.displayName ?? ''}{' '}
             </Text>
             {session.rankName ? (
