@@ -36,6 +36,7 @@ import { UserSettingsList } from '../../src/pojo/user_settings_list';
 import { WeatherData } from '../../src/pojo/weather_data';
 import { WeatherForeCastData } from '../../src/pojo/weather_fore_cast_data';
 import { RestApi } from '../../src/services/rest_api';
+import { kScriptNames } from '../../src/services/script_names';
 import { kBaseUrl, kServerUrl, kWeatherBaseUrl } from '../../src/utils/constant';
 import { startBackend, type Backend } from '../server';
 import { dayText } from '../store';
@@ -200,8 +201,9 @@ const everyOperation: Op[] = [
 ];
 
 describe('every operation against the test back end', () => {
-  it('covers all 59 scripts and both weather calls', () => {
-    expect(new Set(everyOperation.map(([, , , body]) => body)).size).toBe(61);
+  it('covers every script and both weather calls', () => {
+    const covered = new Set(everyOperation.map(([, , , body]) => body));
+    expect([...covered].sort()).toEqual([...kScriptNames, 'weather', 'onecall'].sort());
   });
 
   it.each(everyOperation)('%s: the app reads the reply, and it reads every key the back end sent', async (_name, call, type, body) => {
@@ -407,7 +409,7 @@ describe('the log', () => {
   const accountScripts = ['login.php', 'find_user.php', 'reset_password.php', 'user_profile.php', 'admin_profile.php', 'user_branch.php'];
 
   it('holds no account reply body, no password and no token of anything this file sent or seeded', async () => {
-    expect(logLines.length).toBeGreaterThan(61);
+    expect(logLines.length).toBeGreaterThan(kScriptNames.length);
     for (const script of accountScripts) {
       const lines = logLines.filter((line) => line.startsWith(`${script} `));
       expect(lines.length).toBeGreaterThan(0);
