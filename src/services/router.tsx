@@ -7,7 +7,7 @@ import { SlideRightRoute } from '../animation/transition_animation';
 import { ForgetPassword } from '../forget_password';
 import { ForgetUserName } from '../forget_username';
 import { SettingsScreen } from '../settings_screen';
-import { SplashScreen } from '../spalsh_screen';
+import { SplashScreen } from '../splash_screen';
 import { TonesScreen } from '../tones_screen';
 import { UndefinedView } from '../undefined_view';
 import { UserAlert } from '../user/user_alert';
