@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EmergencyData } from '../../pojo/emergency_data';
 import type { JsonObject } from '../../pojo/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
+import { installPlatform, overridePlatform } from '../../platform/registry';
 import { pageParams } from '../../services/navigation';
 import { Config } from '../../utils/config';
 import { askToExit } from '../../utils/use_exit_question';
@@ -165,6 +165,8 @@ describe('curved clip', () => {
 
 describe('two-layer screen', () => {
   it('slides the front layer down to leave its top in sight within its own height, and closes it', async () => {
+    // On the JS driver (the web build's), whose values the test renderer can read.
+    overridePlatform({ device: { os: 'web' } });
     jest.useFakeTimers();
     try {
       const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
