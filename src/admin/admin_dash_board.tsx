@@ -106,7 +106,7 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
               return;
             }
             if (mounted()) setProfile(record);
-            // Stored also when the screen has gone: the next screens read these keys.
+            // Stored also when the screen has gone (not its session: such a reply never gets here): the next screens read these keys.
             storeAdminProfile(config, record);
             return;
           }

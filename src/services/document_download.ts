@@ -3,6 +3,7 @@ import { platform } from '../platform/registry';
 import { kBaseUrl } from '../utils/constant';
 import { announceDownload, type FinishedDownload } from './download_notice';
 import { downloadLedger } from './download_ledger';
+import { sessionScope } from './session_generation';
 
 /**
  * The address of a document's file: every path segment URL-encoded, so a name holding spaces,
@@ -46,9 +47,11 @@ async function fetchFile(file: DocumentFile, onProgress: (fraction: number) => v
 /**
  * Downloads a document's file into the download folder and announces how it ended. A refused
  * storage permission stops it silently; where the platform has no such permission, nothing is asked.
+ * A download that ends after its member has signed out is neither announced nor noted.
  */
 export async function downloadDocumentFile(file: DocumentFile, onProgress: (fraction: number) => void): Promise<DownloadResult> {
   const { permissions, log } = platform();
+  const session = sessionScope();
   let finished: FinishedDownload;
   try {
     if (!isDocumentPath(file.path)) throw new Error(`not a document path: ${JSON.stringify(file.path)}`);
@@ -59,6 +62,6 @@ export async function downloadDocumentFile(file: DocumentFile, onProgress: (frac
     log.print(`download of ${file.path}: ${String(error)}`);
     finished = { kind: 'failed', error: String(error) };
   }
-  await announceDownload(finished);
+  if (session.current()) await announceDownload(finished);
   return finished;
 }

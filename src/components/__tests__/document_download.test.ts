@@ -4,6 +4,7 @@ import { installPlatform } from '../../platform/registry';
 import { downloadDocumentFile } from '../../services/document_download';
 import { downloadLedger, resetDownloadLedger } from '../../services/download_ledger';
 import { kDownloadKind, resolveDownloadTap } from '../../services/download_notice';
+import { moveSessionOn } from '../../services/session_generation';
 import { NotificationDispatcher, readEnvelope, resetNotificationDispatcher } from '../../services/notification_dispatcher';
 
 beforeEach(() => {
@@ -67,6 +68,20 @@ describe('a stored path that leaves the site\'s folders', () => {
       expect(notifications.shown.map((notice) => notice.body)).toEqual(['There was an error while downloading the file.']);
     },
   );
+});
+
+describe('a download that ends after its member signed out', () => {
+  it('shows no notice and notes nothing of it', async () => {
+    const { downloads, notifications } = fakePlatform();
+    downloads.hold = true;
+    const running = downloadDocumentFile({ entryId: '1', path: 'docs/report.pdf' }, none);
+    await new Promise((resolve) => setImmediate(resolve));
+    moveSessionOn();
+    downloads.finish();
+    expect((await running).kind).toBe('saved');
+    expect(notifications.shown).toEqual([]);
+    expect(fakePlatform().prefs.storage.items.get('downloadLedger')).not.toContain('"notices":[{');
+  });
 });
 
 describe('a tap on a download notice', () => {
