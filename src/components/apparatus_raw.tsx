@@ -13,6 +13,7 @@ import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color'
 import { Config } from '../utils/config';
 import { kApparatusPhotoUrl, kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
+import { pickPicture } from '../utils/pick_picture';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { kCardShadow } from './card_shadow';
@@ -133,7 +134,7 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
   const pickPhoto = async (source: ImageSource) => {
     let picture: PickedFile | undefined;
     try {
-      picture = await platform().imagePicker.pickImage(source);
+      picture = await pickPicture(config, source);
     } catch (error) {
       platform().log.print(String(error));
       config.showToastFailure(kServiceFailure);
