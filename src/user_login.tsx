@@ -10,6 +10,7 @@ import type { LoginResponse } from './pojo/login_response';
 import { platform } from './platform/registry';
 import { pushRoute, resetTo, useMounted } from './services/navigation';
 import { getPushManager } from './services/push_manager_port';
+import { moveSessionOn } from './services/session_generation';
 import { callOutcome, kServiceFailure, replyMessage, reportOutcome } from './services/reply_outcome';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
@@ -19,12 +20,16 @@ import { fontFor, kFontFamily } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
 
-/** Stores a successful sign-in; false when the reply holds no account to store. */
+/**
+ * Stores a successful sign-in as a new session (late replies of an earlier one then apply
+ * nothing); false when the reply holds no account to store.
+ */
 export function storeSignIn(config: Config, reply: LoginResponse): boolean {
   // Written one after another without waiting: the store makes each readable at once.
   if (reply.isAdmin) {
     const admin = reply.memberData;
     if (!admin) return false;
+    moveSessionOn();
     void config.setBooleanSharedPreferences('isLogin', true);
     void config.setStringSharedPreferences('userId', admin.memberId ?? '');
     void config.setStringSharedPreferences('userType', reply.type ?? '');
@@ -37,6 +42,7 @@ export function storeSignIn(config: Config, reply: LoginResponse): boolean {
   }
   const member = reply.loginData;
   if (!member) return false;
+  moveSessionOn();
   void config.setBooleanSharedPreferences('isLogin', true);
   void config.setStringSharedPreferences('userType', reply.type ?? '');
   void config.setStringSharedPreferences('userId', member.userId ?? '');

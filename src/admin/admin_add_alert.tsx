@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
 import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
+import type { AlertInput } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { collectAudience } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
@@ -56,10 +57,13 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
       return;
     }
     const { date, time } = pairedSchedule(draft.date, draft.time);
-    const rest = [draft.title, draft.description, memberIds, draft.category, date, time, audience.value, targetIds, draft.showDisplay] as const;
+    const alert: AlertInput = {
+      alertTitle: draft.title, alertDesc: draft.description, alertMember: memberIds, alertCat: draft.category,
+      alertDate: date, alertTime: time, alertType: audience.value, eventPosition: targetIds, showDisplay: draft.showDisplay,
+    };
     form.submit(() =>
       form.saveAndOpen({
-        call: () => (operation === 'update' ? api.updateAlert(record?.alertId ?? '', ...rest) : api.addAlert(identity.branchId, ...rest)),
+        call: () => (operation === 'update' ? api.updateAlert({ alertId: record?.alertId ?? '', ...alert }) : api.addAlert({ branchId: identity.branchId, ...alert })),
         success: 'Alert Added',
         open: openAlerts,
       }),

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { DashBoardPanel, type DashBoardTile } from '../components/dash_board_panel';
+import { kNameLines } from '../components/header_raw';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { MemberData } from '../pojo/member_data';
 import { platform } from '../platform/registry';
@@ -105,7 +106,7 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
               return;
             }
             if (mounted()) setProfile(record);
-            // Stored also when the screen has gone: the next screens read these keys.
+            // Stored also when the screen has gone (not its session: such a reply never gets here): the next screens read these keys.
             storeAdminProfile(config, record);
             return;
           }
@@ -144,7 +145,7 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
         <ScrollView contentContainerStyle={styles.column} testID="admin-dashboard">
           <View style={styles.greetingBlock}>
             <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="admin-dashboard-name">
+            <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
               {profile?.memberDisplayName ?? ''}
             </Text>
           </View>

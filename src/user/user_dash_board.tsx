@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { DashBoardPanel, type DashBoardTile } from '../components/dash_board_panel';
+import { kNameLines } from '../components/header_raw';
 import { MarqueeText } from '../components/marquee_text';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { LoginData } from '../pojo/login_data';
@@ -13,6 +14,7 @@ import { getPushManager } from '../services/push_manager_port';
 import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
+import { moveSessionOn } from '../services/session_generation';
 import { argbToCss, kDefaultThemeColor, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -49,6 +51,12 @@ export function storeProfile(config: Config, profile: LoginData, multipleBranch:
 }
 
 type Tile = DashBoardTile<Session, LoginData>;
+
+/** Back to the branch choice: this branch's session ends, so its late replies store nothing. */
+function changeBranch(): void {
+  moveSessionOn();
+  resetTo('BranchScreen');
+}
 
 const none = (): string => '0';
 
@@ -157,7 +165,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
         <ScrollView contentContainerStyle={styles.column} testID="dashboard">
           <View style={styles.greetingBlock}>
             <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="dashboard-name">
+            <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
               {profile?.displayName ?? ''}{' '}
             </Text>
             {session.rankName ? (
@@ -172,7 +180,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
           </View>
           <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (
-            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={() => resetTo('BranchScreen')}>
+            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={changeBranch}>
               <FontAwesome5 name="arrow-left" solid size={16} color={kPalette.white} />
               <Text style={styles.changeBranchText}>Change Branch</Text>
             </Pressable>
