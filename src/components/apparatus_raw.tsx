@@ -12,6 +12,7 @@ import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color'
 import { Config } from '../utils/config';
 import { kApparatusPhotoUrl, kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
+import { pickPicture } from '../utils/pick_picture';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { useWriteGuard } from '../utils/use_write_guard';
@@ -118,7 +119,7 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
     guarded(async () => {
       let picture: PickedFile | undefined;
       try {
-        picture = await platform().imagePicker.pickImage(source);
+        picture = await pickPicture(config, source);
       } catch (error) {
         platform().log.print(String(error));
         config.showToastFailure(kServiceFailure);

@@ -8,6 +8,7 @@ import { resetTo } from '../services/navigation';
 import { callOutcome, kServiceFailure, replyMessage, type Envelope } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import { Config } from './config';
+import { pickPicture } from './pick_picture';
 import { resetSession } from './session_reset';
 import { readStoredTexts, useLoadCycle } from './use_load';
 import { useWriteGuard } from './use_write_guard';
@@ -156,7 +157,7 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
     void writing.run(async () => {
       let picture: PickedFile | undefined;
       try {
-        picture = await platform().imagePicker.pickImage(source);
+        picture = await pickPicture(config, source);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);
         return;

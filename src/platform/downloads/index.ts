@@ -86,6 +86,11 @@ export function createDownloads(): Downloads {
       }
       await Sharing.shareAsync(file.uri, { mimeType: mimeTypeOf(file.name) });
     },
+    async share(localPath) {
+      if (!(await Sharing.isAvailableAsync())) throw new Error('this device has no share sheet');
+      const file = new File(localPath);
+      await Sharing.shareAsync(file.uri, { mimeType: mimeTypeOf(file.name), dialogTitle: file.name });
+    },
     release() {
       // A file on the device stays where it is; nothing is held for it.
     },

@@ -57,6 +57,10 @@ export function createDownloads(): Downloads {
     async open(localPath) {
       window.open(localPath, '_blank', 'noopener');
     },
+    // The browser's download bar already holds the file.
+    async share(localPath) {
+      window.open(localPath, '_blank', 'noopener');
+    },
     release(localPath) {
       if (!localPath.startsWith('blob:')) return;
       setTimeout(() => URL.revokeObjectURL(localPath), kReleaseGraceMs);

@@ -14,8 +14,10 @@ export interface Downloads {
    * name (see `localFileName`).
    */
   download(url: string, directory: string, fileName: string, onProgress: (fraction: number) => void): Promise<string>;
-  /** Opens a downloaded file in the system's viewer. */
+  /** Opens a downloaded file in the system's viewer; rejects when no installed app takes its type. */
   open(localPath: string): Promise<void>;
+  /** Offers a downloaded file through the system's share sheet, where the member can keep it or pick an app. */
+  share(localPath: string): Promise<void>;
   /** The app no longer needs to open this download again (the web build lets its object URL go). */
   release(localPath: string): void;
 }
