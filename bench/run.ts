@@ -1,6 +1,6 @@
 // npm run bench: runs every bench/*.bench.ts and prints each figure on a line of its own, its
 // floor beside it and the ratio last. A bench default-exports `async (context) => BenchLine[]`;
-// `npm run bench -- login` runs only files whose name holds "login".
+// `npm run bench -- login startup` runs only files whose name holds "login" or "startup".
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,9 +19,9 @@ function benchOf(mod: unknown): Bench | undefined {
 }
 
 async function main(): Promise<void> {
-  const filter = process.argv[2] ?? '';
+  const filters = process.argv.slice(2);
   const files = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
+    .filter((f) => f.endsWith('.bench.ts') && (filters.length === 0 || filters.some((filter) => f.includes(filter))))
     .sort();
   const context = createBenchContext();
   let failed = false;
