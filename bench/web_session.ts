@@ -1,8 +1,10 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startBackend, type Backend } from '../backend/server';
 import { envPort, freePort, isPortFree, webPort } from './ports';
+
+const kDefaultBackendPort = 8787;
 
 export interface StaticServer {
   url: string;
@@ -29,26 +31,22 @@ export function distDir(): string {
   return resolve(process.env.BENCH_DIST || 'dist-bench');
 }
 
-export function scriptFolder(dist: string): string {
-  return join(dist, '_expo', 'static', 'js', 'web');
-}
-
-/** The entry bundle: the largest script of the web export. */
+/** The entry bundle: the last script index.html starts (the runtime and shared chunks come first). */
 export function mainBundle(dist: string): string {
-  const folder = scriptFolder(dist);
-  if (!existsSync(folder)) throw new Error(`no web build in ${dist}`);
-  const scripts = readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => join(folder, name));
-  if (scripts.length === 0) throw new Error(`no script in ${folder}`);
-  return scripts.reduce((a, b) => (statSync(a).size >= statSync(b).size ? a : b));
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) throw new Error(`no web build in ${dist}`);
+  const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`no script in ${index}`);
+  return join(dist, scripts[scripts.length - 1]);
 }
 
-/** The back-end port the export's main bundle calls, if it names one. */
+/** The back-end port the export's main bundle calls (the local default is in it as the fallback). */
 function bakedBackendPort(dist: string): number | undefined {
   if (!existsSync(join(dist, 'index.html'))) return undefined;
-  const found = /http:\/\/127\.0\.0\.1:(\d+)\/app-api\//.exec(readFileSync(mainBundle(dist), 'utf8'));
-  return found ? Number(found[1]) : undefined;
+  const bundle = readFileSync(mainBundle(dist), 'utf8');
+  const ports = new Set([...bundle.matchAll(/http:\/\/127\.0\.0\.1:(\d+)\/app-api\//g)].map((m) => Number(m[1])));
+  if (ports.size > 1) ports.delete(kDefaultBackendPort);
+  return ports.size > 0 ? [...ports][0] : undefined;
 }
 
 /**
