@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import MyApp from '../main';
 import { createFakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
-import { kSplashDelayMs } from '../spalsh_screen';
+import { kSplashDelayMs } from '../splash_screen';
 import { kTestMetrics, stackNames } from '../../test/render_app';
 
 // The faces load until the test lets them finish.
