@@ -1,4 +1,4 @@
-import { createAudioService } from './audio';
+import { createLazyAudioService } from './audio/lazy';
 import { createDateTimePicker } from './date_picker/index.web';
 import { createDeviceInfo } from './device';
 import { createDownloads } from './downloads/index.web';
@@ -38,7 +38,8 @@ export function createPlatformServices(): PlatformServices {
     filePicker: createFilePicker(),
     urlLauncher: createUrlLauncher(),
     mapLauncher: createMapLauncher(),
-    audio: createAudioService(),
+    // Only the tone list plays sounds: the library comes in a chunk of its own on the first tone.
+    audio: createLazyAudioService(() => import('./audio').then((m) => m.createAudioService())),
     downloads: createDownloads(),
     orientation: createOrientation(),
     statusBar: createStatusBar(),
