@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { expect, openApp, test } from './helpers';
 
 test('the web build mounts its root under the app title', async ({ page, pageErrors }) => {
@@ -10,15 +12,28 @@ test('the web build mounts its root under the app title', async ({ page, pageErr
   expect(pageErrors).toEqual([]);
 });
 
-test('the page starts the runtime and the main bundle only; lazily loaded code stays out', async ({ page, pageErrors }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.replace(/^.*\//, ''));
+test('the page starts the runtime and the main bundle only; the splash needs no lazily loaded code', async ({ page, pageErrors }) => {
+  const shortName = (path: string) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '');
+  const html = await (await page.request.get('/')).text();
+  const started = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  expect(started.map(shortName)).toEqual(['__expo-metro-runtime', 'index']);
+  expect(html).not.toContain('__common');
+
+  // Every other chunk is held back: the splash still draws.
+  const held: Route[] = [];
+  await page.route('**/_expo/static/js/**', (route) => {
+    if (started.includes(new URL(route.request().url()).pathname)) return route.continue();
+    held.push(route);
+    return undefined;
   });
   await openApp(page);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  expect(scripts.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual(['__expo-metro-runtime', 'index']);
-  const html = await (await page.request.get('/')).text();
-  expect(html).not.toContain('__common');
+  // Meanwhile the screens start-up may lead to are asked for, with the code they share.
+  await expect
+    .poll(() => held.map((route) => shortName(new URL(route.request().url()).pathname)).sort())
+    .toEqual(['__common', 'admin_dash_board', 'branch_screen', 'user_dash_board', 'user_login']);
+  await page.unroute('**/_expo/static/js/**');
+  for (const route of held) await route.continue();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);
 });

@@ -1,11 +1,13 @@
 // The web export puts code that two or more lazily loaded chunks share, and nothing at start
-// uses, into a shared chunk that index.html then loads at start. This serializer step copies
-// that code into each lazy chunk instead and drops the shared chunk, so start-up skips it.
+// uses, into a shared chunk that index.html then loads at start. This serializer step takes it
+// out of index.html and has the chunk loader fetch it together with the first lazy chunk (and
+// from the cache after that), so start-up skips it and each lazy chunk holds only its own code.
 // Changed chunks get a hash of their new content in their name, and the code that loads them
 // (and their source maps) follows the new names.
 const { createHash } = require('node:crypto');
 
 const kCommonChunk = /(^|\/)__common-[0-9a-f]+\.js$/;
+const kRuntimeChunk = /(^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
 const kTrailer = /\n\/\/# (sourceMappingURL|debugId)=/;
 
 function rehashed(filename, source) {
@@ -25,34 +27,60 @@ function renamedIn(source, renames) {
   return out;
 }
 
-/** The serial assets of one web export, with the shared chunk's code moved into the lazy chunks. */
-function moveCommonIntoLazyChunks(assets) {
+function escaped(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The address the entry loads a lazy chunk from (the base path, then the file name). */
+function lazyChunkAddress(entries, filename) {
+  const quoted = new RegExp(`"([^"]*)${escaped(filename)}"`);
+  for (const entry of entries) {
+    const found = quoted.exec(entry.source);
+    if (found) return found[1];
+  }
+  return undefined;
+}
+
+/**
+ * Runs in the runtime chunk, before the entry installs the chunk loader: whatever loader is
+ * installed later comes back wrapped, so each lazy chunk loads together with the shared one.
+ */
+function loaderWrapper(commonAddress) {
+  return `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',s=${JSON.stringify(commonAddress)},l;` +
+    `Object.defineProperty(g,k,{configurable:true,get:function(){return l&&function(p){return Promise.all([l(s),l(p)]).then(function(){})}},set:function(v){l=v}})})(globalThis);`;
+}
+
+/** The serial assets of one web export, with the shared chunk loaded alongside the lazy chunks instead of at start. */
+function loadCommonWithLazyChunks(assets) {
   const common = assets.artifacts.find((a) => a.type === 'js' && kCommonChunk.test(a.filename));
-  if (!common) return assets;
-  const commonCode = common.source.split(kTrailer)[0];
+  const runtime = assets.artifacts.find((a) => a.type === 'js' && kRuntimeChunk.test(a.filename));
+  if (!common || !runtime) return assets;
+  const entries = assets.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync && a !== common && a !== runtime);
+  const lazy = assets.artifacts.find((a) => a.type === 'js' && a.metadata.isAsync && lazyChunkAddress(entries, a.filename) !== undefined);
+  if (!lazy) return assets;
+  const commonAddress = `${lazyChunkAddress(entries, lazy.filename)}${common.filename}`;
+
   const renames = new Map();
   const rename = (a, source) => {
     const filename = rehashed(a.filename, source);
     renames.set(a.filename, filename);
     return { ...a, filename, source };
   };
-  let artifacts = assets.artifacts
-    .filter((a) => a !== common && a.filename !== `${common.filename}.map`)
-    .map((a) => {
-      if (a.type !== 'js') return a;
-      const metadata = { ...a.metadata, requires: (a.metadata.requires ?? []).filter((name) => name !== common.filename) };
-      return metadata.isAsync ? rename({ ...a, metadata }, withCodeAppended(a.source, commonCode)) : { ...a, metadata };
-    });
-  // The entry names the lazy chunks by their files: it changes too, and so gets a name of its own.
-  artifacts = artifacts.map((a) => {
-    if (a.type !== 'js' || a.metadata.isAsync) return a;
-    const source = renamedIn(a.source, renames);
-    return source === a.source ? a : rename(a, source);
+  const artifacts = assets.artifacts.map((a) => {
+    if (a.type !== 'js') return a;
+    if (a === runtime) return rename(a, withCodeAppended(a.source, loaderWrapper(commonAddress)));
+    // Loaded on demand like the lazy chunks, so the page does not start it.
+    if (a === common) return { ...a, metadata: { ...a.metadata, isAsync: true } };
+    // No page starts the shared chunk any more; the loader fetches it.
+    return { ...a, metadata: { ...a.metadata, requires: (a.metadata.requires ?? []).filter((name) => name !== common.filename) } };
   });
   return {
     ...assets,
     artifacts: artifacts.map((a) => {
-      if (a.type === 'js') return { ...a, source: renamedIn(a.source, renames) };
+      if (a.type === 'js') {
+        const requires = a.metadata.requires?.map((name) => renames.get(name) ?? name);
+        return { ...a, source: renamedIn(a.source, renames), metadata: requires ? { ...a.metadata, requires } : a.metadata };
+      }
       const map = a.filename.endsWith('.js.map') && renames.get(a.filename.slice(0, -'.map'.length));
       return map ? { ...a, filename: `${map}.map` } : a;
     }),
@@ -65,12 +93,12 @@ function withLazyCommonChunk(config) {
   if (!serialize) return config;
   const wrapped = async (...args) => {
     const out = await serialize(...args);
-    if (out && typeof out === 'object' && Array.isArray(out.artifacts)) return moveCommonIntoLazyChunks(out);
-    if (typeof out === 'string' && out.startsWith('{"artifacts":')) return JSON.stringify(moveCommonIntoLazyChunks(JSON.parse(out)));
+    if (out && typeof out === 'object' && Array.isArray(out.artifacts)) return loadCommonWithLazyChunks(out);
+    if (typeof out === 'string' && out.startsWith('{"artifacts":')) return JSON.stringify(loadCommonWithLazyChunks(JSON.parse(out)));
     return out;
   };
   config.serializer.customSerializer = Object.assign(wrapped, serialize);
   return config;
 }
 
-module.exports = { moveCommonIntoLazyChunks, withLazyCommonChunk };
+module.exports = { loadCommonWithLazyChunks, withLazyCommonChunk };

@@ -11,7 +11,7 @@ import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParam
 import { PushNotificationsManager } from './services/PushNotificationManager';
 import { setPushManager } from './services/push_manager_port';
 import { setRouteAvailability } from './services/route_availability';
-import { generateRoute, isKnownRoute } from './services/router';
+import { generateRoute, isKnownRoute, preloadRoutes } from './services/router';
 import { isKnownSection } from './user/section_table';
 import { appFontsReady, useAppFontsReady } from './utils/fonts';
 import { kPalette } from './utils/palette';
@@ -23,7 +23,7 @@ void appFontsReady();
 
 // The login and the dashboards reach the one manager of the run through the port.
 setPushManager(PushNotificationsManager.instance);
-setRouteAvailability({ isKnownRoute, isKnownSection });
+setRouteAvailability({ isKnownRoute, isKnownSection, preloadRoutes });
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

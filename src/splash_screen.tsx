@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { kImages } from './components/app_images';
 import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
+import { routeAvailability } from './services/route_availability';
 import type { ScreenProps } from './services/routes';
 import { kDefaultThemeColor, setAppBarColorFromTheme } from './utils/app_bar_color';
 import { Config } from './utils/config';
@@ -12,6 +13,17 @@ import { isAdmin } from './utils/rights';
 import { kPalette } from './utils/palette';
 
 export const kSplashDelayMs = 2000;
+
+/** Where start-up may lead, and the branch choice's way on: loaded during the two seconds. */
+export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScreen', 'adminDashBoardScreen'] as const;
+
+/**
+ * The web build loads the screens start-up may lead to; a phone's bundle holds every screen,
+ * so there all of them are made ready while the picture shows, and none waits when first opened.
+ */
+function preloadNextScreens(): void {
+  void routeAvailability().preloadRoutes(platform().device.os === 'web' ? kRoutesAfterSplash : 'every');
+}
 
 async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string): Promise<T | undefined> {
   try {
@@ -43,6 +55,7 @@ export async function startUpRoute(config: Config): Promise<void> {
 export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
   const [config] = useState(() => new Config());
   useEffect(() => {
+    preloadNextScreens();
     let live = true;
     const timer = setTimeout(() => {
       void appFontsReady().then(() => {

@@ -1,94 +1,66 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
-import { AdminDashBoard } from '../admin/admin_dash_board';
-import { AdminProfile } from '../admin/admin_profile';
-import { AdminAddAlert, AdminAddDocument, AdminAddEvent, AdminAddLinks, AdminAddNews } from '../admin/admin_forms';
 import { SlideRightRoute } from '../animation/transition_animation';
-import { ForgetPassword } from '../forget_password';
-import { ForgetUserName } from '../forget_username';
-import { SettingsScreen } from '../settings_screen';
 import { SplashScreen } from '../splash_screen';
-import { TonesScreen } from '../tones_screen';
 import { UndefinedView } from '../undefined_view';
-import { UserAlert } from '../user/user_alert';
-import { ImageSlider } from '../user/image_slider';
-import { ImagesGallery } from '../user/images_gallery';
-import { UserAlertDetails } from '../user/user_alert_details';
-import { DocsList } from '../user/docs_list';
-import { UserApparatusStatus } from '../user/user_apparatus_status';
-import { UserAudioLinks } from '../user/user_audio_links';
-import { UserDashBoard } from '../user/user_dash_board';
-import { UserDoc } from '../user/user_doc';
-import { UserEmergencyContact } from '../user/user_emergency_contact';
-import { UserEventDetails } from '../user/user_event_details';
-import { UserOpenEvent, UserPreviousEvent, UserTodayEvent, UserUpcomingEvent } from '../user/user_event_lists';
-import { UserHome } from '../user/user_home';
-import { UserImportantLinks } from '../user/user_important_links';
-import { UserDeptNews } from '../user/user_dept_news';
-import { UserLiveCam } from '../user/user_live_cam';
-import { UserLocalNews } from '../user/user_local_news';
-import { UserNewsDetails } from '../user/user_news_details';
-import { UserWeather } from '../user/user_weather';
-import { UserWeatherDetail } from '../user/user_weather_detail';
-import { UserIncidentDetails } from '../user/user_incident_details';
-import { UserIncidentList } from '../user/user_incident_list';
-import { UserPreviousIncidentList } from '../user/user_previous_incident_list';
-import { UserProfile } from '../user/user_profile';
-import { UserSchedule } from '../user/user_schedule';
-import { BranchScreen } from '../branch_screen';
-import { UserLogin } from '../user_login';
+import { kSectionScreens as Section } from '../user/section_table';
+import { platform } from '../platform/registry';
+import { lazyScreen, preloadScreen } from '../lazy_screen';
 import type { PageParams } from './navigation';
 import type { RouteArgs, RouteName, ScreenProps } from './routes';
 
 type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 
+const loadForms = () => import('../admin/admin_form_set');
+
 /**
- * The route table, one line a route name.
+ * The route table, one line a route name. Every screen but the splash loads on first use (in
+ * the web build, from a chunk of its own), so start-up runs only the splash's code.
  * A name it does not hold, also one that differs only in its capitals, gets the not-found page.
  */
 const routeTable = {
   SplashScreen,
-  SettingsScreen,
-  TonesScreen,
-  LoginScreen: UserLogin,
-  ForgetPasswordScreen: ForgetPassword,
-  ForgetUserNameScreen: ForgetUserName,
-  BranchScreen,
-  DashBoardScreen: UserDashBoard,
-  ApparatusScreen: () => <UserApparatusStatus args={undefined} />,
-  AlertDetailScreen: UserAlertDetails,
-  EventDetailScreen: UserEventDetails,
-  NewsDetailScreen: UserNewsDetails,
-  HomeScreen: UserHome,
-  IncidentListScreen: () => <UserIncidentList args={undefined} />,
-  PreviousIncidentListScreen: () => <UserPreviousIncidentList args={undefined} />,
-  UserIncidentDetailsScreen: UserIncidentDetails,
-  ProfileScreen: () => <UserProfile args={undefined} />,
-  ScheduleScreen: UserSchedule,
-  UpcomingEventScreen: () => <UserUpcomingEvent args={undefined} />,
-  OpenEventScreen: () => <UserOpenEvent args={undefined} />,
-  PreviousEventScreen: () => <UserPreviousEvent args={undefined} />,
-  TodayEventScreen: () => <UserTodayEvent args={undefined} />,
-  UserWeatherScreen: ({ args }) => <UserWeather args={args ?? {}} />,
-  UserLiveCamScreen: ({ args }) => <UserLiveCam args={args ?? {}} />,
-  UserWeatherDetailScreen: () => <UserWeatherDetail args={undefined} />,
-  LocalNewsScreen: () => <UserLocalNews args={undefined} />,
-  DepartmentNewsScreen: () => <UserDeptNews args={undefined} />,
-  AlertScreen: () => <UserAlert args={undefined} />,
-  DocScreen: () => <UserDoc args={undefined} />,
-  DocListScreen: DocsList,
-  emergencyContactScreen: () => <UserEmergencyContact args={undefined} />,
-  LinkScreen: () => <UserImportantLinks args={undefined} />,
-  AudioLinkScreen: () => <UserAudioLinks args={undefined} />,
-  adminDashBoardScreen: AdminDashBoard,
-  adminProfileScreen: () => <AdminProfile args={undefined} />,
-  addAlertScreen: AdminAddAlert,
-  addEventScreen: AdminAddEvent,
-  addNewsScreen: AdminAddNews,
-  addDocsScreen: AdminAddDocument,
-  addLinksScreen: AdminAddLinks,
-  EventActivityGalleryScreen: ImagesGallery,
-  ImageSliderScreen: ImageSlider,
+  SettingsScreen: lazyScreen(() => import('../settings_screen').then((m) => m.SettingsScreen)),
+  TonesScreen: lazyScreen(() => import('../tones_screen').then((m) => m.TonesScreen)),
+  LoginScreen: lazyScreen(() => import('../user_login').then((m) => m.UserLogin)),
+  ForgetPasswordScreen: lazyScreen(() => import('../forget_password').then((m) => m.ForgetPassword)),
+  ForgetUserNameScreen: lazyScreen(() => import('../forget_username').then((m) => m.ForgetUserName)),
+  BranchScreen: lazyScreen(() => import('../branch_screen').then((m) => m.BranchScreen)),
+  DashBoardScreen: lazyScreen(() => import('../user/user_dash_board').then((m) => m.UserDashBoard)),
+  ApparatusScreen: () => <Section.UserApparatusStatus args={undefined} />,
+  AlertDetailScreen: lazyScreen(() => import('../user/user_alert_details').then((m) => m.UserAlertDetails)),
+  EventDetailScreen: lazyScreen(() => import('../user/user_event_details').then((m) => m.UserEventDetails)),
+  NewsDetailScreen: lazyScreen(() => import('../user/user_news_details').then((m) => m.UserNewsDetails)),
+  HomeScreen: lazyScreen(() => import('../user/user_home').then((m) => m.UserHome)),
+  IncidentListScreen: () => <Section.UserIncidentList args={undefined} />,
+  PreviousIncidentListScreen: () => <Section.UserPreviousIncidentList args={undefined} />,
+  UserIncidentDetailsScreen: lazyScreen(() => import('../user/user_incident_details').then((m) => m.UserIncidentDetails)),
+  ProfileScreen: () => <Section.UserProfile args={undefined} />,
+  ScheduleScreen: lazyScreen(() => import('../user/user_schedule').then((m) => m.UserSchedule)),
+  UpcomingEventScreen: () => <Section.UserUpcomingEvent args={undefined} />,
+  OpenEventScreen: () => <Section.UserOpenEvent args={undefined} />,
+  PreviousEventScreen: () => <Section.UserPreviousEvent args={undefined} />,
+  TodayEventScreen: () => <Section.UserTodayEvent args={undefined} />,
+  UserWeatherScreen: ({ args }) => <Section.UserWeather args={args ?? {}} />,
+  UserLiveCamScreen: ({ args }) => <Section.UserLiveCam args={args ?? {}} />,
+  UserWeatherDetailScreen: () => <Section.UserWeatherDetail args={undefined} />,
+  LocalNewsScreen: () => <Section.UserLocalNews args={undefined} />,
+  DepartmentNewsScreen: () => <Section.UserDeptNews args={undefined} />,
+  AlertScreen: () => <Section.UserAlert args={undefined} />,
+  DocScreen: () => <Section.UserDoc args={undefined} />,
+  DocListScreen: lazyScreen(() => import('../user/docs_list').then((m) => m.DocsList)),
+  emergencyContactScreen: () => <Section.UserEmergencyContact args={undefined} />,
+  LinkScreen: () => <Section.UserImportantLinks args={undefined} />,
+  AudioLinkScreen: () => <Section.UserAudioLinks args={undefined} />,
+  adminDashBoardScreen: lazyScreen(() => import('../admin/admin_dash_board').then((m) => m.AdminDashBoard)),
+  adminProfileScreen: () => <Section.AdminProfile args={undefined} />,
+  addAlertScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddAlert)),
+  addEventScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddEvent)),
+  addNewsScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddNews)),
+  addDocsScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddDocument)),
+  addLinksScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddLinks)),
+  EventActivityGalleryScreen: lazyScreen(() => import('../user/images_gallery').then((m) => m.ImagesGallery)),
+  ImageSliderScreen: lazyScreen(() => import('../user/image_slider').then((m) => m.ImageSlider)),
 } satisfies RouteTable;
 
 /**
@@ -171,4 +143,17 @@ export function generateRoute(params: Pick<PageParams, 'name' | 'args' | 'slide'
 /** Whether the table holds a screen for the name (tests, and callers that route by data). */
 export function isKnownRoute(name: string): boolean {
   return lookUp(name) !== undefined;
+}
+
+/**
+ * Starts loading screens' code so they draw at once when opened: the named routes, or every
+ * route and section. Settles when all are in; a failed load is tried again when the screen opens.
+ */
+export function preloadRoutes(names: readonly RouteName[] | 'every'): Promise<void> {
+  const screens: [string, ComponentType<never>][] =
+    names === 'every' ? [...Object.entries(routeTable), ...Object.entries(Section)] : names.map((name) => [name, routeTable[name]]);
+  const loads = screens.map(([name, screen]) =>
+    preloadScreen(screen).catch((error: unknown) => platform().log.print(`preload ${name}: ${String(error)}`)),
+  );
+  return Promise.all(loads).then(() => undefined);
 }

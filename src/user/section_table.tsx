@@ -1,48 +1,37 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { AdminProfile } from '../admin/admin_profile';
+import { lazyScreen } from '../lazy_screen';
 import type { SectionName, SectionProps } from '../services/routes';
-import { UserAlert } from './user_alert';
-import { UserApparatusStatus } from './user_apparatus_status';
-import { UserAudioLinks } from './user_audio_links';
-import { UserDoc } from './user_doc';
-import { UserEmergencyContact } from './user_emergency_contact';
-import { UserOpenEvent, UserPreviousEvent, UserTodayEvent, UserUpcomingEvent } from './user_event_lists';
-import { UserImportantLinks } from './user_important_links';
-import { UserAudioDetail } from './user_audio_detail';
-import { UserDeptNews } from './user_dept_news';
-import { UserLocalNews } from './user_local_news';
-import { UserLiveCam } from './user_live_cam';
-import { UserWeather } from './user_weather';
-import { UserWeatherDetail } from './user_weather_detail';
-import { UserIncidentList } from './user_incident_list';
-import { UserPreviousIncidentList } from './user_previous_incident_list';
-import { UserProfile } from './user_profile';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> };
 
-/** The section screens the home shell shows, one line a section; any other name gets the not-found page. */
+const loadEventLists = () => import('./user_event_lists');
+
+/**
+ * The section screens the home shell shows, one line a section; any other name gets the
+ * not-found page. Each loads on first use (in the web build, from a chunk of its own).
+ */
 export const kSectionScreens = {
-  UserAlert,
-  UserIncidentList,
-  UserPreviousIncidentList,
-  UserApparatusStatus,
-  UserTodayEvent,
-  UserUpcomingEvent,
-  UserOpenEvent,
-  UserPreviousEvent,
-  UserLocalNews,
-  UserDeptNews,
-  UserDoc,
-  UserImportantLinks,
-  UserAudioLinks,
-  UserEmergencyContact,
-  UserWeatherDetail,
-  UserLiveCam,
-  UserAudioDetail,
-  UserWeather,
-  UserProfile,
-  AdminProfile,
+  UserAlert: lazyScreen(() => import('./user_alert').then((m) => m.UserAlert)),
+  UserIncidentList: lazyScreen(() => import('./user_incident_list').then((m) => m.UserIncidentList)),
+  UserPreviousIncidentList: lazyScreen(() => import('./user_previous_incident_list').then((m) => m.UserPreviousIncidentList)),
+  UserApparatusStatus: lazyScreen(() => import('./user_apparatus_status').then((m) => m.UserApparatusStatus)),
+  UserTodayEvent: lazyScreen(() => loadEventLists().then((m) => m.UserTodayEvent)),
+  UserUpcomingEvent: lazyScreen(() => loadEventLists().then((m) => m.UserUpcomingEvent)),
+  UserOpenEvent: lazyScreen(() => loadEventLists().then((m) => m.UserOpenEvent)),
+  UserPreviousEvent: lazyScreen(() => loadEventLists().then((m) => m.UserPreviousEvent)),
+  UserLocalNews: lazyScreen(() => import('./user_local_news').then((m) => m.UserLocalNews)),
+  UserDeptNews: lazyScreen(() => import('./user_dept_news').then((m) => m.UserDeptNews)),
+  UserDoc: lazyScreen(() => import('./user_doc').then((m) => m.UserDoc)),
+  UserImportantLinks: lazyScreen(() => import('./user_important_links').then((m) => m.UserImportantLinks)),
+  UserAudioLinks: lazyScreen(() => import('./user_audio_links').then((m) => m.UserAudioLinks)),
+  UserEmergencyContact: lazyScreen(() => import('./user_emergency_contact').then((m) => m.UserEmergencyContact)),
+  UserWeatherDetail: lazyScreen(() => import('./user_weather_detail').then((m) => m.UserWeatherDetail)),
+  UserLiveCam: lazyScreen(() => import('./user_live_cam').then((m) => m.UserLiveCam)),
+  UserAudioDetail: lazyScreen(() => import('./user_audio_detail').then((m) => m.UserAudioDetail)),
+  UserWeather: lazyScreen(() => import('./user_weather').then((m) => m.UserWeather)),
+  UserProfile: lazyScreen(() => import('./user_profile').then((m) => m.UserProfile)),
+  AdminProfile: lazyScreen(() => import('../admin/admin_profile').then((m) => m.AdminProfile)),
 } satisfies SectionTable;
 
 /** The screen for a section name; none for a name the table does not hold. */

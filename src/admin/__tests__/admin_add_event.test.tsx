@@ -246,7 +246,7 @@ describe('change of a stored event', () => {
     ['a refused member list', () => json({ result: 'failure', msg: 'No Users found' })],
   ])('%s: a change of title alone sends the invited members as stored', async (_case, members) => {
     const calls = await openForm({ args: { operation: 'update', eventsData: storedEvent(stored) }, scripts: { 'user_branch.php': members } });
-    await waitFor(() => expect(screen.queryByTestId('event-form-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('event-form-loading')).not.toBeOnTheScreen());
     type('event-title', 'Skills night, moved');
     await submit();
     expect(sent(calls, 'update_event.php')[0].fields).toMatchObject({ event_title: 'Skills night, moved', event_type: '5', event_user: '1,' });
