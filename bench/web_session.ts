@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { startBackend, type Backend } from '../backend/server';
 import { envPort, freePort, isPortFree, webPort } from './ports';
@@ -31,20 +31,28 @@ export function distDir(): string {
   return resolve(process.env.BENCH_DIST || 'dist-bench');
 }
 
-/** The entry bundle: the last script index.html starts (the runtime and shared chunks come first). */
-export function mainBundle(dist: string): string {
+/** The export's scripts: the folder of those index.html starts holds the lazily loaded chunks too. */
+function exportScripts(dist: string): string[] {
   const index = join(dist, 'index.html');
   if (!existsSync(index)) throw new Error(`no web build in ${dist}`);
-  const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  if (scripts.length === 0) throw new Error(`no script in ${index}`);
-  return join(dist, scripts[scripts.length - 1]);
+  const started = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (started.length === 0) throw new Error(`no script in ${index}`);
+  const folder = join(dist, dirname(started[started.length - 1]));
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(folder, name));
 }
 
-/** The back-end port the export's main bundle calls (the local default is in it as the fallback). */
+/**
+ * The back-end port the export calls (the local default is in it as the fallback), from
+ * whichever of its chunks holds the address.
+ */
 function bakedBackendPort(dist: string): number | undefined {
   if (!existsSync(join(dist, 'index.html'))) return undefined;
-  const bundle = readFileSync(mainBundle(dist), 'utf8');
-  const ports = new Set([...bundle.matchAll(/http:\/\/127\.0\.0\.1:(\d+)\/app-api\//g)].map((m) => Number(m[1])));
+  const ports = new Set<number>();
+  for (const script of exportScripts(dist)) {
+    for (const m of readFileSync(script, 'utf8').matchAll(/http:\/\/127\.0\.0\.1:(\d+)\/app-api\//g)) ports.add(Number(m[1]));
+  }
   if (ports.size > 1) ports.delete(kDefaultBackendPort);
   return ports.size > 0 ? [...ports][0] : undefined;
 }

@@ -1,8 +1,8 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { listenForDownloadTaps } from './components/download_notice_taps';
 import { FeedbackHost } from './components/feedback_host';
@@ -32,6 +32,15 @@ function Page({ route }: { route: RouteProp<StackParamList, typeof kPageRoute> }
 }
 
 const initialParams = pageParams('SplashScreen');
+
+/**
+ * The window's metrics as start-up knows them (none are known ahead in a browser: its frame,
+ * no insets), so the splash draws in the first render; the provider measures the real ones after.
+ */
+const kInitialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Portrait only while the app runs; all four orientations again once the root goes. */
 function useOrientationLock(): void {
@@ -89,7 +98,7 @@ export default function MyApp() {
   const fontsReady = useAppFontsReady();
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={kInitialMetrics}>
       <View style={styles.root} testID="app-root">
         {/* No linking: screens are reached only through the app's own navigation. */}
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>

@@ -55,7 +55,11 @@ export async function startUpRoute(config: Config): Promise<void> {
 export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
   const [config] = useState(() => new Config());
   useEffect(() => {
-    preloadNextScreens();
+    // Once the picture is on the screen: the code would otherwise hold back its first frame.
+    let preload: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      preload = setTimeout(preloadNextScreens, 0);
+    });
     let live = true;
     const timer = setTimeout(() => {
       void appFontsReady().then(() => {
@@ -64,6 +68,8 @@ export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
     }, kSplashDelayMs);
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(preload);
       clearTimeout(timer);
     };
   }, [config]);
