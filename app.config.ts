@@ -102,7 +102,7 @@ const firebasePlugins: string[] =
   androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
 
 const openSans = (face: string) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`;
-// Families as src/utils/fonts.ts names them, so embedded and run-time loaded faces agree.
+// Families as src/utils/font_faces.ts names them, so embedded and run-time loaded faces agree.
 const fontFaces = [
   { fontFamily: 'opensans', face: '400Regular', weight: 400 },
   { fontFamily: 'opensans-medium', face: '500Medium', weight: 500 },

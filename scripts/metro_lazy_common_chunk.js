@@ -1,7 +1,8 @@
 // The web export puts code that two or more lazily loaded chunks share, and nothing at start
 // uses, into a shared chunk that index.html then loads at start. This serializer step takes it
-// out of index.html and has the chunk loader fetch it together with the first lazy chunk (and
-// from the cache after that), so start-up skips it and each lazy chunk holds only its own code.
+// out of index.html and has the chunk loader fetch it together with the first lazy chunk that
+// uses it (and from the cache after that), so start-up skips it and each lazy chunk holds only
+// its own code.
 // Changed chunks get a hash of their new content in their name, and the code that loads them
 // (and their source maps) follows the new names.
 const { createHash } = require('node:crypto');
@@ -9,6 +10,9 @@ const { createHash } = require('node:crypto');
 const kCommonChunk = /(^|\/)__common-[0-9a-f]+\.js$/;
 const kRuntimeChunk = /(^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
 const kTrailer = /\n\/\/# (sourceMappingURL|debugId)=/;
+// One module a line: `__d(function(...){...},<id>,[<dependency ids>]);`, or the dependencies as a
+// map (`{"0":<id>,...,"paths":{...}}`) where the module loads chunks.
+const kModuleLine = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
 
 function rehashed(filename, source) {
   const hash = createHash('md5').update(source).digest('hex');
@@ -41,13 +45,35 @@ function lazyChunkAddress(entries, filename) {
   return undefined;
 }
 
+/** The modules a chunk defines, with the ids each depends on; none when its lines are not modules. */
+function modulesIn(source) {
+  const modules = new Map();
+  for (const line of source.split(kTrailer)[0].split('\n')) {
+    const found = kModuleLine.exec(line);
+    if (!found) continue;
+    const deps = found[2].startsWith('[') ? found[2].slice(1, -1).split(',').filter(Boolean) : [...found[2].matchAll(/"\d+":(\d+)/g)].map((m) => m[1]);
+    modules.set(found[1], deps);
+  }
+  return modules;
+}
+
+/** Whether a lazy chunk uses shared code; one whose lines cannot be read is taken to. */
+function usesCommon(chunk, commonIds) {
+  const modules = modulesIn(chunk.source);
+  if (modules.size === 0) return true;
+  for (const deps of modules.values()) if (deps.some((id) => commonIds.has(id))) return true;
+  return false;
+}
+
 /**
  * Runs in the runtime chunk, before the entry installs the chunk loader: whatever loader is
- * installed later comes back wrapped, so each lazy chunk loads together with the shared one.
+ * installed later comes back wrapped, so each lazy chunk that uses shared code loads together
+ * with the shared chunk.
  */
-function loaderWrapper(commonAddress) {
-  return `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',s=${JSON.stringify(commonAddress)},l;` +
-    `Object.defineProperty(g,k,{configurable:true,get:function(){return l&&function(p){return Promise.all([l(s),l(p)]).then(function(){})}},set:function(v){l=v}})})(globalThis);`;
+function loaderWrapper(commonAddress, users) {
+  const needs = Object.fromEntries(users.map((address) => [address, 1]));
+  return `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',s=${JSON.stringify(commonAddress)},n=${JSON.stringify(needs)},l;` +
+    `Object.defineProperty(g,k,{configurable:true,get:function(){return l&&function(p){return n[p]?Promise.all([l(s),l(p)]).then(function(){}):l(p)}},set:function(v){l=v}})})(globalThis);`;
 }
 
 /** The serial assets of one web export, with the shared chunk loaded alongside the lazy chunks instead of at start. */
@@ -58,7 +84,11 @@ function loadCommonWithLazyChunks(assets) {
   const entries = assets.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync && a !== common && a !== runtime);
   const lazy = assets.artifacts.find((a) => a.type === 'js' && a.metadata.isAsync && lazyChunkAddress(entries, a.filename) !== undefined);
   if (!lazy) return assets;
-  const commonAddress = `${lazyChunkAddress(entries, lazy.filename)}${common.filename}`;
+  const base = lazyChunkAddress(entries, lazy.filename);
+  const commonIds = new Set(modulesIn(common.source).keys());
+  const users = assets.artifacts
+    .filter((a) => a.type === 'js' && a.metadata.isAsync && usesCommon(a, commonIds))
+    .map((a) => `${base}${a.filename}`);
 
   const renames = new Map();
   const rename = (a, source) => {
@@ -68,7 +98,7 @@ function loadCommonWithLazyChunks(assets) {
   };
   const artifacts = assets.artifacts.map((a) => {
     if (a.type !== 'js') return a;
-    if (a === runtime) return rename(a, withCodeAppended(a.source, loaderWrapper(commonAddress)));
+    if (a === runtime) return rename(a, withCodeAppended(a.source, loaderWrapper(`${base}${common.filename}`, users)));
     // Loaded on demand like the lazy chunks, so the page does not start it.
     if (a === common) return { ...a, metadata: { ...a.metadata, isAsync: true } };
     // No page starts the shared chunk any more; the loader fetches it.

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import config from '../../app.config';
-import { kFontFaces } from '../../src/utils/fonts';
+import { kFontFaces } from '../../src/utils/font_faces';
 import { kPalette } from '../../src/utils/palette';
 
 const root = join(__dirname, '..', '..');

@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 
-import { fontFor, kFontFaces, kFontFamily, kIconFaces, useAppFontsReady } from './fonts';
+import { kFontFaces, kIconFaces } from './font_faces';
+import { fontFor, kFontFamily, useAppFontsReady } from './fonts';
 
 describe('fontFor', () => {
   it.each([

@@ -1,30 +1,11 @@
-// One module per face: the package's index would bundle all twelve of them.
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 /** The app's text family; plain text uses it as is. */
 export const kFontFamily = 'opensans';
 
-/**
- * One family per weight: a font loaded at run time carries a single face, so a weight
- * on `opensans` alone would be synthesised (web, Android) or ignored (iOS).
- */
-export const kFontFaces = {
-  [kFontFamily]: OpenSans_400Regular,
-  'opensans-medium': OpenSans_500Medium,
-  'opensans-semibold': OpenSans_600SemiBold,
-  'opensans-bold': OpenSans_700Bold,
-  'opensans-extrabold': OpenSans_800ExtraBold,
-} as const;
-
-export type AppFontFamily = keyof typeof kFontFaces;
+/** The families of the app's faces, one per weight (`font_faces.ts` holds the faces). */
+export type AppFontFamily = typeof kFontFamily | 'opensans-medium' | 'opensans-semibold' | 'opensans-bold' | 'opensans-extrabold';
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
@@ -45,26 +26,17 @@ export function fontFor(weight: Weight = 'normal'): Pick<TextStyle, 'fontFamily'
   return { fontFamily: familyForWeight(weight), fontWeight: 'normal' };
 }
 
-type IconSetFonts = { font: Record<string, FontSource>; getFontFamily(style: string): string };
-const fontAwesome = FontAwesome5 as IconSetFonts;
-
-/** The solid and regular Font Awesome faces, loaded up front so no icon shows blank at first. */
-export const kIconFaces: Record<string, FontSource> = Object.fromEntries(
-  ['solid', 'regular'].map((style) => {
-    const family = fontAwesome.getFontFamily(style);
-    return [family, fontAwesome.font[family]];
-  }),
-);
-
 let loading: Promise<void> | undefined;
 let settled = false;
 
 /**
  * Settles once the text and icon faces are ready, or once loading failed: text then falls back
- * to the system font instead of the app waiting. The first call starts the loading.
+ * to the system font instead of the app waiting. The first call starts the loading. The faces
+ * and their loader come on demand (in the web build, a chunk of their own), out of start-up's way.
  */
 export function appFontsReady(): Promise<void> {
-  loading ??= loadAsync({ ...kFontFaces, ...kIconFaces })
+  loading ??= import('./font_faces')
+    .then((faces) => faces.loadAppFaces())
     .catch(() => undefined)
     .then(() => {
       settled = true;
