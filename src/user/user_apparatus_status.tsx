@@ -7,12 +7,17 @@ import type { ApparatusData } from '../pojo/apparatus_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
-import { isInService, kApparatusViews, vehiclesInView, viewOfEntry, type ApparatusView } from '../utils/apparatus_views';
+import { isInService, isSubscribed, kApparatusViews, vehiclesInView, viewOfEntry, type ApparatusView } from '../utils/apparatus_views';
 import { Config } from '../utils/config';
+import { idSet } from '../utils/id_lists';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
 import { isAdmin } from '../utils/rights';
 import { useLoadCycle } from '../utils/use_load';
+
+const kNoSubscriptions: ReadonlySet<string> = new Set();
+
+const vehicleKey = (vehicle: ApparatusData, index: number) => `${vehicle.vehicleId ?? ''}-${index}`;
 
 /**
  * The branch's apparatus in one of three views. The account is loaded first, for the
@@ -24,16 +29,17 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   const { loading, mounted, run } = useLoadCycle(config, true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [view, setView] = useState<ApparatusView>('subscribe');
-  const [subscribed, setSubscribed] = useState('');
+  // The account's subscription text, split once per reply: the filter and every row ask it.
+  const [subscriptions, setSubscriptions] = useState<ReadonlySet<string>>(kNoSubscriptions);
   const [vehicles, setVehicles] = useState<ApparatusData[]>([]);
   // A reply is filtered by the view and subscriptions current when it arrives, not when it was asked for.
-  const current = useRef<{ view: ApparatusView; subscribed: string }>({ view: 'subscribe', subscribed: '' });
+  const current = useRef<{ view: ApparatusView; subscriptions: ReadonlySet<string> }>({ view: 'subscribe', subscriptions: kNoSubscriptions });
 
   const loadApparatus = useCallback(
     async (branchId: string) => {
       const outcome = await callOutcome(() => api.apparatus(branchId));
       if (!mounted()) return;
-      if (outcome.kind === 'success') setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscribed));
+      if (outcome.kind === 'success') setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscriptions));
       if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
     },
     [api, config, mounted],
@@ -54,8 +60,8 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
           }
           if (account.kind !== 'success' || !account.reply.data) return;
           // An account without the value subscribes to nothing; the vehicles still reload.
-          current.current.subscribed = account.reply.data.subscribedApparatus ?? '';
-          setSubscribed(current.current.subscribed);
+          current.current.subscriptions = idSet(account.reply.data.subscribedApparatus);
+          setSubscriptions(current.current.subscriptions);
           await loadApparatus(who.branchId);
         },
         { showLoading },
@@ -66,6 +72,22 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   useEffect(() => {
     void profile(true);
   }, [profile]);
+
+  const reloadAfterChange = useCallback(() => void profile(false), [profile]);
+  const { userType, userAccess } = identity;
+  const renderVehicle = useCallback(
+    (vehicle: ApparatusData) => (
+      <ApparatusRaw
+        apparatusData={vehicle}
+        statusColor={isInService(vehicle) ? kPalette.statusActive : kPalette.statusInactive}
+        userType={userType}
+        userAccess={userAccess}
+        onRefresh={reloadAfterChange}
+        subscribed={isSubscribed(subscriptions, vehicle.vehicleCode)}
+      />
+    ),
+    [reloadAfterChange, subscriptions, userAccess, userType],
+  );
 
   const menuClick = (entry: string) => {
     const next = viewOfEntry(entry);
@@ -94,17 +116,8 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
       config={config}
       loading={loading}
       groups={groups}
-      rowKey={(vehicle, index) => `${vehicle.vehicleId ?? ''}-${index}`}
-      renderRow={(vehicle) => (
-        <ApparatusRaw
-          apparatusData={vehicle}
-          statusColor={isInService(vehicle) ? kPalette.statusActive : kPalette.statusInactive}
-          userType={identity.userType}
-          userAccess={identity.userAccess}
-          onRefresh={() => void profile(false)}
-          subscribedApparatus={subscribed}
-        />
-      )}
+      rowKey={vehicleKey}
+      renderRow={renderVehicle}
     />
   );
 }
