@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
 import { ToneRaw } from './components/tone_raw';
@@ -16,6 +16,8 @@ import { kPalette } from './utils/palette';
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+const toneKey = (toneFile: string) => toneFile;
 
 /** The packaged tones, to hear and to choose one for a kind of notification. */
 export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
@@ -40,6 +42,11 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
 
   useEffect(() => () => audioPlayer.release(), [audioPlayer]);
 
+  const renderTone: ListRenderItem<string> = useCallback(
+    ({ item }) => <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />,
+    [audioPlayer, notification, saving, tone],
+  );
+
   return (
     <View style={styles.page} testID="tones-screen">
       <AppBar
@@ -53,13 +60,11 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
         <FlatList
           testID="tones-list"
           data={toneFiles}
-          keyExtractor={(toneFile) => toneFile}
+          keyExtractor={toneKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={<Text style={styles.heading}>Select Tone For {notification}</Text>}
           ListEmptyComponent={<View testID="tones-empty">{config.noDataView('No Tones found')}</View>}
-          renderItem={({ item }) => (
-            <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />
-          )}
+          renderItem={renderTone}
         />
       )}
     </View>

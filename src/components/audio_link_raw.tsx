@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AudioLinksData } from '../pojo/audio_links_data';
@@ -25,7 +25,7 @@ export interface AudioLinkRawProps {
  * One audio link; a tap opens its page in the home shell. The back end has no update for
  * audio links and the link form reads only important links, so managers get Delete alone.
  */
-export function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
+export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const color = argbToCss(useAppBarColor());
@@ -59,4 +59,4 @@ export function AudioLinkRaw({ linkData, userType, userName, rankName, profileIm
       }
     />
   );
-}
+});

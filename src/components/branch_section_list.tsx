@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 import { platform } from '../platform/registry';
 import type { RestApi } from '../services/rest_api';
@@ -23,6 +23,7 @@ export interface BranchSectionListProps<T> {
   /** A refresh icon on the heading line and pull to refresh; without, the list loads once. */
   refreshable: boolean;
   rowKey: (row: T, index: number) => string;
+  /** Kept stable by the screen (a module-level function), so rows redraw only when they change. */
   renderRow: (row: T, context: BranchRowContext) => ReactElement;
   /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`. */
   testID: string;
@@ -39,7 +40,9 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
     platform().statusBar.setColor(kPalette.statusBarClear);
   }, []);
 
-  const context: BranchRowContext = { identity, reload: () => void reload() };
+  const reloadRows = useCallback(() => void reload(), [reload]);
+  const context = useMemo<BranchRowContext>(() => ({ identity, reload: reloadRows }), [identity, reloadRows]);
+  const renderWithContext = useCallback((row: T) => renderRow(row, context), [context, renderRow]);
   return (
     <SectionListScaffold
       title={title}
@@ -47,19 +50,19 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
       identity={identity}
       config={config}
       loading={loading}
-      onPullRefresh={refreshable ? () => void reload() : undefined}
+      onPullRefresh={refreshable ? reloadRows : undefined}
       groups={[
         {
           key: testID,
           heading: title,
-          headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={() => void reload()} /> : undefined,
+          headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={reloadRows} /> : undefined,
           rows,
           emptyText,
           testID,
         },
       ]}
       rowKey={rowKey}
-      renderRow={(row) => renderRow(row, context)}
+      renderRow={renderWithContext}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DocData } from '../pojo/doc_data';
@@ -22,7 +22,7 @@ export interface DocRawProps {
 }
 
 /** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
-export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
+export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const color = argbToCss(useAppBarColor());
@@ -58,7 +58,7 @@ export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps
       onPress={() => pushRoute('DocListScreen', { docList, docData })}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { LinkData } from '../pojo/link_data';
@@ -20,7 +20,7 @@ export interface LinkRawProps {
 }
 
 /** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
-export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
+export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const color = argbToCss(useAppBarColor());
@@ -50,4 +50,4 @@ export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawPr
       onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes, config)}
     />
   );
-}
+});

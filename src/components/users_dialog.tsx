@@ -1,5 +1,5 @@
-import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { LoginData } from '../pojo/login_data';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
@@ -19,6 +19,19 @@ function Avatar({ user }: { user: LoginData }) {
   );
 }
 
+/** One member's line of the dialog. */
+const UserLine = memo(function UserLine({ user }: { user: LoginData }) {
+  return (
+    <View style={styles.userLine}>
+      <Avatar user={user} />
+      <Text style={styles.userName}>{user.displayName ?? ''}</Text>
+    </View>
+  );
+});
+
+const userKey = (user: LoginData, index: number) => `${user.userId ?? ''}-${index}`;
+const renderUser: ListRenderItem<LoginData> = ({ item }) => <UserLine user={item} />;
+
 export interface UsersDialog {
   title: string;
   /** As they are when the dialog opens. */
@@ -37,13 +50,8 @@ export function openUsersDialog(config: Config, { title, users, testID }: UsersD
       <FlatList
         style={styles.list}
         data={users}
-        keyExtractor={(user, index) => `${user.userId ?? ''}-${index}`}
-        renderItem={({ item }) => (
-          <View style={styles.userLine}>
-            <Avatar user={item} />
-            <Text style={styles.userName}>{item.displayName ?? ''}</Text>
-          </View>
-        )}
+        keyExtractor={userKey}
+        renderItem={renderUser}
         testID={`${testID}-list`}
       />
       <Pressable testID={`${testID}-close`} style={styles.close} onPress={close}>

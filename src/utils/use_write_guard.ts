@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from './use_mounted';
 
@@ -33,5 +33,6 @@ export function useWriteGuard(): WriteGuard {
     [mounted],
   );
 
-  return { busy, run };
+  // The same object while nothing changes, so rows handed the guard stay memoized.
+  return useMemo(() => ({ busy, run }), [busy, run]);
 }
