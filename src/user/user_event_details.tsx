@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
@@ -25,6 +25,7 @@ import { listedMembers } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 'userAccess'] as const;
 type DetailIdentity = Record<(typeof kIdentityKeys)[number], string>;
@@ -54,8 +55,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
   const [canJoin, setCanJoin] = useState(false);
   const [eventUsers, setEventUsers] = useState<LoginData[]>([]);
   // Writes run one at a time: a second tap while one runs sends nothing.
-  const writing = useRef(false);
-  const [deleting, setDeleting] = useState(false);
+  const writing = useWriteGuard();
 
   const userBranch = useCallback(
     (eventUser: string) =>
@@ -95,33 +95,27 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
     });
   }, [api, config, eventId, eventType, mounted, run, userBranch]);
 
-  const joinEvent = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    await run(async () => {
-      const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-      const outcome = await callOutcome(() => api.joinEvent(event?.eventId ?? eventId, userId));
-      reportOutcome(config, outcome, { success: 'Event Joined' });
-      if (outcome.kind !== 'success') return;
-      if (mounted()) setCanJoin(false);
-      pushRoute('HomeScreen', { index: 1, screen: { name: 'UserUpcomingEvent' } });
-    });
-    writing.current = false;
-  };
+  const joinEvent = () =>
+    writing.run(() =>
+      run(async () => {
+        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+        const outcome = await callOutcome(() => api.joinEvent(event?.eventId ?? eventId, userId));
+        reportOutcome(config, outcome, { success: 'Event Joined' });
+        if (outcome.kind !== 'success') return;
+        if (mounted()) setCanJoin(false);
+        pushRoute('HomeScreen', { index: 1, screen: { name: 'UserUpcomingEvent' } });
+      }),
+    );
 
-  const deleteEvent = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    setDeleting(true);
-    await run(async () => {
-      const outcome = await callOutcome(() => api.deleteEvent(event?.eventId ?? eventId));
-      reportOutcome(config, outcome, { success: 'Alert Updated' });
-      if (outcome.kind !== 'success') return;
-      pushRoute('HomeScreen', { index: 1, screen: { name: listAfterDelete(eventType) }, userType: identity.userType, page: 'event' });
-    });
-    writing.current = false;
-    if (mounted()) setDeleting(false);
-  };
+  const deleteEvent = () =>
+    writing.run(() =>
+      run(async () => {
+        const outcome = await callOutcome(() => api.deleteEvent(event?.eventId ?? eventId));
+        reportOutcome(config, outcome, { success: 'Alert Updated' });
+        if (outcome.kind !== 'success') return;
+        pushRoute('HomeScreen', { index: 1, screen: { name: listAfterDelete(eventType) }, userType: identity.userType, page: 'event' });
+      }),
+    );
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addEventScreen', { operation: 'update', eventsData: event });
@@ -130,7 +124,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
 
   const showEventUsers = () => openUsersDialog(config, { title: 'Event Users', users: eventUsers, testID: 'event-users' });
 
-  const canManage = event !== undefined && !deleting && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
+  const canManage = event !== undefined && !writing.busy && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
   const picture = event?.imagePath;
 
   return (

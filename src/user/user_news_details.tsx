@@ -19,6 +19,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { canManageNews } from '../utils/rights';
 import { readStoredFlag, readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 interface Rights {
   userType: string;
@@ -39,6 +40,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const { loading, mounted, run } = useLoadCycle(config, true);
   const [rights, setRights] = useState<Rights>(kNoRights);
   const [news, setNews] = useState<NewsData | undefined>(undefined);
+  const deleting = useWriteGuard();
 
   useEffect(() => {
     void run(async () => {
@@ -53,15 +55,17 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   }, [api, config, mounted, newsId, run]);
 
   const deleteNews = (record: NewsData) =>
-    run(async () => {
-      const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
-      if (outcome.kind === 'success') {
-        config.showToastSuccess('News Updated');
-        if (mounted()) pushRoute('HomeScreen', newsListFor(record.newsType, rights.userType));
-      } else if (isFailure(outcome)) {
-        config.showToastFailure(kServiceFailure);
-      }
-    });
+    deleting.run(() =>
+      run(async () => {
+        const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
+        if (outcome.kind === 'success') {
+          config.showToastSuccess('News Updated');
+          if (mounted()) pushRoute('HomeScreen', newsListFor(record.newsType, rights.userType));
+        } else if (isFailure(outcome)) {
+          config.showToastFailure(kServiceFailure);
+        }
+      }),
+    );
 
   const menuClick = (entry: string) => {
     if (!news) return;

@@ -29,7 +29,7 @@ export interface LoadOptions {
 
 export interface LoadCycle {
   loading: boolean;
-  /** False once the screen has left: replies then apply nothing. */
+  /** False once the screen has left, or the session it opened in has ended: replies then apply nothing. */
   mounted: () => boolean;
   /**
    * Sets the loading flag, runs the load, and clears the flag in every outcome. A thrown error
