@@ -115,17 +115,11 @@ function withoutByteOrderMark(body: Uint8Array): Uint8Array {
   return body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? body.subarray(3) : body;
 }
 
-/** Development builds log reply bodies; a production build's console would take a megabyte per long list. */
-function logsBodies(): boolean {
-  return typeof __DEV__ === 'undefined' || __DEV__;
-}
-
 /** Status 200: the record; any other status: no value. The body is logged unless told not to. */
 function handleReply<R>(name: string, response: HttpResponse, reply: RecordType<R>, options?: FrameOptions): R | undefined {
   const text = decodeBody(withoutByteOrderMark(response.body), response.headers['content-type']);
   const log = platform().log;
   if (options?.logBody === false) log.print(`${name} ${response.status}`);
-  else if (!logsBodies()) log.print(`${name} ${response.status} ${response.body.length} bytes`);
   else log.print(`${name} ${response.status} ${text}`);
   if (response.status !== 200) return undefined;
   const json = parseJson(text);

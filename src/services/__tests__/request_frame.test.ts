@@ -309,19 +309,6 @@ describe('debug log', () => {
     expect(logLines).toEqual([`login.php ${status}`]);
   });
 
-  it('a production build writes the script, status and size, never the body', async () => {
-    const build = globalThis as { __DEV__?: boolean };
-    const development = build.__DEV__;
-    build.__DEV__ = false;
-    try {
-      planned = { body: secretBody };
-      await postForm('user_profile.php', [['user_id', '1']], CommonResponse);
-      expect(logLines).toEqual([`user_profile.php 200 ${Buffer.byteLength(secretBody)} bytes`]);
-    } finally {
-      build.__DEV__ = development;
-    }
-  });
-
   it('never logs the request fields', async () => {
     await postForm('change_password.php', [['login_pass', 'typed-password']], CommonResponse);
     expect(logLines.join('\n')).not.toContain('typed-password');
