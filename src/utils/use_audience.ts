@@ -44,6 +44,8 @@ export interface Audience {
   choice: AudienceChoice;
   /** True until the first of the three lists has answered. */
   settling: boolean;
+  /** The lists still on their way, by chip group. */
+  pending: Readonly<Record<ChipGroup, boolean>>;
   /** Starts the three loads, once. */
   load: () => void;
   /** A new audience from the dropdown: the previous choice is cleared. */
@@ -52,6 +54,8 @@ export interface Audience {
   fill: (value: string, stored: AudienceTexts) => void;
   toggle: (group: ChipGroup, id: string) => void;
 }
+
+const kAllPending: Readonly<Record<ChipGroup, boolean>> = { members: true, positions: true, ranks: true };
 
 interface ListReply<T> extends Envelope {
   data?: readonly T[];
@@ -73,6 +77,7 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
   const [positions, setPositions] = useState<readonly PositionData[]>([]);
   const [ranks, setRanks] = useState<readonly RankData[]>([]);
   const [settling, setSettling] = useState(true);
+  const [pending, setPending] = useState<Readonly<Record<ChipGroup, boolean>>>(kAllPending);
   const [value, setValue] = useState('');
   const [selected, setSelected] = useState<ChipSelection>(kNoSelection);
   const [stored, setStored] = useState<AudienceTexts | undefined>(undefined);
@@ -81,11 +86,12 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
   const load = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    const one = async <T>(call: (branchId: string) => Promise<ListReply<T> | undefined>, keep: (rows: readonly T[]) => void) => {
+    const one = async <T>(group: ChipGroup, call: (branchId: string) => Promise<ListReply<T> | undefined>, keep: (rows: readonly T[]) => void) => {
       const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
       const outcome = await callOutcome(() => call(branchId));
       if (!mounted()) return;
       setSettling(false);
+      setPending((current) => ({ ...current, [group]: false }));
       // A "success" without its list is as unreadable as no reply.
       const unlisted = outcome.kind === 'success' && outcome.reply.data === undefined;
       if (unlisted) platform().log.print('audience: a "success" reply without its list');
@@ -95,9 +101,9 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
       }
       if (outcome.kind === 'success') keep(outcome.reply.data ?? []);
     };
-    void one((branchId) => api.userBranch(branchId), setUsers);
-    void one((branchId) => api.positions(branchId), setPositions);
-    void one((branchId) => api.ranks(branchId), setRanks);
+    void one('members', (branchId) => api.userBranch(branchId), setUsers);
+    void one('positions', (branchId) => api.positions(branchId), setPositions);
+    void one('ranks', (branchId) => api.ranks(branchId), setRanks);
   }, [api, config, mounted]);
 
   const choose = useCallback(
@@ -149,5 +155,5 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
     [kind, users, chips, selected, stored],
   );
 
-  return { value, kind, shown: groupOf(kind), chips, selected, choice, settling, load, choose, fill, toggle };
+  return { value, kind, shown: groupOf(kind), chips, selected, choice, settling, pending, load, choose, fill, toggle };
 }

@@ -5,6 +5,7 @@ import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
 import { kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
 import type { Audience, Chip } from '../../utils/use_audience';
+import { LoadingView } from '../loading_view';
 
 export interface AudienceChipsProps {
   chips: readonly Chip[];
@@ -47,6 +48,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   label: { color: kPalette.white, fontSize: 14, fontFamily: kFontFamily },
+  pending: { height: 60 },
 });
 
 export interface AudienceGroupProps {
@@ -59,6 +61,13 @@ export interface AudienceGroupProps {
 export function AudienceGroup({ audience, memberSelectedColor = kPalette.chipSelected }: AudienceGroupProps) {
   const group = audience.shown;
   if (!group) return null;
+  if (audience.pending[group]) {
+    return (
+      <View style={styles.pending} testID={`chips-${group}-loading`}>
+        <LoadingView />
+      </View>
+    );
+  }
   return (
     <AudienceChips
       chips={audience.chips[group]}

@@ -25,6 +25,8 @@ export function WebPage({ url, testID, loadingView, onLoadFailed }: WebPageProps
       onShouldStartLoadWithRequest={(request) => mayNavigate(request.url)}
       startInLoadingState={loadingView !== undefined}
       renderLoading={loadingView !== undefined ? () => <View style={styles.cover}>{loadingView}</View> : undefined}
+      // The screen shows its own failure view: neither the system's error page nor the server's error body.
+      renderError={() => <View style={styles.page} />}
       onError={onLoadFailed}
       onHttpError={onLoadFailed}
     />
