@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { MembersLookup } from '../components/users_dialog';
 import { callOutcome, kServiceFailure } from '../services/reply_outcome';
@@ -46,5 +46,5 @@ export function useRecordMembers(config: Config, api: RestApi): RecordMembers {
 
   const retry = useCallback(() => void lookUp(lastIdList.current), [lookUp]);
 
-  return { lookup, lookUp, retry };
+  return useMemo(() => ({ lookup, lookUp, retry }), [lookup, lookUp, retry]);
 }

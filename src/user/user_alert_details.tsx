@@ -18,7 +18,7 @@ import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { isAllMembersEntry, listedMembers, splitIdList } from '../utils/id_lists';
+import { isAllMembersEntry, splitIdList } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';

@@ -4,9 +4,9 @@ import { AlertData } from '../../pojo/alert_data';
 import type { JsonObject } from '../../pojo/reading';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
-import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
+import { holdReplies, json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
 import { kBranchPositions, kBranchRanks, kBranchUsers } from '../../../test/audience_fixture';
-import { choose, ok, openFormAs, pick, resetFormTests, tapChip, type } from '../../../test/form_fixture';
+import { choose, kFormAdmin, ok, openFormAs, pick, resetFormTests, tapChip, type } from '../../../test/form_fixture';
 
 resetFormTests();
 
@@ -41,6 +41,25 @@ const sent = (calls: { script: string; fields: Record<string, string> }[], scrip
 function storedAlert(fields: Record<string, unknown>): AlertData {
   return AlertData.fromJson({ alert_id: '4', display_image: [], ...fields } as JsonObject);
 }
+
+describe('the audience chips', () => {
+  it.each([
+    ['members', '1', 'user_branch.php', '12'],
+    ['positions', '2', 'positions.php', '3'],
+  ] as const)('the %s chips show that their list is on its way, then the chips', async (group, audienceValue, script, firstId) => {
+    await storeTexts(kFormAdmin);
+    serveScripts({ 'user_branch.php': () => ok(kBranchUsers), 'positions.php': () => ok(kBranchPositions), 'ranks.php': () => ok(kBranchRanks) });
+    const held = holdReplies(script);
+    await renderPage(pageParams('addAlertScreen', { operation: 'insert' }));
+    choose('alert-audience', audienceValue);
+    await settle(1);
+    expect(screen.getByTestId(`chips-${group}-loading`)).toBeTruthy();
+    held.release();
+    await settle();
+    expect(screen.queryByTestId(`chips-${group}-loading`)).toBeNull();
+    expect(screen.getByTestId(`chips-${group}-${firstId}`)).toBeTruthy();
+  });
+});
 
 describe('new alert', () => {
   it('sends a scheduled alert to two chosen members, then opens the alert list', async () => {
