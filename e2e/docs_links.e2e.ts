@@ -77,16 +77,23 @@ test.describe('documents', () => {
   test.describe('with a file the back end cannot serve', () => {
     test.use({ allowedConsoleErrors: kFaultErrors });
 
-    test('status 500 gives the failure notice and saves nothing', async ({ page }, testInfo) => {
-      await setFault(kShiftPlan, 'status500', 1);
-      await openTrainingPacket(page);
-      let downloads = 0;
-      page.on('download', () => (downloads += 1));
-      await onTop(page, 'docs-list-screen').getByTestId('file-tile-0').click();
-      await expect(page.getByText('There was an error while downloading the file.')).toBeVisible();
-      await shoot(page, testInfo, 'file-download-failed');
-      expect(downloads).toBe(0);
-    });
+    for (const [fault, reply] of [
+      ['status500', 'status 500'],
+      ['notJson', 'the back end\'s error page with status 200'],
+      ['refused', 'a JSON refusal with status 200'],
+    ] as const) {
+      test(`${reply} gives the failure notice and saves nothing`, async ({ page }, testInfo) => {
+        await setFault(kShiftPlan, fault, 1);
+        await openTrainingPacket(page);
+        let downloads = 0;
+        page.on('download', () => (downloads += 1));
+        await onTop(page, 'docs-list-screen').getByTestId('file-tile-0').click();
+        await expect(page.getByText('There was an error while downloading the file.')).toBeVisible();
+        await shoot(page, testInfo, `file-download-failed-${fault}`);
+        expect(downloads).toBe(0);
+        await expect(page.getByText('File has been downloaded successfully!')).toHaveCount(0);
+      });
+    }
   });
 
   test.describe('with docs.php broken', () => {

@@ -41,11 +41,14 @@ function useOrientationLock(): void {
   }, []);
 }
 
-/** Push messaging starts at once; the splash's two seconds cover it, nobody waits for it. */
+/** Push messaging and its channels start at once; the splash's two seconds cover it, nobody waits for it. */
 function useStartPushMessaging(): void {
   useEffect(() => {
     const { push, log } = platform();
-    push.initialize().catch((error: unknown) => log.print(`push messaging: ${String(error)}`));
+    push
+      .initialize()
+      .catch((error: unknown) => log.print(`push messaging: ${String(error)}`))
+      .finally(() => void PushNotificationsManager.instance.start());
   }, []);
 }
 

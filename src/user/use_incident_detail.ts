@@ -10,11 +10,14 @@ import { Config } from '../utils/config';
 import { readCoordinates } from '../utils/coordinates';
 import { splitIdList } from '../utils/id_lists';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { kReportCoolDownMs, useWriteGuard, type WriteGuard } from '../utils/use_write_guard';
 import { enRouteLists, type EnRouteLists } from './en_route_lists';
 import { kNoRecallNames, recallNamesAfter, type RecallNames } from './recall_names';
 
 /** The reports a member sends on an incident; each is disabled while its own request runs. */
 export type IncidentReport = 'recall' | 'hazard' | 'enRoute' | 'upload';
+
+const kReports: readonly IncidentReport[] = ['recall', 'hazard', 'enRoute', 'upload'];
 
 const kDetailKeys = ['userId', 'userName', 'profileImage', 'userType'] as const;
 export type DetailIdentity = Record<(typeof kDetailKeys)[number], string>;
@@ -62,9 +65,14 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
   const recallRound = useRef(0);
   const [enRoute, setEnRoute] = useState<EnRouteLists | undefined>(undefined);
   const [enRouteLoad, setEnRouteLoad] = useState<IncidentDetail['enRouteLoad']>('loading');
-  const [running, setRunning] = useState<ReadonlySet<IncidentReport>>(new Set());
-  // Read and set at once, so a second tap before the next render sends nothing.
-  const runningNow = useRef(new Set<IncidentReport>());
+  // A report is not sent twice by a hurried second tap, even one just after its reply.
+  const guards: Record<IncidentReport, WriteGuard> = {
+    recall: useWriteGuard({ coolDownMs: kReportCoolDownMs }),
+    hazard: useWriteGuard({ coolDownMs: kReportCoolDownMs }),
+    enRoute: useWriteGuard({ coolDownMs: kReportCoolDownMs }),
+    upload: useWriteGuard(),
+  };
+  const running = new Set(kReports.filter((report) => guards[report].busy));
 
   const lookUpRecallNames = useCallback(
     (scBy: string | undefined) => {
@@ -136,18 +144,8 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
     void loadEnRoute();
   }, [loadIncidentsDetails, loadEnRoute]);
 
-  const mark = (report: IncidentReport, on: boolean) => {
-    if (on) runningNow.current.add(report);
-    else runningNow.current.delete(report);
-    if (mounted()) setRunning(new Set(runningNow.current));
-  };
-
   /** Runs one report unless it is already running; the button is disabled meanwhile. */
-  const guarded = (report: IncidentReport, body: () => Promise<void>) => {
-    if (runningNow.current.has(report)) return;
-    mark(report, true);
-    void body().finally(() => mark(report, false));
-  };
+  const guarded = (report: IncidentReport, body: () => Promise<void>) => void guards[report].run(body);
 
   /** Sends, tells how it went, and after a success reloads in the background (old values stay until then). */
   const send = async (call: () => Promise<CommonResponse | undefined>, messages: OutcomeMessages, withEnRoute: boolean) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
@@ -24,6 +24,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 import { useRecordMembers } from './use_record_members';
 
 const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 'userAccess'] as const;
@@ -54,8 +55,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
   const [canJoin, setCanJoin] = useState(false);
   const members = useRecordMembers(config, api);
   // Writes run one at a time: a second tap while one runs sends nothing.
-  const writing = useRef(false);
-  const [deleting, setDeleting] = useState(false);
+  const writing = useWriteGuard();
 
   const loadEvent = useCallback(
     () =>
@@ -91,33 +91,27 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
     void loadEvent();
   }, [eventId, eventType, loadEvent]);
 
-  const joinEvent = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    await run(async () => {
-      const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-      const outcome = await callOutcome(() => api.joinEvent(event?.eventId ?? eventId, userId));
-      reportOutcome(config, outcome, { success: 'Event Joined' });
-      if (outcome.kind !== 'success') return;
-      if (mounted()) setCanJoin(false);
-      pushRoute('HomeScreen', { index: 1, screen: { name: 'UserUpcomingEvent' } });
-    });
-    writing.current = false;
-  };
+  const joinEvent = () =>
+    writing.run(() =>
+      run(async () => {
+        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+        const outcome = await callOutcome(() => api.joinEvent(event?.eventId ?? eventId, userId));
+        reportOutcome(config, outcome, { success: 'Event Joined' });
+        if (outcome.kind !== 'success') return;
+        if (mounted()) setCanJoin(false);
+        pushRoute('HomeScreen', { index: 1, screen: { name: 'UserUpcomingEvent' } });
+      }),
+    );
 
-  const deleteEvent = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    setDeleting(true);
-    await run(async () => {
-      const outcome = await callOutcome(() => api.deleteEvent(event?.eventId ?? eventId));
-      reportOutcome(config, outcome, { success: 'Alert Updated' });
-      if (outcome.kind !== 'success') return;
-      pushRoute('HomeScreen', { index: 1, screen: { name: listAfterDelete(eventType) }, userType: identity.userType, page: 'event' });
-    });
-    writing.current = false;
-    if (mounted()) setDeleting(false);
-  };
+  const deleteEvent = () =>
+    writing.run(() =>
+      run(async () => {
+        const outcome = await callOutcome(() => api.deleteEvent(event?.eventId ?? eventId));
+        reportOutcome(config, outcome, { success: 'Alert Updated' });
+        if (outcome.kind !== 'success') return;
+        pushRoute('HomeScreen', { index: 1, screen: { name: listAfterDelete(eventType) }, userType: identity.userType, page: 'event' });
+      }),
+    );
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addEventScreen', { operation: 'update', eventsData: event });
@@ -126,7 +120,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
 
   const showEventUsers = () => openUsersDialog(config, { title: 'Event Users', members: members.lookup, onRetry: members.retry, testID: 'event-users' });
 
-  const canManage = event !== undefined && !deleting && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
+  const canManage = event !== undefined && !writing.busy && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
   const picture = event?.imagePath;
 
   return (

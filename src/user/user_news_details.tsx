@@ -20,6 +20,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { canManageNews } from '../utils/rights';
 import { readStoredFlag, readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 interface Rights {
   userType: string;
@@ -40,6 +41,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [rights, setRights] = useState<Rights>(kNoRights);
   const [news, setNews] = useState<NewsData | undefined>(undefined);
+  const deleting = useWriteGuard();
 
   const loadNews = useCallback(
     () =>
@@ -61,15 +63,17 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   }, [loadNews]);
 
   const deleteNews = (record: NewsData) =>
-    run(async () => {
-      const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
-      if (outcome.kind === 'success') {
-        config.showToastSuccess('News Updated');
-        if (mounted()) pushRoute('HomeScreen', newsListFor(record.newsType, rights.userType));
-      } else if (isFailure(outcome)) {
-        config.showToastFailure(kServiceFailure);
-      }
-    });
+    deleting.run(() =>
+      run(async () => {
+        const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
+        if (outcome.kind === 'success') {
+          config.showToastSuccess('News Updated');
+          if (mounted()) pushRoute('HomeScreen', newsListFor(record.newsType, rights.userType));
+        } else if (isFailure(outcome)) {
+          config.showToastFailure(kServiceFailure);
+        }
+      }),
+    );
 
   const menuClick = (entry: string) => {
     if (!news) return;

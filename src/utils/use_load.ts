@@ -42,7 +42,7 @@ export interface LoadCycle {
    * reply to read (or threw), none after one that brought a reply.
    */
   failure: string | undefined;
-  /** False once the screen has left: replies then apply nothing. */
+  /** False once the screen has left, or the session it opened in has ended: replies then apply nothing. */
   mounted: () => boolean;
   /**
    * Sets the loading flag, runs the load, and clears the flag in every outcome. A thrown error

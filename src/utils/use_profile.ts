@@ -8,8 +8,10 @@ import { resetTo } from '../services/navigation';
 import { callOutcome, kServiceFailure, replyMessage, type Envelope } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import { Config } from './config';
+import { pickPicture } from './pick_picture';
 import { resetSession } from './session_reset';
 import { readStoredTexts, useLoadCycle } from './use_load';
+import { useWriteGuard } from './use_write_guard';
 
 type LogoutAction = Parameters<Config['logoutDialog']>[1];
 
@@ -76,6 +78,8 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
   const [session, setSession] = useState<ProfileSession>({ userType: '', branchId: '' });
   const [values, setValues] = useState<Record<K, string>>(() => emptyValues(kind.fieldKeys));
   const [editing, setEditing] = useState(false);
+  // The save and the picture upload: one at a time, and one per tap.
+  const writing = useWriteGuard();
 
   const load = useCallback(
     (showLoading: boolean) =>
@@ -115,23 +119,25 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
       return;
     }
     const typed = values;
-    void run(async () => {
-      const { userId } = await readStoredTexts(config, ['userId']);
-      const outcome = await callOutcome(() => kind.save(api, typed, userId));
-      if (!mounted()) return;
-      switch (outcome.kind) {
-        case 'success':
-          // No toast: the reload's reply shows what was saved.
-          void load(false);
-          setEditing(false);
-          return;
-        case 'refused':
-          config.showToastFailure(replyMessage(outcome.reply));
-          return;
-        default:
-          config.showToastFailure(kServiceFailure);
-      }
-    });
+    void writing.run(() =>
+      run(async () => {
+        const { userId } = await readStoredTexts(config, ['userId']);
+        const outcome = await callOutcome(() => kind.save(api, typed, userId));
+        if (!mounted()) return;
+        switch (outcome.kind) {
+          case 'success':
+            // No toast: the reload's reply shows what was saved.
+            void load(false);
+            setEditing(false);
+            return;
+          case 'refused':
+            config.showToastFailure(replyMessage(outcome.reply));
+            return;
+          default:
+            config.showToastFailure(kServiceFailure);
+        }
+      }),
+    );
   };
 
   const upload = (picture: PickedFile) =>
@@ -152,18 +158,19 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
       }
     });
 
+  // The pick is guarded with its upload: a second choice meanwhile opens no second picker.
   const pick = (source: ImageSource) => () => {
-    void (async () => {
+    void writing.run(async () => {
       let picture: PickedFile | undefined;
       try {
-        picture = await platform().imagePicker.pickImage(source);
+        picture = await pickPicture(config, source);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);
         return;
       }
       // A cancelled pick changes nothing.
-      if (picture && mounted()) void upload(picture);
-    })();
+      if (picture && mounted()) await upload(picture);
+    });
   };
 
   const logout: LogoutAction = (close) => {

@@ -4,9 +4,9 @@ import { AlertData } from '../../pojo/alert_data';
 import type { JsonObject } from '../../pojo/reading';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
-import { holdReplies, json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
+import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
 import { kBranchPositions, kBranchRanks, kBranchUsers } from '../../../test/audience_fixture';
-import { choose, kFormAdmin, ok, openFormAs, pick, resetFormTests, tapChip, type } from '../../../test/form_fixture';
+import { choose, ok, openFormAs, pick, resetFormTests, tapChip, type } from '../../../test/form_fixture';
 
 resetFormTests();
 
@@ -41,25 +41,6 @@ const sent = (calls: { script: string; fields: Record<string, string> }[], scrip
 function storedAlert(fields: Record<string, unknown>): AlertData {
   return AlertData.fromJson({ alert_id: '4', display_image: [], ...fields } as JsonObject);
 }
-
-describe('the audience chips', () => {
-  it.each([
-    ['members', '1', 'user_branch.php', '12'],
-    ['positions', '2', 'positions.php', '3'],
-  ] as const)('the %s chips show that their list is on its way, then the chips', async (group, audienceValue, script, firstId) => {
-    await storeTexts(kFormAdmin);
-    serveScripts({ 'user_branch.php': () => ok(kBranchUsers), 'positions.php': () => ok(kBranchPositions), 'ranks.php': () => ok(kBranchRanks) });
-    const held = holdReplies(script);
-    await renderPage(pageParams('addAlertScreen', { operation: 'insert' }));
-    choose('alert-audience', audienceValue);
-    await settle(1);
-    expect(screen.getByTestId(`chips-${group}-loading`)).toBeTruthy();
-    held.release();
-    await settle();
-    expect(screen.queryByTestId(`chips-${group}-loading`)).toBeNull();
-    expect(screen.getByTestId(`chips-${group}-${firstId}`)).toBeTruthy();
-  });
-});
 
 describe('new alert', () => {
   it('sends a scheduled alert to two chosen members, then opens the alert list', async () => {
@@ -267,6 +248,36 @@ describe('change of a stored alert', () => {
     tapChip('members', '1');
     await submit();
     expect(sent(calls, 'update_alert.php')[0]).toMatchObject({ alert_member: '12,', alert_type: '1' });
+  });
+
+  it('the form waits for its lists: a slow position list keeps the loading view', async () => {
+    let answer: (reply: ScriptReply) => void = () => undefined;
+    await openForm({ args: { operation: 'update', alertsData: storedAlert(scheduled) }, scripts: { 'positions.php': () => new Promise<ScriptReply>((done) => (answer = done)) } });
+    expect(screen.getByTestId('alert-form-loading')).toBeTruthy();
+    expect(screen.queryByTestId('alert-submit')).toBeNull();
+    await act(async () => answer(ok(kBranchPositions)));
+    await settle();
+    expect(screen.getByTestId('chips-positions-3').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('a member list that cannot load: the form says so, and a change of title sends the stored audience', async () => {
+    const calls = await openForm({ args: { operation: 'update', alertsData: storedAlert(scheduled) }, scripts: { 'user_branch.php': () => ({ status: 500 }) } });
+    expect(screen.getByText('The member list could not load.')).toBeTruthy();
+    expect(screen.getByTestId('audience-retry')).toBeTruthy();
+    type('alert-title', 'Pump drill moved');
+    await submit();
+    expect(sent(calls, 'update_alert.php')[0]).toMatchObject({ alert_title: 'Pump drill moved', alert_member: '1,5,', event_position: '3,', alert_type: '2' });
+  });
+
+  it('a stored member who left the branch shows by id and can be taken off', async () => {
+    const record = storedAlert({ ...scheduled, alert_cat: 'Regular', alert_type: '1', alert_member: '12,203,', event_position: '' });
+    const calls = await openForm({ args: { operation: 'update', alertsData: record } });
+    const gone = screen.getByTestId('chips-members-203');
+    expect(gone.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('203')).toBeTruthy();
+    tapChip('members', '203');
+    await submit();
+    expect(sent(calls, 'update_alert.php')[0]).toMatchObject({ alert_member: '12,' });
   });
 
   it('a stored alert whose type is none of the three stops at "Please Select Alert Type"', async () => {

@@ -9,6 +9,9 @@ export function createLocalNotifications(log: DebugLog): LocalNotifications {
     async requestPermission() {
       return false;
     },
+    async permitted() {
+      return false;
+    },
     async createChannel() {},
     async show(notification) {
       log.print(`notification (not shown in the web build): ${notification.title} — ${notification.body}`);

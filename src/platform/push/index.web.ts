@@ -36,5 +36,9 @@ export function createPushMessaging(log: DebugLog): PushMessaging {
       tell();
       return () => {};
     },
+    onTokenRefresh() {
+      tell();
+      return () => {};
+    },
   };
 }

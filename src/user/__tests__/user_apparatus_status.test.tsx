@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
+import { kCameraOffTitle } from '../../utils/pick_picture';
 import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, toasts, type ScriptCall, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
@@ -316,6 +317,17 @@ describe('apparatus row', () => {
     expect(fakePlatform().imagePicker.requests).toEqual([source]);
     expect(count(calls, 'change_apparatus_photo.php')).toBe(1);
     expect(toasts()).toEqual([{ message: 'Image Changed', success: true }]);
+  });
+
+  it('says the camera is off when it was refused, and sends nothing', async () => {
+    fakePlatform().permissions.answers.camera = 'denied';
+    const { calls } = await openApparatus({ identity: { userType: 'admin' } });
+    await choose('apparatus-menu-1', 'Change Photo');
+    fireEvent.press(screen.getByTestId('dialog-camera'));
+    await settle();
+    expect(screen.getByText(kCameraOffTitle)).toBeTruthy();
+    expect(fakePlatform().imagePicker.requests).toEqual([]);
+    expect(count(calls, 'change_apparatus_photo.php')).toBe(0);
   });
 
   it('sends nothing when the picker is cancelled', async () => {

@@ -202,6 +202,23 @@ describe('incident detail: reports', () => {
     expect(count(calls, 'incident_detail.php')).toBe(2);
   });
 
+  it.each(kReports)('%s: a second tap within 1.5 s of the reply sends nothing; one after that sends again', async (_name, testID, script) => {
+    const calls = await openDetail({ [script]: () => success() });
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      await press(testID);
+      clock.mockReturnValue(start + 1_400);
+      await press(testID);
+      expect(count(calls, script)).toBe(1);
+      clock.mockReturnValue(start + 1_600);
+      await press(testID);
+      expect(count(calls, script)).toBe(2);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('a reported special hazard turns the button green and it sends nothing more', async () => {
     const calls = await openDetail({ 'incident_detail.php': () => json({ result: 'success', msg: '', data: record({ is_special: '1' }) }) });
     await press('incident-hazard');
@@ -246,8 +263,12 @@ describe('incident detail: reports', () => {
 
     fireEvent.press(screen.getByTestId('incident-recall'));
     await settle();
+    // A second report, past the quiet time that follows the first one's reply.
+    const later = Date.now() + 2_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(screen.getByTestId('incident-recall'));
     await settle();
+    clock.mockRestore();
     expect(count(calls, 'incident_detail.php')).toBe(3);
     expect(held.map((h) => h.id)).toEqual(['202', '201', '202', '201']);
     // The replies of the two reloads interleave: the latest load's first, then an earlier one's.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { kAppBarColor } from '../../utils/app_bar_color';
+import { kCameraOffTitle } from '../../utils/pick_picture';
 import { kSnackBarMs } from '../../components/snack_bar';
 import { cleanUpDialogs, json, renderSection, serveScripts, settle, stackNames, toasts, type ScriptReply } from '../../../test/render_app';
 
@@ -177,6 +178,16 @@ describe('member profile: picture', () => {
     const { calls } = await pickFromGallery(undefined, json({ result: 'success', msg: '' }));
     expect(calls.some((c) => c.script === 'update_profile_image.php')).toBe(false);
     expect(toasts()).toEqual([]);
+  });
+
+  it('says the camera is off when it was refused, and sends nothing', async () => {
+    const { calls } = await openProfile();
+    fakePlatform().permissions.answers.camera = 'denied';
+    await press('profile-picture');
+    await press('dialog-camera');
+    expect(screen.getByText(kCameraOffTitle)).toBeTruthy();
+    expect(fakePlatform().imagePicker.requests).toEqual([]);
+    expect(calls.some((c) => c.script === 'update_profile_image.php')).toBe(false);
   });
 });
 
