@@ -10,9 +10,7 @@ import { platform } from './platform/registry';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
 import { PushNotificationsManager } from './services/PushNotificationManager';
 import { setPushManager } from './services/push_manager_port';
-import { setRouteAvailability } from './services/route_availability';
-import { generateRoute, isKnownRoute } from './services/router';
-import { isKnownSection } from './user/section_table';
+import { generateRoute } from './services/router';
 import { appFontsReady, useAppFontsReady } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
@@ -23,7 +21,6 @@ void appFontsReady();
 
 // The login and the dashboards reach the one manager of the run through the port.
 setPushManager(PushNotificationsManager.instance);
-setRouteAvailability({ isKnownRoute, isKnownSection });
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
