@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { createFakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
