@@ -103,7 +103,8 @@ describe('apparatus screen', () => {
   ])('the filter %s lists %j; a status neither in nor out of service is in no view', async (entry, listed) => {
     await openApparatus();
     await choose('apparatus-filter', entry);
-    expect(screen.getAllByText(entry).length).toBeGreaterThan(0);
+    // The heading names the view; the closed menu shows it nowhere else.
+    expect(screen.getAllByText(entry)).toHaveLength(1);
     expect(shownCodes()).toEqual(listed);
   });
 

@@ -29,7 +29,8 @@ describe('news lists', () => {
   it('asks for its kind with the stored identity', async () => {
     const { calls } = await renderSection('UserDeptNews', { scripts: { 'news.php': () => days() } });
     expect(calls[0]).toEqual({ script: 'news.php', fields: { branch_id: '101', news_type: 'dept', user_id: '201', user_type: 'member' } });
-    expect(screen.getAllByText('District News').length).toBeGreaterThan(0);
+    // The app bar and the heading over the rows.
+    expect(screen.getAllByText('District News')).toHaveLength(2);
   });
 
   it.each<[string, object[], string[]]>([
