@@ -43,6 +43,10 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import one icon set, e.g. '@expo/vector-icons/FontAwesome5': the root bundles every set's font.",
             },
+            {
+              name: 'date-fns',
+              message: "Import one function, e.g. 'date-fns/format': the index bundles the whole library.",
+            },
           ],
           patterns: [
             {

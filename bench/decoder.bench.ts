@@ -8,6 +8,7 @@ import { AlertResponse } from '../src/pojo/alert_response';
 import { parseJson } from '../src/pojo/json_parse';
 import { JsonNumber, type Json, type JsonObject } from '../src/pojo/reading';
 import { decodeBody } from '../src/services/charsets';
+import { formatLine, type BenchLine, type Figure } from './figure';
 
 const kRecords = 2000;
 const kRuns = 15;
@@ -90,7 +91,7 @@ function fromLossless(value: unknown): Json {
   return value as Json;
 }
 
-export default async function decoderBench(): Promise<string[]> {
+export default async function decoderBench(): Promise<BenchLine[]> {
   const bytes = replyBytes();
   const ours = (): AlertResponse => AlertResponse.fromJson(parseJson(decodeBody(bytes, kContentType)) as JsonObject);
   const lossless = (): AlertResponse =>
@@ -107,12 +108,20 @@ export default async function decoderBench(): Promise<string[]> {
   const mb = (bytes.length / 1e6).toFixed(2);
   const line = (name: string, ms: number): string =>
     `${name}: ${kRecords} records ${mb} MB: ${ms.toFixed(1)} ms (JSON.parse+walk ${base.toFixed(1)} ms, ratio ${(ms / base).toFixed(1)})`;
-  return [line('decoder', oursMs), line('decoder with lossless-json (not used)', losslessMs)];
+  const decoder: Figure = {
+    name: `reply decoder, ${kRecords} records ${mb} MB`,
+    value: oursMs,
+    unit: 'ms',
+    detail: `median of ${kRuns} runs`,
+    floor: { name: 'JSON.parse + walk', value: base },
+    goal: 1.5,
+  };
+  return [decoder, line('decoder with lossless-json (not used)', losslessMs)];
 }
 
 // Run directly: print the lines.
 if (require.main === module) {
   void decoderBench().then((lines) => {
-    for (const l of lines) console.log(l);
+    for (const l of lines) console.log(formatLine(l));
   });
 }

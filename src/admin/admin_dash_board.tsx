@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { DashBoardPanel } from '../components/dash_board_panel';
 import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
+import { FailureView } from '../components/failure_view';
 import { kNameLines } from '../components/header_raw';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { MemberData } from '../pojo/member_data';
@@ -59,36 +60,40 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const color = argbToCss(useAppBarColor());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [session, setSession] = useState<AdminSession>(kNoSession);
   const [profile, setProfile] = useState<MemberData | undefined>(undefined);
   useExitQuestion(config);
 
   const loadProfile = useCallback(
     () =>
-      run(async () => {
-        const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
-        if (mounted()) setSession({ ...stored, rankName: '' });
-        const outcome = await callOutcome(() => api.adminProfile(stored.userId));
-        switch (outcome.kind) {
-          case 'success': {
-            const record = outcome.reply.data;
-            if (!record) {
-              if (mounted()) config.showToastFailure(kServiceFailure);
-              return;
+      run(
+        async () => {
+          const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
+          if (mounted()) setSession({ ...stored, rankName: '' });
+          const outcome = await callOutcome(() => api.adminProfile(stored.userId));
+          switch (outcome.kind) {
+            case 'success': {
+              const record = outcome.reply.data;
+              if (!record) {
+                if (mounted()) config.showToastFailure(kServiceFailure);
+                return { kind: 'failed', error: 'profile without its record' } as const;
+              }
+              if (mounted()) setProfile(record);
+              // Stored also when the screen has gone (not its session: such a reply never gets here): the next screens read these keys.
+              storeAdminProfile(config, record);
+              return outcome;
             }
-            if (mounted()) setProfile(record);
-            // Stored also when the screen has gone (not its session: such a reply never gets here): the next screens read these keys.
-            storeAdminProfile(config, record);
-            return;
+            case 'refused':
+              return outcome;
+            default:
+              // The tiles keep what the last load gave.
+              if (mounted()) config.showToastFailure(kServiceFailure);
+              return outcome;
           }
-          case 'refused':
-            return;
-          default:
-            // The tiles keep what the last load gave.
-            if (mounted()) config.showToastFailure(kServiceFailure);
-        }
-      }),
+        },
+        { refusalFails: true },
+      ),
     [api, config, mounted, run],
   );
 
@@ -115,12 +120,17 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="admin-dashboard">
-          <View style={styles.greetingBlock}>
-            <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
-              {profile?.memberDisplayName ?? ''}
-            </Text>
-          </View>
+          {!profile && failure !== undefined ? (
+            // Without the account there is no name and no count: the tiles still lead on.
+            <FailureView message={failure} onRetry={() => void loadProfile()} testID="admin-dashboard" />
+          ) : (
+            <View style={styles.greetingBlock}>
+              <Text style={styles.greeting}>Good {config.greeting()},</Text>
+              <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
+                {profile?.memberDisplayName ?? ''}
+              </Text>
+            </View>
+          )}
           <DashBoardPanel tiles={kAdminTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
         </ScrollView>
       )}

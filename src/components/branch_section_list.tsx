@@ -25,7 +25,7 @@ export interface BranchSectionListProps<T> {
   rowKey: (row: T, index: number) => string;
   /** Kept stable by the screen (a module-level function), so rows redraw only when they change. */
   renderRow: (row: T, context: BranchRowContext) => ReactElement;
-  /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`. */
+  /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`, its failure view `<testID>-failed`. */
   testID: string;
 }
 
@@ -34,7 +34,7 @@ export interface BranchSectionListProps<T> {
  * on a refusal, shows the empty text, and reloads from the heading or from a row.
  */
 export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowKey, renderRow, testID }: BranchSectionListProps<T>) {
-  const { config, identity, rows, loading, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
+  const { config, identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
 
   useEffect(() => {
     platform().statusBar.setColor(kPalette.statusBarClear);
@@ -50,6 +50,7 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={reloadRows}
       onPullRefresh={refreshable ? reloadRows : undefined}
       groups={[
         {
@@ -58,6 +59,7 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
           headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={reloadRows} /> : undefined,
           rows,
           emptyText,
+          failure,
           testID,
         },
       ]}

@@ -9,6 +9,7 @@ import { useProfile, type ProfileKind } from '../utils/use_profile';
 import { kImages } from './app_images';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { CustomTextField } from './custom_text_field';
+import { FailureView } from './failure_view';
 import { IconSplashButton } from './icon_splash_button';
 import { MaterialSplashButton } from './material_splash_button';
 import { MyCustomClipper, clippedHeight } from './my_custom_clipper';
@@ -203,7 +204,13 @@ export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileSc
         />
       }
     >
-      {loading ? config.loadingView() : body}
+      {loading ? (
+        config.loadingView()
+      ) : !record && profile.failure !== undefined ? (
+        <FailureView message={profile.failure} onRetry={profile.retry} testID="profile" />
+      ) : (
+        body
+      )}
       {snack.bar}
     </BackdropScaffold>
   );

@@ -6,7 +6,6 @@ import { packagedToneFiles, toneName } from '../utils/tone_files';
 import { pushRoute } from './navigation';
 import { notificationDispatcher, type Notice, type NotificationDispatcher } from './notification_dispatcher';
 import type { PushManagerPort } from './push_manager_port';
-import { routeAvailability } from './route_availability';
 import type { HomeArgs } from './routes';
 
 /** The kind under which push notifications go through the dispatcher. */
@@ -69,12 +68,6 @@ export function pushTarget(type: string): PushTarget | undefined {
   return { route: 'HomeScreen', args: { ...section, screen: { ...section.screen } } };
 }
 
-/** Whether the app holds the target's screen yet (sections join the shell as they are built). */
-export function targetAvailable(target: PushTarget): boolean {
-  if (target.route === 'HomeScreen') return routeAvailability().isKnownSection(target.args.screen.name);
-  return routeAvailability().isKnownRoute(target.route);
-}
-
 function openTarget(target: PushTarget): void {
   if (target.route === 'HomeScreen') pushRoute('HomeScreen', target.args);
   else pushRoute('UserIncidentDetailsScreen', target.args);
@@ -96,7 +89,6 @@ export interface PushManagerDeps {
   dispatcher: NotificationDispatcher;
   /** Opens a tap's screen; the app's navigation by default. */
   open: (target: PushTarget) => void;
-  available: (target: PushTarget) => boolean;
   /** Whether someone is signed in; a tap after a logout opens nothing. */
   signedIn: () => Promise<boolean>;
 }
@@ -122,7 +114,6 @@ export class PushNotificationsManager implements PushManagerPort {
       PushNotificationsManager.shared = new PushNotificationsManager({
         dispatcher: notificationDispatcher(),
         open: openTarget,
-        available: targetAvailable,
         signedIn: storedSignIn,
       });
     }
@@ -203,10 +194,6 @@ export class PushNotificationsManager implements PushManagerPort {
     const target = pushTarget(type);
     if (!target) return false;
     const { log } = platform();
-    if (!this.deps.available(target)) {
-      log.print(`notification tap: no screen for "${type}" in this build yet`);
-      return false;
-    }
     if (!(await this.deps.signedIn())) {
       log.print(`notification tap: "${type}" ignored, nobody is signed in`);
       return false;

@@ -22,7 +22,7 @@ const eventKey = (event: EventsData, index: number) => `${event.eventId ?? ''}-$
  */
 export function EventListScreen({ kind }: { kind: EventKind }) {
   const list = kEventLists[kind];
-  const { config, identity, rows, loading, reload } = useBranchList({
+  const { config, identity, rows, loading, failure, reload } = useBranchList({
     load: (api, who) => api.events(who.branchId, who.userId, kind, who.userType),
     onRefusal: 'keep',
   });
@@ -54,6 +54,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
         </>
       ),
       rows,
+      failure,
       emptyText: 'No events found',
       testID: 'events',
     },
@@ -66,6 +67,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={refreshEvents}
       withoutHeader
       toolbar={<WeatherRaw userName={identity.userName} weather={weather} config={config} />}
       groups={groups}

@@ -56,7 +56,7 @@ const incidentKey = (incident: IncidentsData, index: number) => `${incident.inci
 /** The incidents of one day of the member's branch, each card opening its detail. */
 export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
   const chosenDate = useRef<string>(kind.firstDate(new Date()));
-  const { config, identity, rows, loading, reload } = useBranchList<IncidentsData>({
+  const { config, identity, rows, loading, failure, reload } = useBranchList<IncidentsData>({
     load: (api, who) => {
       const day = kind.picksDate ? chosenDate.current : localDateText(new Date());
       if (kind.picksDate) platform().log.print(day);
@@ -101,6 +101,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
         </>
       ),
       rows,
+      failure,
       emptyText: 'No incidents found',
       testID: kind.testID,
     },
@@ -113,6 +114,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={reloadIncidents}
       groups={groups}
       rowKey={incidentKey}
       renderRow={renderIncident}

@@ -47,7 +47,7 @@ const lineKey = (line: NewsLine) => line.key;
 export function NewsListBody({ kind }: { kind: NewsKind }) {
   const list = kNewsLists[kind];
   const [multipleBranch, setMultipleBranch] = useState(false);
-  const { config, identity, rows, loading, reload } = useBranchList<NewsDataList>({
+  const { config, identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
     load: async (api, who, stored) => {
       setMultipleBranch(await readStoredFlag(stored, 'multipleBranch'));
       return api.localNews(who.branchId, kind, who.userId, who.userType);
@@ -89,6 +89,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
         </>
       ),
       rows: lines,
+      failure,
       emptyText: 'No news found',
       testID: 'news-days',
     },
@@ -101,6 +102,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={refreshNews}
       groups={groups}
       rowKey={lineKey}
       renderRow={renderLine}

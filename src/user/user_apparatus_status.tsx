@@ -21,14 +21,16 @@ const vehicleKey = (vehicle: ApparatusData, index: number) => `${vehicle.vehicle
 
 /**
  * The branch's apparatus in one of three views. The account is loaded first, for the
- * subscriptions, then the vehicles; each row's change reloads both.
+ * subscriptions, then the vehicles; each row's change reloads both, and so does a retry.
  */
 export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
-  const [view, setView] = useState<ApparatusView>('subscribe');
+  // The view of the rows shown: a change of view that fails keeps the heading of the rows still there.
+  const [shownView, setShownView] = useState<ApparatusView>('subscribe');
+  const accountLoaded = useRef(false);
   // The account's subscription text, split once per reply: the filter and every row ask it.
   const [subscriptions, setSubscriptions] = useState<ReadonlySet<string>>(kNoSubscriptions);
   const [vehicles, setVehicles] = useState<ApparatusData[]>([]);
@@ -38,9 +40,13 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   const loadApparatus = useCallback(
     async (branchId: string) => {
       const outcome = await callOutcome(() => api.apparatus(branchId));
-      if (!mounted()) return;
-      if (outcome.kind === 'success') setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscriptions));
+      if (!mounted()) return undefined;
+      if (outcome.kind === 'success') {
+        setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscriptions));
+        setShownView(current.current.view);
+      }
       if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+      return outcome;
     },
     [api, config, mounted],
   );
@@ -53,16 +59,17 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
           const who = await readIdentity(config);
           if (mounted()) setIdentity(who);
           const account = await callOutcome(() => (isAdmin(who.userType) ? api.adminProfile(who.userId) : api.profile(who.userId)));
-          if (!mounted()) return;
+          if (!mounted()) return undefined;
           if (isFailure(account)) {
             config.showToastFailure(kServiceFailure);
-            return;
+            return account;
           }
-          if (account.kind !== 'success' || !account.reply.data) return;
+          if (account.kind !== 'success' || !account.reply.data) return account;
           // An account without the value subscribes to nothing; the vehicles still reload.
           current.current.subscriptions = idSet(account.reply.data.subscribedApparatus);
+          accountLoaded.current = true;
           setSubscriptions(current.current.subscriptions);
-          await loadApparatus(who.branchId);
+          return loadApparatus(who.branchId);
         },
         { showLoading },
       ),
@@ -74,6 +81,7 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   }, [profile]);
 
   const reloadAfterChange = useCallback(() => void profile(false), [profile]);
+  const retry = useCallback(() => void profile(true), [profile]);
   const { userType, userAccess } = identity;
   const renderVehicle = useCallback(
     (vehicle: ApparatusData) => (
@@ -93,17 +101,19 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
     const next = viewOfEntry(entry);
     if (!next) return;
     current.current.view = next;
-    setView(next);
-    void run(() => loadApparatus(identity.branchId));
+    // Without the account the subscriptions are unknown: it loads first.
+    if (accountLoaded.current) void run(() => loadApparatus(identity.branchId));
+    else void profile(true);
   };
 
   const groups: ListGroup<ApparatusData>[] = [
     {
       key: 'apparatus',
-      heading: kApparatusViews[view].heading,
-      headingActions: <PopupMenuButton entries={kApparatusViews[view].menu} onSelected={menuClick} icon="filter" testID="apparatus-filter" />,
+      heading: kApparatusViews[shownView].heading,
+      headingActions: <PopupMenuButton entries={kApparatusViews[shownView].menu} onSelected={menuClick} icon="filter" testID="apparatus-filter" />,
       rows: vehicles,
       emptyText: 'No Data found',
+      failure,
       testID: 'apparatus',
     },
   ];
@@ -115,6 +125,8 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
       identity={identity}
       config={config}
       loading={loading}
+      // The account may be what failed: a retry loads it, then the vehicles of the view asked for.
+      onRetry={retry}
       groups={groups}
       rowKey={vehicleKey}
       renderRow={renderVehicle}

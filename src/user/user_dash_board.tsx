@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { DashBoardPanel } from '../components/dash_board_panel';
 import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
+import { FailureView } from '../components/failure_view';
 import { kNameLines } from '../components/header_raw';
 import { MarqueeText } from '../components/marquee_text';
 import { NavigationMenu } from '../components/navigation_menu';
@@ -12,7 +13,7 @@ import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
-import { callOutcome, reportOutcome } from '../services/reply_outcome';
+import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { moveSessionOn } from '../services/session_generation';
@@ -67,39 +68,48 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
   const [api] = useState(() => new RestApi());
   const accent = useAppBarColor();
   const color = argbToCss(accent);
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [session, setSession] = useState<Session>(kNoSession);
   const [multipleBranch, setMultipleBranch] = useState(false);
   const [profile, setProfileRecord] = useState<LoginData | undefined>(undefined);
   const [notice, setNotice] = useState('');
+  const [noticeLoading, setNoticeLoading] = useState(true);
   useExitQuestion(config);
 
   const loadProfile = useCallback(
     () =>
-      run(async () => {
-        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-        const userType = (await config.getStringSharedPreferences('userType')) ?? '';
-        const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
-        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-        const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
-        const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
-        if (mounted()) {
-          setSession({ userId, userType, rankName, branchId });
-          setMultipleBranch(multiple);
-        }
-        const outcome = await callOutcome(() => api.profile(userId));
-        // The tiles and the name line stay as they were; the member is told the load failed.
-        if (mounted()) reportOutcome(config, outcome);
-        if (outcome.kind !== 'success' || !outcome.reply.data) return;
-        const record = outcome.reply.data;
-        if (mounted()) {
-          setProfileRecord(record);
-          if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
-        }
-        // The colour stored before this load; a colour that does not read leaves it as it was.
-        if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
-        storeProfile(config, record, multiple);
-      }),
+      run(
+        async () => {
+          const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+          const userType = (await config.getStringSharedPreferences('userType')) ?? '';
+          const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
+          const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+          const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
+          const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
+          if (mounted()) {
+            setSession({ userId, userType, rankName, branchId });
+            setMultipleBranch(multiple);
+          }
+          const outcome = await callOutcome(() => api.profile(userId));
+          // The tiles stay as they were; the member is told the load failed.
+          if (mounted()) reportOutcome(config, outcome);
+          if (outcome.kind !== 'success') return outcome;
+          const record = outcome.reply.data;
+          if (!record) {
+            if (mounted()) config.showToastFailure(kServiceFailure);
+            return { kind: 'failed', error: 'profile without its record' } as const;
+          }
+          if (mounted()) {
+            setProfileRecord(record);
+            if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
+          }
+          // The colour stored before this load; a colour that does not read leaves it as it was.
+          if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
+          storeProfile(config, record, multiple);
+          return outcome;
+        },
+        { refusalFails: true },
+      ),
     [api, config, mounted, run],
   );
 
@@ -109,6 +119,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
     void (async () => {
       const outcome = await callOutcome(async () => api.kelAlert((await config.getStringSharedPreferences('branchId')) ?? ''));
       if (!mounted()) return;
+      setNoticeLoading(false);
       reportOutcome(config, outcome);
       if (outcome.kind === 'success') setNotice(noticeText((outcome.reply.data ?? []).map((alert) => alert.title)));
       else if (outcome.kind === 'refused') setNotice('No Alerts for now');
@@ -134,20 +145,29 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="dashboard">
-          <View style={styles.greetingBlock}>
-            <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
-              {profile?.displayName ?? ''}{' '}
-            </Text>
-            {session.rankName ? (
-              <Text style={[styles.rank, { color }]} testID="dashboard-rank">
-                ({session.rankName})
+          {!profile && failure !== undefined ? (
+            // Without the account there is no name and no count: the tiles still lead on.
+            <FailureView message={failure} onRetry={() => void loadProfile()} testID="dashboard" />
+          ) : (
+            <View style={styles.greetingBlock}>
+              <Text style={styles.greeting}>Good {config.greeting()},</Text>
+              <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
+                {profile?.displayName ?? ''}{' '}
               </Text>
-            ) : null}
-          </View>
+              {session.rankName ? (
+                <Text style={[styles.rank, { color }]} testID="dashboard-rank">
+                  ({session.rankName})
+                </Text>
+              ) : null}
+            </View>
+          )}
           <View style={[styles.notice, { backgroundColor: color }]} testID="dashboard-notice">
             <Text style={styles.noticeLabel}>Notice :</Text>
-            <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+            {noticeLoading ? (
+              <ActivityIndicator color={kPalette.white} size="small" testID="dashboard-notice-loading" />
+            ) : (
+              <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+            )}
           </View>
           <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (

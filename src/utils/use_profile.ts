@@ -44,6 +44,10 @@ export interface ProfileSession {
 export interface Profile<R, K extends string> {
   config: Config;
   loading: boolean;
+  /** What the failure view says after a load that brought no account; none otherwise. */
+  failure: string | undefined;
+  /** Loads the account again, with the loading view. */
+  retry: () => void;
   /** The last successful load's record; none before. */
   record: R | undefined;
   session: ProfileSession;
@@ -69,7 +73,7 @@ function emptyValues<K extends string>(keys: readonly K[]): Record<K, string> {
 export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profile<R, K> {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [record, setRecord] = useState<R | undefined>(undefined);
   const [session, setSession] = useState<ProfileSession>({ userType: '', branchId: '' });
   const [values, setValues] = useState<Record<K, string>>(() => emptyValues(kind.fieldKeys));
@@ -84,18 +88,20 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
           const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
           if (mounted()) setSession({ userType: stored.userType, branchId: stored.branchId });
           const outcome = await callOutcome(() => kind.load(api, stored.userId));
-          if (!mounted()) return;
-          if (outcome.kind === 'refused') return;
+          if (!mounted()) return undefined;
+          if (outcome.kind === 'refused') return outcome;
           if (outcome.kind !== 'success' || !outcome.reply.data) {
             // A "success" without the account counts as a failure: the old values stay.
             config.showToastFailure(kServiceFailure);
-            return;
+            return outcome.kind === 'success' ? ({ kind: 'failed', error: 'profile without its record' } as const) : outcome;
           }
           const loaded = outcome.reply.data;
           setRecord(loaded);
           setValues(kind.fieldsOf(loaded));
+          return outcome;
         },
-        { showLoading },
+        // Without the account the card would stand empty: a refusal's message shows instead.
+        { showLoading, refusalFails: true },
       ),
     [api, config, kind, mounted, run],
   );
@@ -196,6 +202,8 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
   return {
     config,
     loading,
+    failure,
+    retry: () => void load(true),
     record,
     session,
     values,
