@@ -10,7 +10,7 @@ import { JsonNumber, type Json, type JsonObject } from '../src/pojo/reading';
 import { decodeBody } from '../src/services/charsets';
 
 const kRecords = 2000;
-const kRuns = 15;
+const kRuns = 41;
 
 function alertLike(i: number): Record<string, unknown> {
   return {
@@ -60,20 +60,27 @@ function walk(value: unknown): number {
   return 1;
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < kRuns; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+/**
+ * Runs the contestants in turn, round after round, so that a busy machine slows each of them
+ * alike; a ratio is taken within each round and its median kept.
+ */
+function timeRounds(runs: (() => unknown)[]): { ms: number[]; ratios: number[] } {
+  for (let i = 0; i < 5; i++) for (const run of runs) run();
+  const times = runs.map((): number[] => []);
+  for (let round = 0; round < kRuns; round++) {
+    runs.forEach((run, k) => {
+      const start = performance.now();
+      run();
+      times[k].push(performance.now() - start);
+    });
   }
-  return median(times);
+  const ratios = times.map((t) => median(t.map((ms, round) => ms / times[0][round])));
+  return { ms: times.map(median), ratios };
 }
 
 const kContentType = 'application/json; charset=utf-8';
@@ -101,13 +108,15 @@ export default async function decoderBench(): Promise<string[]> {
   if (check.data?.length !== kRecords || check.data[kRecords - 1].alertId !== String(100000 + kRecords - 1)) {
     throw new Error('decoder bench: the reply did not read back');
   }
-  const base = time(baseline);
-  const oursMs = time(ours);
-  const losslessMs = time(lossless);
+  // lossless-json leaves much garbage behind: it runs in rounds of its own.
+  const { ms, ratios } = timeRounds([baseline, ours]);
+  const other = timeRounds([baseline, lossless]);
+  ms.push(other.ms[1]);
+  ratios.push(other.ratios[1]);
   const mb = (bytes.length / 1e6).toFixed(2);
-  const line = (name: string, ms: number): string =>
-    `${name}: ${kRecords} records ${mb} MB: ${ms.toFixed(1)} ms (JSON.parse+walk ${base.toFixed(1)} ms, ratio ${(ms / base).toFixed(1)})`;
-  return [line('decoder', oursMs), line('decoder with lossless-json (not used)', losslessMs)];
+  const line = (name: string, k: number): string =>
+    `${name}: ${kRecords} records ${mb} MB: ${ms[k].toFixed(1)} ms (JSON.parse+walk ${ms[0].toFixed(1)} ms, ratio ${ratios[k].toFixed(2)})`;
+  return [line('decoder', 1), line('decoder with lossless-json (not used)', 2)];
 }
 
 // Run directly: print the lines.
