@@ -22,8 +22,8 @@ export interface JsonObject {
   [key: string]: Json;
 }
 
-/** What a writer produces: plain JS values, numbers as numbers. */
-export type Written = null | undefined | boolean | string | number | Written[] | { [key: string]: Written };
+/** What a writer produces: plain JS values, numbers as numbers (a 64-bit integer past 2^53 as a bigint). */
+export type Written = null | undefined | boolean | string | number | bigint | Written[] | { [key: string]: Written };
 export type WrittenObject = { [key: string]: Written };
 
 /**
@@ -105,14 +105,24 @@ export const textOf: Rule<string> = {
   write: (value) => value,
 };
 
-export const integer: Rule<number> = {
+/**
+ * A 64-bit integer as read: a number where a JS number holds it exactly (within 2^53), else a
+ * bigint, so that no digit is lost and comparisons with small numbers keep working.
+ */
+export type Integer = number | bigint;
+
+const kInt64Min = -BigInt('9223372036854775808');
+const kInt64Max = BigInt('9223372036854775807');
+
+export const integer: Rule<Integer> = {
   read(value, key) {
     if (value === undefined || value === null) return undefined;
     if (value instanceof JsonNumber && value.isInteger) {
       const n = Number(value.source);
-      // A number that JS cannot hold exactly would be silently wrong; refuse it instead.
-      if (!Number.isSafeInteger(n)) throw ruleBroken(key, 'an integer within 2^53', value);
-      return n === 0 ? 0 : n; // -0 is the integer 0
+      if (Number.isSafeInteger(n)) return n === 0 ? 0 : n; // -0 is the integer 0
+      const exact = BigInt(value.source);
+      if (exact < kInt64Min || exact > kInt64Max) throw ruleBroken(key, 'a 64-bit integer', value);
+      return exact;
     }
     throw ruleBroken(key, 'an integer', value);
   },
