@@ -19,15 +19,16 @@ export interface MirroredStack {
 /** The state kept with each history entry of ours. */
 interface EntryState {
   kelStack: string;
+  /** Screens and overlays above the first screen; -1 on the guard under it. */
   depth: number;
-  /** Entries of earlier runs of the page (before a reload) under this run's first one. */
-  below: number;
+  /** The entry's place in the tab's history, counted from the page's first entry of its first run. */
+  position: number;
 }
 
 function entryState(value: unknown): EntryState | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const entry = value as Partial<EntryState>;
-  return typeof entry.kelStack === 'string' && typeof entry.depth === 'number' && typeof entry.below === 'number'
+  return typeof entry.kelStack === 'string' && typeof entry.depth === 'number' && typeof entry.position === 'number'
     ? (entry as EntryState)
     : undefined;
 }
@@ -38,27 +39,32 @@ const kBackSettleMs = 150;
 /**
  * Keeps the browser's history one entry per screen of the stack (and per open overlay), at one
  * address: a push adds an entry; Back does what the back key does; Forward is undone; a stack
- * replaced (login, logout) takes back the first entry, so Back never reaches the old screens,
- * and Back on a stack's first screen leaves the app. Returns the stop.
+ * replaced (login, logout) takes back the first screen's entry, so Back never reaches the old
+ * screens. Under the first screen lies a guard entry: Back there stays in the app. Returns the stop.
  */
 export function mirrorInHistory(port: HistoryPort, stack: MirroredStack, run = `run-${Date.now()}-${Math.random()}`): () => void {
-  const prior = entryState(port.state);
-  const below = prior ? prior.below + prior.depth : 0;
-  const entry = (depth: number): EntryState => ({ kelStack: run, depth, below });
-  /** The depth of the entry the browser is on. */
-  let depth = 0;
+  /** The place and depth of the entry the browser is on. */
+  let position = entryState(port.state)?.position ?? 0;
+  let depth = -1;
   let stackKey: string | undefined;
   /** A `go` of ours is under way to this depth. */
   let movingTo: number | undefined;
   /** A Back was handed to the app and has not yet shown in its stack. */
   let settling: ReturnType<typeof setTimeout> | undefined;
   let scheduled = false;
-  port.replace(entry(0));
 
+  const entry = (): EntryState => ({ kelStack: run, depth, position });
+  const push = (): void => {
+    position += 1;
+    depth += 1;
+    port.push(entry());
+  };
   const moveTo = (target: number): void => {
     movingTo = target;
     port.go(target - depth);
   };
+  port.replace(entry());
+  push();
 
   const sync = (): void => {
     scheduled = false;
@@ -77,12 +83,8 @@ export function mirrorInHistory(port: HistoryPort, stack: MirroredStack, run = `
         return;
       }
       stackKey = key;
-      port.replace(entry(0));
     }
-    while (depth < wanted) {
-      depth += 1;
-      port.push(entry(depth));
-    }
+    while (depth < wanted) push();
     if (depth > wanted) moveTo(wanted);
   };
 
@@ -97,22 +99,24 @@ export function mirrorInHistory(port: HistoryPort, stack: MirroredStack, run = `
     const state = entryState(value);
     if (!state) return;
     if (state.kelStack !== run) {
-      // An entry of an earlier run: under ours, Back goes on out of the app; above, it was Forward.
-      const position = state.below + state.depth;
-      port.go(position < below ? -(position + 1) : below + depth - position);
+      // An entry of an earlier run of the page (before a reload): back to where the app is.
+      movingTo = depth;
+      port.go(position - state.position);
       return;
     }
     const ours = movingTo !== undefined;
     movingTo = undefined;
     depth = state.depth;
-    const wanted = stack.depth() ?? 0;
-    if (!ours && depth < wanted) {
+    position = state.position;
+    const steps = ours ? 0 : (stack.depth() ?? 0) - Math.max(depth, 0);
+    if (steps > 0) {
       settling = setTimeout(() => {
         settling = undefined;
         sync();
       }, kBackSettleMs);
-      stack.back(wanted - depth);
+      stack.back(steps);
     }
+    // On the guard, the first screen's entry goes back on top: the app stays.
     scheduleSync();
   };
 

@@ -111,7 +111,7 @@ describe('the browser history mirrors the stack', () => {
   async function pushScreens(n: number): Promise<void> {
     for (let i = 1; i <= n; i++) stack.push(`a${i}`);
     await settle();
-    expect(browser.entries).toHaveLength(n + 1);
+    expect(browser.entries).toHaveLength(n + 2);
     expect(browser.depthHere()).toBe(n);
   }
 
@@ -133,7 +133,7 @@ describe('the browser history mirrors the stack', () => {
     expect(browser.depthHere()).toBe(2);
     browser.travel(-1);
     await settle();
-    expect([stack.screens, stack.overlays, browser.depthHere(), browser.entries.length]).toEqual([['s0', 'a1'], 0, 1, 3]);
+    expect([stack.screens, stack.overlays, browser.depthHere(), browser.entries.length]).toEqual([['s0', 'a1'], 0, 1, 4]);
     // Closed by a tap instead: its entry goes too.
     stack.change(() => (stack.overlays = 1));
     await settle();
@@ -160,18 +160,16 @@ describe('the browser history mirrors the stack', () => {
     expect([stack.screens, browser.depthHere()]).toEqual([['s0', 'a1'], 1]);
   });
 
-  it('a replaced stack takes back the first entry: Back leaves the app, Forward finds no old screen', async () => {
+  it('a replaced stack takes back the first entry: Back and Forward find no old screen and stay in the app', async () => {
     await pushScreens(3);
     stack.reset('login');
     await settle();
-    expect(browser.index).toBe(0);
-    expect(browser.depthHere()).toBe(0);
-    browser.travel(1);
-    await settle();
-    expect([stack.screens, browser.index]).toEqual([['login'], 0]);
-    browser.travel(-1);
-    expect(browser.left).toBe(true);
-    expect(stack.screens).toEqual(['login']);
+    expect([browser.index, browser.depthHere()]).toEqual([1, 0]);
+    for (const delta of [1, -1, -1, 1]) {
+      browser.travel(delta);
+      await settle();
+      expect([stack.screens, browser.depthHere(), browser.left]).toEqual([['login'], 0, false]);
+    }
   });
 });
 
@@ -179,16 +177,18 @@ describe('after a reload', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('Back from the first screen goes on out past the entries of the earlier run', async () => {
-    const earlier = (depth: number) => ({ kelStack: 'run-1', depth, below: 0 });
-    const browser = new FakeBrowser([earlier(0), earlier(1), earlier(2)]);
+  it('Back from the first screen stays in the app, also when the history menu jumps into the earlier run', async () => {
+    const earlier = (depth: number) => ({ kelStack: 'run-1', depth, position: depth + 1 });
+    const browser = new FakeBrowser([null, earlier(0), earlier(1), earlier(2)]);
     const stack = new FakeStack();
     const stop = mirrorInHistory(browser, stack, 'run-2');
     await settle();
     browser.travel(-1);
     await settle();
-    expect(browser.left).toBe(true);
-    expect(stack.screens).toEqual(['s0']);
+    expect([browser.left, browser.depthHere()]).toEqual([false, 0]);
+    browser.travel(-3);
+    await settle();
+    expect([browser.left, browser.depthHere(), stack.screens]).toEqual([false, 0, ['s0']]);
     stop();
   });
 });
