@@ -63,10 +63,34 @@ const withLinkQueries: ConfigPlugin = (config) => {
     return mod;
   });
   return withInfoPlist(android, (mod) => {
-    mod.modResults.LSApplicationQueriesSchemes = iosLinkSchemes;
+    // Added to the schemes another plugin may have declared already.
+    const declared = mod.modResults.LSApplicationQueriesSchemes ?? [];
+    mod.modResults.LSApplicationQueriesSchemes = [...new Set([...declared, ...iosLinkSchemes])];
     return mod;
   });
 };
+
+/**
+ * The Firebase messaging library's own manifest declares the notification colour and channel
+ * too (white and no channel unless firebase.json says otherwise), and autolinking brings it into
+ * every build: the app's two entries must replace the library's, or the manifest merge fails.
+ */
+const firebaseOverriddenEntries: Readonly<Record<string, string>> = {
+  'com.google.firebase.messaging.default_notification_color': 'android:resource',
+  'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+};
+const withFirebaseNotificationEntries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const { manifest } = mod.modResults;
+    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    for (const application of manifest.application ?? []) {
+      for (const entry of application['meta-data'] ?? []) {
+        const attribute = firebaseOverriddenEntries[entry.$['android:name']];
+        if (attribute !== undefined) (entry.$ as Record<string, string>)['tools:replace'] = attribute;
+      }
+    }
+    return mod;
+  });
 
 // Push messaging needs the Firebase files; without them the app still builds, without push.
 const androidFirebaseFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
@@ -115,12 +139,23 @@ const config: ExpoConfig = {
   },
   plugins: [
     ...firebasePlugins,
+    // The Firebase pods link only as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      // The app records no sound: no microphone, and no other library may bring it in.
+      'expo-image-picker',
+      {
+        cameraPermission: '$(PRODUCT_NAME) uses the camera to take news, event and apparatus photos and your profile picture.',
+        photosPermission: '$(PRODUCT_NAME) lets you choose news, event and apparatus photos and your profile picture from your photos.',
+        microphonePermission: false,
+      },
+    ],
     [
       // The location while the app is in use only: nothing runs in the background, and the app
       // stores refuse an app that asks for "always" without such a use.
       'expo-location',
       {
-        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location while you use the app.',
+        locationWhenInUsePermission: '$(PRODUCT_NAME) uses your location while you use the app, for directions to an incident.',
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
@@ -151,4 +186,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withLinkQueries(withToneNotifications(config));
+export default withLinkQueries(withToneNotifications(withFirebaseNotificationEntries(config)));

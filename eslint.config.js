@@ -3,13 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Native libraries are reached only through src/platform, so tests can hand in fakes.
 const nativeLibraries = [
+  '@likashefqet/react-native-image-zoom',
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
   '@react-native-firebase/*',
+  '@react-native-picker/picker',
   'expo-audio',
   'expo-document-picker',
   'expo-file-system',
   'expo-file-system/*',
+  'expo-image',
   'expo-image-picker',
   'expo-intent-launcher',
   'expo-linking',
@@ -19,6 +22,7 @@ const nativeLibraries = [
   'expo-sharing',
   'expo-status-bar',
   'react-native-map-link',
+  'react-native-reanimated-carousel',
   'react-native-toast-message',
   'react-native-webview',
 ];
@@ -38,6 +42,10 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message: "Import one icon set, e.g. '@expo/vector-icons/FontAwesome5': the root bundles every set's font.",
+            },
+            {
+              name: 'date-fns',
+              message: "Import one function, e.g. 'date-fns/format': the index bundles the whole library.",
             },
           ],
           patterns: [

@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLazyCommonChunk } = require('./scripts/metro_lazy_common_chunk');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* settings are inlined into the transformed code, so a cached transform made
@@ -10,4 +12,4 @@ config.cacheVersion = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('&');
 
-module.exports = config;
+module.exports = withLazyCommonChunk(config);

@@ -8,6 +8,7 @@ import { AlertResponse } from '../src/pojo/alert_response';
 import { parseJson } from '../src/pojo/json_parse';
 import { JsonNumber, type Json, type JsonObject } from '../src/pojo/reading';
 import { decodeBody } from '../src/services/charsets';
+import { formatLine, type BenchLine, type Figure } from './figure';
 
 const kRecords = 2000;
 const kRuns = 41;
@@ -65,11 +66,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/**
- * Runs the contestants in turn, round after round, so that a busy machine slows each of them
- * alike; a ratio is taken within each round and its median kept.
- */
-function timeRounds(runs: (() => unknown)[]): { ms: number[]; ratios: number[] } {
+/** Runs the contestants in turn, round after round, so that a busy machine slows each of them alike; their medians. */
+function timeRounds(runs: (() => unknown)[]): number[] {
   for (let i = 0; i < 5; i++) for (const run of runs) run();
   const times = runs.map((): number[] => []);
   for (let round = 0; round < kRuns; round++) {
@@ -79,8 +77,7 @@ function timeRounds(runs: (() => unknown)[]): { ms: number[]; ratios: number[] }
       times[k].push(performance.now() - start);
     });
   }
-  const ratios = times.map((t) => median(t.map((ms, round) => ms / times[0][round])));
-  return { ms: times.map(median), ratios };
+  return times.map(median);
 }
 
 const kContentType = 'application/json; charset=utf-8';
@@ -97,7 +94,7 @@ function fromLossless(value: unknown): Json {
   return value as Json;
 }
 
-export default async function decoderBench(): Promise<string[]> {
+export default async function decoderBench(): Promise<BenchLine[]> {
   const bytes = replyBytes();
   const ours = (): AlertResponse => AlertResponse.fromJson(parseJson(decodeBody(bytes, kContentType)) as JsonObject);
   const lossless = (): AlertResponse =>
@@ -109,19 +106,25 @@ export default async function decoderBench(): Promise<string[]> {
     throw new Error('decoder bench: the reply did not read back');
   }
   // lossless-json leaves much garbage behind: it runs in rounds of its own.
-  const { ms, ratios } = timeRounds([baseline, ours]);
-  const other = timeRounds([baseline, lossless]);
-  ms.push(other.ms[1]);
-  ratios.push(other.ratios[1]);
+  const ms = timeRounds([baseline, ours]);
+  ms.push(timeRounds([baseline, lossless])[1]);
   const mb = (bytes.length / 1e6).toFixed(2);
   const line = (name: string, k: number): string =>
-    `${name}: ${kRecords} records ${mb} MB: ${ms[k].toFixed(1)} ms (JSON.parse+walk ${ms[0].toFixed(1)} ms, ratio ${ratios[k].toFixed(2)})`;
-  return [line('decoder', 1), line('decoder with lossless-json (not used)', 2)];
+    `${name}: ${kRecords} records ${mb} MB: ${ms[k].toFixed(1)} ms (JSON.parse+walk ${ms[0].toFixed(1)} ms, ratio ${(ms[k] / ms[0]).toFixed(1)})`;
+  const decoder: Figure = {
+    name: `reply decoder, ${kRecords} records ${mb} MB`,
+    value: ms[1],
+    unit: 'ms',
+    detail: `median of ${kRuns} alternating rounds`,
+    floor: { name: 'JSON.parse + walk', value: ms[0] },
+    goal: 1.5,
+  };
+  return [decoder, line('decoder with lossless-json (not used)', 2)];
 }
 
 // Run directly: print the lines.
 if (require.main === module) {
   void decoderBench().then((lines) => {
-    for (const l of lines) console.log(l);
+    for (const l of lines) console.log(formatLine(l));
   });
 }

@@ -1,88 +1,94 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startBackend, type Backend } from '../backend/server';
-import { chromiumPath } from '../e2e/chromium';
+import { envPort, freePort, isPortFree, webPort } from './ports';
 
-const kDefaultPort = 8787;
+const kDefaultBackendPort = 8787;
 
-interface StaticServer {
+export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
 interface WebBuildModule {
   ensureWebBuild(options: { dist: string; backendPort?: number; matchSettings?: boolean }): boolean;
+  staleReason(dist: string, settings?: unknown): string | undefined;
 }
 
-/** The web export the benches measure: BENCH_DIST, E2E_DIST or dist. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webBuild = require('../scripts/web_build.mjs') as WebBuildModule;
+
+/** Serves a folder on loopback at the given port (0: any free one). */
+export function serveFolder(dir: string, port: number): Promise<StaticServer> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveStatic } = require('../scripts/serve_static.mjs') as { serveStatic: (o: { dir: string; port: number }) => Promise<StaticServer> };
+  return serveStatic({ dir, port });
+}
+
+/** The app's web export the benches measure: BENCH_DIST, or dist-bench. */
 export function distDir(): string {
-  return resolve(process.env.BENCH_DIST || process.env.E2E_DIST || 'dist');
+  return resolve(process.env.BENCH_DIST || 'dist-bench');
 }
 
-/** The entry bundle: the largest script of the web export. */
+/** The entry bundle: the last script index.html starts (the runtime and shared chunks come first). */
 export function mainBundle(dist: string): string {
-  const folder = join(dist, '_expo', 'static', 'js', 'web');
-  if (!existsSync(folder)) throw new Error(`no web build in ${dist}`);
-  const scripts = readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => join(folder, name));
-  if (scripts.length === 0) throw new Error(`no script in ${folder}`);
-  return scripts.reduce((a, b) => (statSync(a).size >= statSync(b).size ? a : b));
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) throw new Error(`no web build in ${dist}`);
+  const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`no script in ${index}`);
+  return join(dist, scripts[scripts.length - 1]);
 }
 
-/** The back-end port the build was made for; the local default is always in it as the fallback. */
-function bakedBackendPort(bundle: string): number {
-  const ports = new Set([...readFileSync(bundle, 'utf8').matchAll(/http:\/\/127\.0\.0\.1:(\d+)\/app-api\//g)].map((m) => Number(m[1])));
-  ports.delete(kDefaultPort);
-  return ports.size > 0 ? [...ports][0] : kDefaultPort;
+/** The back-end port the export's main bundle calls (the local default is in it as the fallback). */
+function bakedBackendPort(dist: string): number | undefined {
+  if (!existsSync(join(dist, 'index.html'))) return undefined;
+  const bundle = readFileSync(mainBundle(dist), 'utf8');
+  const ports = new Set([...bundle.matchAll(/http:\/\/127\.0\.0\.1:(\d+)\/app-api\//g)].map((m) => Number(m[1])));
+  if (ports.size > 1) ports.delete(kDefaultBackendPort);
+  return ports.size > 0 ? [...ports][0] : undefined;
 }
 
 /**
- * The export, made first when it is missing or older than the sources (an export made for
- * another back end, e.g. by npm test, is measured against that back end's port).
+ * The port for the test back end: BENCH_BACKEND_PORT; else the one the last export was built
+ * for while it is free, so a second run need not build again; else any free port.
  */
-export function freshWebBuild(): { dist: string; bundle: string } {
-  const dist = distDir();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ensureWebBuild } = require('../scripts/web_build.mjs') as WebBuildModule;
-  ensureWebBuild({ dist, matchSettings: false });
-  return { dist, bundle: mainBundle(dist) };
+async function backendPort(dist: string): Promise<number> {
+  const wanted = envPort('BENCH_BACKEND_PORT');
+  if (wanted) return wanted;
+  const baked = bakedBackendPort(dist);
+  if (baked && !webBuild.staleReason(dist) && (await isPortFree(baked))) return baked;
+  return freePort();
 }
 
-export interface WebSession {
+/** The export for a back end on `port`, made first when it is missing, stale or built for another port. */
+function webBuildFor(dist: string, port: number): void {
+  webBuild.ensureWebBuild({ dist, backendPort: port, matchSettings: bakedBackendPort(dist) !== port });
+  const baked = bakedBackendPort(dist);
+  if (baked !== port) {
+    throw new Error(`the export in ${dist} calls the back end on port ${baked ?? '?'}, not ${port} (EXPO_PUBLIC_BASE_URL set in .env?)`);
+  }
+}
+
+export interface AppSite {
+  dist: string;
   backend: Backend;
-  webUrl: string;
-  browser: Browser;
-  /** A page at the phone size the benches measure, ready for `page.evaluate` of bench code. */
-  newPage(): Promise<Page>;
+  url: string;
   close(): Promise<void>;
 }
 
-/** The test back end on the build's port, the export served on loopback, and Chromium. */
-export async function openWebSession(dist: string, bundle: string): Promise<WebSession> {
-  if (spawnSync('bash', [join(__dirname, '..', 'scripts', 'ensure_chromium.sh')], { stdio: 'inherit' }).status !== 0) {
-    throw new Error('no Chromium to measure with');
-  }
-  const backend = await startBackend({ port: bakedBackendPort(bundle) });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/serve_static.mjs') as { serveStatic: (o: { dir: string; port: number }) => Promise<StaticServer> };
-  const web = await serveStatic({ dir: dist, port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-gpu'] });
+/** The app's export, built for the test back end, and both served on loopback. */
+export async function openAppSite(): Promise<AppSite> {
+  const dist = distDir();
+  const port = await backendPort(dist);
+  webBuildFor(dist, port);
+  const backend = await startBackend({ port });
+  const web = await serveFolder(dist, webPort(0));
   return {
+    dist,
     backend,
-    webUrl: web.url,
-    browser,
-    newPage: async () => {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      // tsx names the functions it compiles through a helper the page does not have.
-      await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-      return page;
-    },
+    url: web.url,
     close: async () => {
-      await browser.close();
       await web.close();
       await backend.close();
     },

@@ -19,42 +19,29 @@ async function adminCounts(memberId: string): Promise<Record<string, string>> {
 
 const signInAsAdmin = (page: Page, loginId: string, password: string) => signInTo(page, loginId, password, 'admin-dashboard');
 
-/** Back to the dashboard from a section in the home shell: the not-found page's Back, else the side menu. */
+/** Back to the dashboard from a section in the home shell, through the side menu. */
 async function backToDashboard(page: Page): Promise<void> {
-  const back = onTop(page, 'undefined-view-back');
-  if (await back.count()) await back.click();
-  else {
-    await onTop(page, 'backdrop-toggle').click();
-    await onTop(page, 'menu-Dashboard').click();
-  }
+  await onTop(page, 'backdrop-toggle').click();
+  await onTop(page, 'menu-Dashboard').click();
   await expect(onTop(page, 'admin-dashboard')).toBeVisible();
 }
 
-// Tile, the section it shows in the home shell, and where its centre button's plus leads (none: the logo).
+// Tile, the screen it shows in the home shell, and where its centre button's plus leads (none: the logo).
 const kTiles: [string, string, string | undefined][] = [
-  ['Incidents', 'UserIncidentList', undefined],
-  ['Alerts', 'UserAlert', 'addAlertScreen'],
-  ['Events', 'UserTodayEvent', 'addEventScreen'],
-  ['Docs', 'UserDoc', 'addDocsScreen'],
-  ['Important Links', 'UserImportantLinks', 'addLinksScreen'],
+  ['Incidents', 'incidents-screen', undefined],
+  ['Alerts', 'alerts-screen', 'alert-form'],
+  ['Events', 'events-today', 'event-form'],
+  ['Docs', 'docs', 'doc-form'],
+  ['Important Links', 'links', 'link-form'],
   // An administrator's plus on the audio links leads back to the dashboard: they have no form.
-  ['Audio Links', 'UserAudioLinks', 'adminDashBoardScreen'],
-  ['News', 'UserLocalNews', 'addNewsScreen'],
-  ['Apparatus', 'UserApparatusStatus', undefined],
-  ['Weather', 'UserWeatherDetail', undefined],
-  ['Emergency Contact', 'UserEmergencyContact', undefined],
-  ['Live Cam', 'UserLiveCam', undefined],
-  ['Profile', 'AdminProfile', undefined],
+  ['Audio Links', 'audio-links', 'adminDashBoardScreen'],
+  ['News', 'news-local', 'news-form'],
+  ['Apparatus', 'apparatus-screen', undefined],
+  ['Weather', 'weather-detail', undefined],
+  ['Emergency Contact', 'contacts', undefined],
+  ['Live Cam', 'live-cam', undefined],
+  ['Profile', 'profile-screen', undefined],
 ];
-
-/** The screens of the forms built so far, by route name. */
-const kFormScreens: Record<string, string | undefined> = {
-  addAlertScreen: 'alert-form',
-  addEventScreen: 'event-form',
-  addNewsScreen: 'news-form',
-  addDocsScreen: 'doc-form',
-  addLinksScreen: 'link-form',
-};
 
 test.describe('administrator', () => {
   test('the dashboard counts what the back end holds, and every tile opens its section in the home shell', async ({ page }, testInfo) => {
@@ -68,14 +55,11 @@ test.describe('administrator', () => {
     await page.waitForTimeout(300);
     await shoot(page, testInfo, 'admin-dashboard');
 
-    for (const [label, section, form] of kTiles) {
+    for (const [label, screenId, form] of kTiles) {
       await onTop(page, `tile-${label}`).click();
       const shell = onTop(page, 'home-shell');
-      await expect(shell).toBeVisible();
-      // A section not built yet shows the not-found page with its own name; a built one its screen.
-      const notFound = shell.getByText(/ Page Not Found$/);
-      if (await notFound.count()) await expect(notFound).toHaveText(`${section} Page Not Found`);
-      else await expect(shell.getByTestId('backdrop-toggle')).toBeVisible();
+      await expect(shell.getByTestId(screenId)).toBeVisible();
+      await expect(shell.getByText(/ Page Not Found$/)).toHaveCount(0);
       if (form === 'adminDashBoardScreen') {
         await expect(onTop(page, 'home-centre-plus')).toBeVisible();
         await onTop(page, 'home-centre-button').click();
@@ -85,15 +69,8 @@ test.describe('administrator', () => {
       if (form) {
         await expect(onTop(page, 'home-centre-plus')).toBeVisible();
         await onTop(page, 'home-centre-button').click();
-        // A form not built yet shows the not-found page with its name; a built one its own screen and way back.
-        const built = kFormScreens[form];
-        if (built) {
-          await expect(onTop(page, built)).toBeVisible();
-          await onTop(page, `${built}-back`).click();
-        } else {
-          await expect(page.getByText(`${form} Page Not Found`).locator('visible=true')).toBeVisible();
-          await onTop(page, 'undefined-view-back').click();
-        }
+        await expect(onTop(page, form)).toBeVisible();
+        await onTop(page, `${form}-back`).click();
       } else {
         await expect(onTop(page, 'home-centre-logo')).toBeVisible();
       }
@@ -163,9 +140,10 @@ test.describe('administrator dashboard with a failing profile', () => {
   test('"admin_profile.php" answering 500: the tiles without counts; the next return shows them', async ({ page }, testInfo) => {
     await setFault('admin_profile.php', 'status500');
     await signInAsAdmin(page, 'admin1', 'beacon-admin');
-    await expect(page.getByText('Service Failure..')).toBeVisible();
+    await expect(page.getByTestId('toast').getByText('Service Failure..')).toBeVisible();
     await expect(onTop(page, 'tile-Alerts')).toBeVisible();
     await expect(onTop(page, 'tile-Alerts-badge')).toHaveCount(0);
+    await expect(onTop(page, 'admin-dashboard-failed')).toContainText('Service Failure..');
     await shoot(page, testInfo, 'admin-dashboard-fault');
 
     await onTop(page, 'tile-Tone Setting').click();

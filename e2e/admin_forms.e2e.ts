@@ -200,3 +200,51 @@ test.describe('the event form', () => {
     await shoot(page, testInfo, 'event-detail-picture');
   });
 });
+
+test.describe('the event form, with the member list slow, then failing', () => {
+  test.use({ allowedConsoleErrors: kFaultErrors });
+
+  /** From the upcoming events: the detail of the event by rank, then its form, with the member list answering as `fault` says. */
+  async function editEventByRank(page: Page, title: string, fault: () => Promise<void>): Promise<Locator> {
+    const lookups = (await requestsTo('user_branch.php')).length;
+    await onTop(page, 'events-upcoming').getByTestId('event-row-5').click();
+    await expect(onTop(page, 'event-detail-title')).toHaveText(title);
+    // The detail looks up its invited members first; the fault is for the form's own lookup.
+    await expect.poll(async () => (await requestsTo('user_branch.php')).length).toBe(lookups + 1);
+    await fault();
+    await onTop(page, 'event-detail-menu').click();
+    await page.getByTestId('menu-entry-Edit').click();
+    return onTop(page, 'event-form');
+  }
+
+  test('an event by rank changed in its title alone keeps its invited member both times', async ({ page }, testInfo) => {
+    await signInTo(page, 'admin1', 'beacon-admin', 'admin-dashboard');
+    await onTop(page, 'tile-Events').click();
+    await onTop(page, 'events-filter').click();
+    await page.getByTestId('menu-entry-Upcoming Events').click();
+
+    let form = await editEventByRank(page, 'Probationary skills night', () => setFault('user_branch.php', 'slow', 1, 4_000));
+    // The form waits for the member list: no Submit meanwhile.
+    await expect(form.getByTestId('event-form-loading')).toBeVisible();
+    await expect(form.getByTestId('event-submit')).toHaveCount(0);
+    await expect(form.getByTestId('event-title')).toBeVisible({ timeout: 10_000 });
+    await expect(form.getByTestId('chips-ranks-4')).toHaveAttribute('aria-checked', 'true');
+    await form.getByTestId('event-title').fill('Skills night, moved');
+    await form.getByTestId('event-submit').click();
+    await expect(page.getByText('Event Added')).toBeVisible();
+
+    form = await editEventByRank(page, 'Skills night, moved', () => setFault('user_branch.php', 'status500', 1));
+    await expect(form.getByText('The member list could not load.')).toBeVisible();
+    await expect(form.getByTestId('audience-retry')).toBeVisible();
+    await shoot(page, testInfo, 'event-form-member-list-failed');
+    await form.getByTestId('event-title').fill('Skills night, moved again');
+    await form.getByTestId('event-submit').click();
+    await expect(page.getByText('Event Added')).toBeVisible();
+
+    const sent = await requestsTo('update_event.php');
+    expect(sent.map((call) => [call.fields.event_title, call.fields.event_type, call.fields.event_user])).toEqual([
+      ['Skills night, moved', '5', '203,'],
+      ['Skills night, moved again', '5', '203,'],
+    ]);
+  });
+});

@@ -77,27 +77,35 @@ test.describe('documents', () => {
   test.describe('with a file the back end cannot serve', () => {
     test.use({ allowedConsoleErrors: kFaultErrors });
 
-    test('status 500 gives the failure notice and saves nothing', async ({ page }, testInfo) => {
-      await setFault(kShiftPlan, 'status500', 1);
-      await openTrainingPacket(page);
-      let downloads = 0;
-      page.on('download', () => (downloads += 1));
-      await onTop(page, 'docs-list-screen').getByTestId('file-tile-0').click();
-      await expect(page.getByText('There was an error while downloading the file.')).toBeVisible();
-      await shoot(page, testInfo, 'file-download-failed');
-      expect(downloads).toBe(0);
-    });
+    for (const [fault, reply] of [
+      ['status500', 'status 500'],
+      ['notJson', 'the back end\'s error page with status 200'],
+      ['refused', 'a JSON refusal with status 200'],
+    ] as const) {
+      test(`${reply} gives the failure notice and saves nothing`, async ({ page }, testInfo) => {
+        await setFault(kShiftPlan, fault, 1);
+        await openTrainingPacket(page);
+        let downloads = 0;
+        page.on('download', () => (downloads += 1));
+        await onTop(page, 'docs-list-screen').getByTestId('file-tile-0').click();
+        await expect(page.getByText('There was an error while downloading the file.')).toBeVisible();
+        await shoot(page, testInfo, `file-download-failed-${fault}`);
+        expect(downloads).toBe(0);
+        await expect(page.getByText('File has been downloaded successfully!')).toHaveCount(0);
+      });
+    }
   });
 
   test.describe('with docs.php broken', () => {
     test.use({ allowedConsoleErrors: kFaultErrors });
 
-    test('a body that is not JSON shows "Service Failure.." and the screen stays usable', async ({ page }, testInfo) => {
+    test('a body that is not JSON shows the failure view, and the screen stays usable', async ({ page }, testInfo) => {
       await setFault('docs.php', 'notJson', 1);
       await openSection(page, 'Docs', 'docs-screen');
-      await expect(page.getByText('Service Failure..')).toBeVisible();
+      await expect(page.getByTestId('toast').getByText('Service Failure..')).toBeVisible();
       const docs = onTop(page, 'docs-screen');
-      await expect(docs.getByTestId('docs-empty')).toContainText('No Documents found');
+      await expect(docs.getByTestId('docs-failed')).toContainText('Service Failure..');
+      await expect(docs.getByTestId('docs-empty')).toHaveCount(0);
       await shoot(page, testInfo, 'docs-after-broken-body');
       await docs.getByTestId('docs-refresh').click();
       await expect(docs.getByText('Training packet')).toBeVisible();

@@ -73,7 +73,8 @@ test.describe('news', () => {
       await setFault('news_detail.php', 'drop', 5);
       await page.getByTestId('news-item-2').click();
       await expect(serviceFailure(page)).toBeVisible();
-      await expect(page.getByTestId('news-detail').getByText('No news found')).toBeVisible();
+      await expect(page.getByTestId('news-detail-failed')).toBeVisible();
+      await expect(page.getByTestId('news-detail').getByText('No news found')).toHaveCount(0);
       await shoot(page, testInfo, 'news-detail-dropped');
       await page.getByTestId('news-detail-back').click();
       await setFault('news_detail.php', 'drop', 0);

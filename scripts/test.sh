@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The project's test command (npm test): type check, lint, unit tests, web export, browser tests.
+# The project's test command (npm test): type check, lint, unit tests, phone bundles and their
+# native config, web export, browser tests.
 # Every step runs even when an earlier one failed (the export aside, which the browser tests need),
 # so one run reports everything; the script fails when any step failed.
 #   bash scripts/test.sh          all steps
@@ -48,6 +49,20 @@ web_export() {
   EXPO_NO_DOTENV=1 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$E2E_DIST"
 }
 
+phone_bundles() {
+  # Both phone bundles through Metro and Hermes, once per platform; no Gradle or Xcode. A native-only
+  # import, a syntax Hermes refuses or a failing config plugin stops it.
+  local out
+  out="$(mktemp -d)"
+  EXPO_NO_DOTENV=1 EXPO_OFFLINE=1 CI=1 npx expo export --platform android --platform ios --output-dir "$out" >"$out.log" 2>&1 || {
+    cat "$out.log"
+    rm -rf "$out" "$out.log"
+    return 1
+  }
+  grep -E '\.hbc \(' "$out.log" || true
+  rm -rf "$out" "$out.log"
+}
+
 browser_tests() {
   rm -f reports/e2e.json
   npx playwright test "$@"
@@ -65,6 +80,8 @@ step "type check" npx tsc --noEmit || true
 step "lint" npx eslint . --max-warnings=0 || true
 # The JSON report is written whether or not tests fail; CI reads its counts.
 step "unit tests" npx jest --json --outputFile=reports/jest.json || true
+step "phone bundles" phone_bundles || true
+step "phone config" node scripts/check_native_config.mjs || true
 if step "web export" web_export; then
   step "browser tests" browser_tests || true
 fi

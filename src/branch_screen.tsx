@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from './components/app_bar';
 import { BranchRaw, chooseBranch } from './components/branch_raw';
+import { FailureView } from './components/failure_view';
 import type { BranchData } from './pojo/branch_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
@@ -20,7 +21,7 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const [branches, setBranches] = useState<BranchData[]>([]);
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   useExitQuestion(config);
 
   const loadBranches = useCallback(
@@ -30,16 +31,17 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
         if (mounted()) setBranches([]);
         const outcome = await callOutcome(() => api.branches(email));
         reportOutcome(config, outcome);
-        if (outcome.kind !== 'success') return;
+        if (outcome.kind !== 'success') return outcome;
         const list = outcome.reply.data ?? [];
         // Written on every list: a member who once had several branches may now have one.
         void config.setBooleanSharedPreferences('multipleBranch', list.length > 1);
         if (list.length === 1) {
           chooseBranch(config, list[0]);
           resetTo('DashBoardScreen');
-          return;
+          return outcome;
         }
         if (mounted()) setBranches(list);
+        return outcome;
       }),
     [api, config, mounted, run],
   );
@@ -61,7 +63,15 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
           keyExtractor={(branch, index) => `${branch.memberId ?? ''}-${index}`}
           contentContainerStyle={styles.column}
           ListHeaderComponent={<Text style={styles.heading}>Select Branch</Text>}
-          ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Branch found')}</View>}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              {failure !== undefined ? (
+                <FailureView message={failure} onRetry={() => void loadBranches()} testID="branch-list" />
+              ) : (
+                config.noDataView('No Branch found')
+              )}
+            </View>
+          }
           renderItem={({ item }) => <BranchRaw branchData={item} config={new Config()} />}
           // After a failed load this is the way to try again.
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadBranches()} />}

@@ -15,6 +15,7 @@ import { Config } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useLoadCycle } from './utils/use_load';
+import { useWriteGuard } from './utils/use_write_guard';
 
 /** Stage one asks for the login id; stage two, once the back end knows it, for the new password. */
 export type PasswordStage = 'userName' | 'newPassword';
@@ -60,6 +61,7 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
   const [confirmedUser, setConfirmedUser] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
+  const writing = useWriteGuard();
 
   const checkUser = (loginId: string) =>
     run(async () => {
@@ -82,27 +84,28 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
       else config.showToastFailure(toast.message);
     });
 
-  const onReset = () => {
-    if (stage === 'userName') {
-      const typed = userName;
-      if (typed.trim() === '') {
-        config.showToastFailure('userName field is empty');
+  const onReset = () =>
+    void writing.run(async () => {
+      if (stage === 'userName') {
+        const typed = userName;
+        if (typed.trim() === '') {
+          config.showToastFailure('userName field is empty');
+          return;
+        }
+        setUserName('');
+        await checkUser(typed);
         return;
       }
-      setUserName('');
-      void checkUser(typed);
-      return;
-    }
-    const problem = newPasswordProblem(password, again);
-    if (problem) {
-      config.showToastFailure(problem);
-      return;
-    }
-    const typed = password;
-    setPassword('');
-    setAgain('');
-    void updatePassword(typed);
-  };
+      const problem = newPasswordProblem(password, again);
+      if (problem) {
+        config.showToastFailure(problem);
+        return;
+      }
+      const typed = password;
+      setPassword('');
+      setAgain('');
+      await updatePassword(typed);
+    });
 
   const field = (testID: string, hint: string, value: string, onChange: (text: string) => void, hidden: boolean) => (
     <EntryTextField testID={testID} accent={accent} hint={hint} icon={hidden ? 'lock' : 'user'} value={value} onChangeText={onChange} obscure={hidden} />

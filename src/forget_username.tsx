@@ -17,6 +17,7 @@ import { Config } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useLoadCycle } from './utils/use_load';
+import { useWriteGuard } from './utils/use_write_guard';
 
 /** The accounts of the last look-up, for the address they were found for. */
 interface Found {
@@ -48,6 +49,7 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
   const [email, setEmail] = useState('');
   const [found, setFound] = useState<Found | undefined>(undefined);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const writing = useWriteGuard();
 
   /** Asks the back end to mail the account's user name and password; the loading view stays until it answers. */
   const resetPassword = async (account: FindUserData) => {
@@ -92,19 +94,20 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
       }
     });
 
-  const onSubmit = () => {
-    const step = submitStep(email, found, chosen);
-    switch (step.kind) {
-      case 'refuse':
-        config.showToastFailure(step.message);
-        return;
-      case 'lookUp':
-        void checkUser(step.email);
-        return;
-      case 'reset':
-        void run(() => resetPassword(step.account));
-    }
-  };
+  const onSubmit = () =>
+    void writing.run(async () => {
+      const step = submitStep(email, found, chosen);
+      switch (step.kind) {
+        case 'refuse':
+          config.showToastFailure(step.message);
+          return;
+        case 'lookUp':
+          await checkUser(step.email);
+          return;
+        case 'reset':
+          await run(() => resetPassword(step.account));
+      }
+    });
 
   return (
     <EntryPage config={config} loading={loading} testID="forget-username-screen">

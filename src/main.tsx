@@ -11,17 +11,17 @@ import { startBrowserBack } from './services/browser_back';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
 import { PushNotificationsManager } from './services/PushNotificationManager';
 import { setPushManager } from './services/push_manager_port';
-import { setRouteAvailability } from './services/route_availability';
-import { generateRoute, isKnownRoute } from './services/router';
-import { isKnownSection } from './user/section_table';
-import { useAppFonts } from './utils/fonts';
+import { generateRoute } from './services/router';
+import { appFontsReady, useAppFontsReady } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
 export const kAppTitle = 'KEL Beaconry';
 
+// The faces start loading with the bundle, ahead of the first render.
+void appFontsReady();
+
 // The login and the dashboards reach the one manager of the run through the port.
 setPushManager(PushNotificationsManager.instance);
-setRouteAvailability({ isKnownRoute, isKnownSection });
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -42,11 +42,14 @@ function useOrientationLock(): void {
   }, []);
 }
 
-/** Push messaging starts at once; the splash's two seconds cover it, nobody waits for it. */
+/** Push messaging and its channels start at once; the splash's two seconds cover it, nobody waits for it. */
 function useStartPushMessaging(): void {
   useEffect(() => {
     const { push, log } = platform();
-    push.initialize().catch((error: unknown) => log.print(`push messaging: ${String(error)}`));
+    push
+      .initialize()
+      .catch((error: unknown) => log.print(`push messaging: ${String(error)}`))
+      .finally(() => void PushNotificationsManager.instance.start());
   }, []);
 }
 
@@ -78,26 +81,26 @@ export function AppNavigator({ initial = initialParams }: { initial?: PageParams
   );
 }
 
+/**
+ * The splash (a picture) draws at once while the faces load during its two seconds; it leads
+ * on only once they are ready, and the dialogs and toasts come in with them.
+ */
 export default function MyApp() {
   useOrientationLock();
   useStartPushMessaging();
   useDownloadNoticeTaps();
   useBrowserBack();
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFontsReady();
 
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        {fontsReady ? (
-          <>
-            {/* No linking: screens are reached only through the app's own navigation, and the
-                address never names one (the browser's history holds entries without addresses). */}
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
-              <AppNavigator />
-            </NavigationContainer>
-            <FeedbackHost />
-          </>
-        ) : null}
+        {/* No linking: screens are reached only through the app's own navigation, and the
+            address never names one (the browser's history holds entries without addresses). */}
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
+          <AppNavigator />
+        </NavigationContainer>
+        {fontsReady ? <FeedbackHost /> : null}
       </View>
     </SafeAreaProvider>
   );

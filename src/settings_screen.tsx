@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
+import { FailureView } from './components/failure_view';
 import { SettingsRaw } from './components/settings_raw';
 import type { UserSettingsData } from './pojo/user_settings_data';
 import { onBackKey } from './platform/back_key';
@@ -45,7 +46,7 @@ function backToDashboard(userType: string): void {
 export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config);
+  const { loading, failure, mounted, run } = useLoadCycle(config);
   const [tones, setTones] = useState<string[]>(kNoTones);
   const userType = useRef('');
 
@@ -56,10 +57,11 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
         userType.current = (await config.getStringSharedPreferences('userType')) ?? '';
         if (mounted()) setTones(kNoTones);
         const outcome = await callOutcome(() => api.userSettingsList(userId, userType.current));
-        if (!mounted()) return;
+        if (!mounted()) return undefined;
         // Without the toast the member would read "None" as nothing being set.
         reportOutcome(config, outcome);
         if (outcome.kind === 'success') setTones(tonesOf(outcome.reply.data ?? []));
+        return outcome;
       }),
     [api, config, mounted, run],
   );
@@ -95,6 +97,9 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
       />
       {loading ? (
         config.loadingView()
+      ) : failure !== undefined ? (
+        // "None" on every line would read as no tone set.
+        <FailureView message={failure} onRetry={() => void userSettingList()} testID="settings-list" />
       ) : (
         <FlatList
           testID="settings-list"

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
+import { LoadingView } from './components/loading_view';
 import { ToneRaw } from './components/tone_raw';
 import { platform } from './platform/registry';
 import { goBack } from './services/navigation';
@@ -55,7 +56,16 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
           data={toneFiles}
           keyExtractor={(toneFile) => toneFile}
           contentContainerStyle={styles.column}
-          ListHeaderComponent={<Text style={styles.heading}>Select Tone For {notification}</Text>}
+          ListHeaderComponent={
+            <View>
+              <Text style={styles.heading}>Select Tone For {notification}</Text>
+              {saving.busy ? (
+                <View style={styles.saving} testID="tone-saving">
+                  <LoadingView />
+                </View>
+              ) : null}
+            </View>
+          }
           ListEmptyComponent={<View testID="tones-empty">{config.noDataView('No Tones found')}</View>}
           renderItem={({ item }) => (
             <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />
@@ -69,5 +79,6 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kPalette.page },
   column: { paddingBottom: 24 },
+  saving: { height: 60 },
   heading: { fontSize: 24, color: kPalette.black, marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
 });

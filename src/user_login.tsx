@@ -10,6 +10,7 @@ import type { LoginResponse } from './pojo/login_response';
 import { platform } from './platform/registry';
 import { pushRoute, resetTo, useMounted } from './services/navigation';
 import { getPushManager } from './services/push_manager_port';
+import { moveSessionOn } from './services/session_generation';
 import { callOutcome, kServiceFailure, replyMessage, reportOutcome } from './services/reply_outcome';
 import { RestApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
@@ -17,14 +18,19 @@ import { argbToCss, useAppBarColor } from './utils/app_bar_color';
 import { Config } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';
 import { kPalette } from './utils/palette';
+import { useWriteGuard } from './utils/use_write_guard';
 
 
-/** Stores a successful sign-in; false when the reply holds no account to store. */
+/**
+ * Stores a successful sign-in as a new session (late replies of an earlier one then apply
+ * nothing); false when the reply holds no account to store.
+ */
 export function storeSignIn(config: Config, reply: LoginResponse): boolean {
   // Written one after another without waiting: the store makes each readable at once.
   if (reply.isAdmin) {
     const admin = reply.memberData;
     if (!admin) return false;
+    moveSessionOn();
     void config.setBooleanSharedPreferences('isLogin', true);
     void config.setStringSharedPreferences('userId', admin.memberId ?? '');
     void config.setStringSharedPreferences('userType', reply.type ?? '');
@@ -37,6 +43,7 @@ export function storeSignIn(config: Config, reply: LoginResponse): boolean {
   }
   const member = reply.loginData;
   if (!member) return false;
+  moveSessionOn();
   void config.setBooleanSharedPreferences('isLogin', true);
   void config.setStringSharedPreferences('userType', reply.type ?? '');
   void config.setStringSharedPreferences('userId', member.userId ?? '');
@@ -53,6 +60,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
+  const signingIn = useWriteGuard();
   const accent = useAppBarColor();
 
   useEffect(() => {
@@ -89,14 +97,15 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
     if (mounted()) setLoading(false);
   };
 
-  const onLogin = () => {
-    // An id of spaces is sent as an empty id: the check counts what the client will send.
-    if (userName.trim() === '' && password.trim() === '') {
-      config.showToastFailure('please enter username or password');
-      return;
-    }
-    void login(userName, password);
-  };
+  const onLogin = () =>
+    void signingIn.run(async () => {
+      // An id of spaces is sent as an empty id: the check counts what the client will send.
+      if (userName.trim() === '' && password.trim() === '') {
+        config.showToastFailure('please enter username or password');
+        return;
+      }
+      await login(userName, password);
+    });
 
   const color = argbToCss(accent);
   return (

@@ -110,7 +110,8 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+/** A phone window for the safe-area provider, which jest cannot measure. */
+export const kTestMetrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The whole app (navigator, dialogs) started on one page. */
 export async function renderApp<N extends RouteName>(name: N, args?: RouteArgs[N]) {
@@ -127,7 +128,7 @@ export async function renderPage(initial: PageParams, beside?: React.ReactElemen
 /** The app started on one page, not yet settled: for tests on fake timers, which settle it themselves. */
 export function mountPage(initial: PageParams, beside?: React.ReactElement) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={kTestMetrics}>
       <NavigationContainer ref={navigationRef}>
         <AppNavigator initial={initial} />
       </NavigationContainer>

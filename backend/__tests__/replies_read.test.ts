@@ -36,6 +36,7 @@ import { UserSettingsList } from '../../src/pojo/user_settings_list';
 import { WeatherData } from '../../src/pojo/weather_data';
 import { WeatherForeCastData } from '../../src/pojo/weather_fore_cast_data';
 import { RestApi } from '../../src/services/rest_api';
+import { kScriptNames } from '../../src/services/script_names';
 import { kBaseUrl, kServerUrl, kWeatherBaseUrl } from '../../src/utils/constant';
 import { startBackend, type Backend } from '../server';
 import { dayText } from '../store';
@@ -126,8 +127,10 @@ function keyPaths(value: unknown, prefix = ''): string[] {
 type Reply = { result?: string; toJson?: () => WrittenObject } | undefined;
 type Op = [name: string, call: (a: RestApi) => Promise<Reply>, reply: abstract new () => object, body: string];
 
-const eventArgs = (title: string, date: string) =>
-  [title, '1', date, '06:00 PM', '08:00 PM', 'Station 1', '0', 'Bring gloves', 'Harbor Point', 'Dana Whitfield', '555-0100'] as const;
+const eventArgs = (title: string, date: string) => ({
+  eventTitle: title, eventType: '1', eventDate: date, eventStartTime: '06:00 PM', eventEndTime: '08:00 PM', eventLocation: 'Station 1',
+  eventUser: '0', eventDesc: 'Bring gloves', eventOrg: 'Harbor Point', eventOrgName: 'Dana Whitfield', eventOrgNum: '555-0100',
+});
 
 // One call of every operation, each on fresh seeded data, in the order of the app's client.
 const everyOperation: Op[] = [
@@ -141,7 +144,7 @@ const everyOperation: Op[] = [
   ['logout', (a) => a.logout('201', ''), CommonResponse, 'logout.php'],
   ['profile', (a) => a.profile('201'), UserProfileResponse, 'user_profile.php'],
   ['adminProfile', (a) => a.adminProfile('101'), AdminProfileResponse, 'admin_profile.php'],
-  ['updateProfile', (a) => a.updateProfile('Riley Novak', '555-0111', undefined, 'riley.novak@mail.example', '8 Lantern Street', '201'), CommonResponse, 'update_profile.php'],
+  ['updateProfile', (a) => a.updateProfile({ displayName: 'Riley Novak', contactNo: '555-0111', contactNo2: undefined, email: 'riley.novak@mail.example', address: '8 Lantern Street', userId: '201' }), CommonResponse, 'update_profile.php'],
   ['updateProfilePhoto', (a) => a.updateProfilePhoto('201', 'user', pick('/picked/me.png')), CommonResponse, 'update_profile_image.php'],
   ['userBranch', (a) => a.userBranch('101'), UserBranchResponse, 'user_branch.php'],
   ['alerts', (a) => a.alerts('101', '201', 'user'), AlertResponse, 'alerts.php'],
@@ -149,8 +152,8 @@ const everyOperation: Op[] = [
   ['alertDetail', (a) => a.alertDetail('2', '201', 'user'), AlertDetailResponse, 'alert_detail.php'],
   ['alertRead', (a) => a.alertRead('101', '201'), ReadResponse, 'alerts_read.php'],
   ['incidentRead', (a) => a.incidentRead('101', '201'), ReadResponse, 'incident_read.php'],
-  ['addAlert', (a) => a.addAlert('101', 'Water main break', 'Avoid Quay Road', '0', 'Emergency', today, '10:00 AM', '0', '', 'yes'), InsertResponse, 'add_alert.php'],
-  ['updateAlert', (a) => a.updateAlert('2', 'Crew meeting at 8 PM', 'Moved again', '201,203,', 'Regular', today, '09:15 AM', '1', '', 'no'), CommonResponse, 'update_alert.php'],
+  ['addAlert', (a) => a.addAlert({ branchId: '101', alertTitle: 'Water main break', alertDesc: 'Avoid Quay Road', alertMember: '0', alertCat: 'Emergency', alertDate: today, alertTime: '10:00 AM', alertType: '0', eventPosition: '', showDisplay: 'yes' }), InsertResponse, 'add_alert.php'],
+  ['updateAlert', (a) => a.updateAlert({ alertId: '2', alertTitle: 'Crew meeting at 8 PM', alertDesc: 'Moved again', alertMember: '201,203,', alertCat: 'Regular', alertDate: today, alertTime: '09:15 AM', alertType: '1', eventPosition: '', showDisplay: 'no' }), CommonResponse, 'update_alert.php'],
   ['deleteAlert', (a) => a.deleteAlert('7'), CommonResponse, 'delete_alert.php'],
   ['kelAlert', (a) => a.kelAlert('101'), KelAlertResponse, 'kel_alerts.php'],
   ['incidents', (a) => a.incidents('101', today, '201', 'user'), IncidentsResponse, 'incidents.php'],
@@ -171,23 +174,23 @@ const everyOperation: Op[] = [
   ['eventDetail', (a) => a.eventDetail('1'), EventDetailResponse, 'event_detail.php'],
   ['joinEvent', (a) => a.joinEvent('3', '201'), InsertResponse, 'join_event.php'],
   ['deleteEvent', (a) => a.deleteEvent('4'), CommonResponse, 'delete_event.php'],
-  ['addEvent', (a) => a.addEvent('101', ...eventArgs('Ladder drill', today), pick('/picked/drill.png')), InsertResponse, 'add_event.php'],
-  ['updateEvent', (a) => a.updateEvent('1', ...eventArgs('Hose testing', today), null, 'pictures/event_banner.png'), CommonResponse, 'update_event.php'],
+  ['addEvent', (a) => a.addEvent({ branchId: '101', ...eventArgs('Ladder drill', today), picture: pick('/picked/drill.png') }), InsertResponse, 'add_event.php'],
+  ['updateEvent', (a) => a.updateEvent({ eventId: '1', ...eventArgs('Hose testing', today), picture: null, eventImage: 'pictures/event_banner.png' }), CommonResponse, 'update_event.php'],
   ...(['local', 'dept'] as const).map(
     (kind): Op => [`localNews (${kind})`, (a) => a.localNews('101', kind, '201', 'user'), LocalNewsResponse, 'news.php'],
   ),
   ['newsDetail', (a) => a.newsDetail('1'), NewsDetailResponse, 'news_detail.php'],
   ['deleteNews', (a) => a.deleteNews('3'), CommonResponse, 'delete_news.php'],
-  ['addNews', (a) => a.addNews('101', 'Engine 1 back in service', 'Repairs done.', today, dayText(30), 'local', pick('/picked/drill.png')), InsertResponse, 'add_news.php'],
-  ['updateNews', (a) => a.updateNews('Cameras in service', 'Both cameras work.', today, dayText(30), '1', null, 'pictures/incident_scene.png'), CommonResponse, 'update_news.php'],
+  ['addNews', (a) => a.addNews({ branchId: '101', newsTitle: 'Engine 1 back in service', newsDesc: 'Repairs done.', newsDate: today, newsExpDate: dayText(30), newsType: 'local', picture: pick('/picked/drill.png') }), InsertResponse, 'add_news.php'],
+  ['updateNews', (a) => a.updateNews({ newsTitle: 'Cameras in service', newsDesc: 'Both cameras work.', newsDate: today, newsExpDate: dayText(30), newsId: '1', picture: null, newsImage: 'pictures/incident_scene.png' }), CommonResponse, 'update_news.php'],
   ['docs', (a) => a.docs('101', '201', 'user'), DocResponse, 'docs.php'],
   ['links', (a) => a.links('101', '201', 'user'), LinksResponse, 'links.php'],
   ['audioLinks', (a) => a.audioLinks('101', '201', 'user'), AudioLinksResponse, 'audio_links.php'],
   ['emergencyContact', (a) => a.emergencyContact('101', '201', 'user'), EmergencyResponse, 'emergency_contact.php'],
-  ['addDocs', (a) => a.addDocs('101', '202', 'Pump charts', 'For drivers', [pick('/picked/roster.pdf'), pick('/picked/map.txt')], 'Sam Okafor'), InsertResponse, 'add_docs.php'],
-  ['updateDocs', (a) => a.updateDocs('1', 'Station handbook', 'Read it', [pick('/picked/map.txt')], 'docs/station_handbook.pdf,'), CommonResponse, 'update_doc.php'],
+  ['addDocs', (a) => a.addDocs({ branchId: '101', addedBy: '202', docTitle: 'Pump charts', notes: 'For drivers', files: [pick('/picked/roster.pdf'), pick('/picked/map.txt')], displayName: 'Sam Okafor' }), InsertResponse, 'add_docs.php'],
+  ['updateDocs', (a) => a.updateDocs({ docId: '1', docTitle: 'Station handbook', notes: 'Read it', files: [pick('/picked/map.txt')], docUrl: 'docs/station_handbook.pdf,' }), CommonResponse, 'update_doc.php'],
   ['deleteDoc', (a) => a.deleteDoc('2'), CommonResponse, 'delete_doc.php'],
-  ['addLinks', (a) => a.addLinks('101', '202', 'Hydrant map', 'County GIS', 'https://gis.example/hydrants', 'Sam Okafor'), InsertResponse, 'add_links.php'],
+  ['addLinks', (a) => a.addLinks({ branchId: '101', addedBy: '202', linkTitle: 'Hydrant map', linkNotes: 'County GIS', linkUrl: 'https://gis.example/hydrants', displayName: 'Sam Okafor' }), InsertResponse, 'add_links.php'],
   ['updateLinks', (a) => a.updateLinks('1', 'Dispatch status', 'Live board', 'https://dispatch.example/status'), CommonResponse, 'update_links.php'],
   ['deleteLink', (a) => a.deleteLink('2'), CommonResponse, 'delete_links.php'],
   ['deleteAudioLink', (a) => a.deleteAudioLink('2'), CommonResponse, 'delete_audio_links.php'],
@@ -200,8 +203,9 @@ const everyOperation: Op[] = [
 ];
 
 describe('every operation against the test back end', () => {
-  it('covers all 59 scripts and both weather calls', () => {
-    expect(new Set(everyOperation.map(([, , , body]) => body)).size).toBe(61);
+  it('covers every script and both weather calls', () => {
+    const covered = new Set(everyOperation.map(([, , , body]) => body));
+    expect([...covered].sort()).toEqual([...kScriptNames, 'weather', 'onecall'].sort());
   });
 
   it.each(everyOperation)('%s: the app reads the reply, and it reads every key the back end sent', async (_name, call, type, body) => {
@@ -227,7 +231,7 @@ const ids = <R>(rows: R[] | undefined, id: (row: R) => string | undefined) => (r
 describe('writes show in later reads', () => {
   it('an alert to chosen members reaches only them, with their pictures or names, and counts until read', async () => {
     const before = (await api.profile('203'))?.data?.alert_count;
-    const added = await api.addAlert('101', 'Hose bed inspection', 'Check the hose beds', '201,203,', 'Regular', today, '11:00 AM', '1', '', 'no');
+    const added = await api.addAlert({ branchId: '101', alertTitle: 'Hose bed inspection', alertDesc: 'Check the hose beds', alertMember: '201,203,', alertCat: 'Regular', alertDate: today, alertTime: '11:00 AM', alertType: '1', eventPosition: '', showDisplay: 'no' });
     const alertId = String(added?.data);
     const forJordan = await api.alerts('101', '203', 'user');
     const alert = forJordan?.data?.find((a) => a.alertId === alertId);
@@ -239,9 +243,9 @@ describe('writes show in later reads', () => {
   });
 
   it('an alert shown on the station display becomes a banner notice; updates and deletes follow', async () => {
-    const alertId = String((await api.addAlert('101', 'Road closed', 'Quay Road closed', '0', 'Emergency', today, '', '0', '', 'yes'))?.data);
+    const alertId = String((await api.addAlert({ branchId: '101', alertTitle: 'Road closed', alertDesc: 'Quay Road closed', alertMember: '0', alertCat: 'Emergency', alertDate: today, alertTime: '', alertType: '0', eventPosition: '', showDisplay: 'yes' }))?.data);
     expect((await api.kelAlert('101'))?.data?.map((k) => k.title)).toContain('Road closed');
-    await api.updateAlert(alertId, 'Road open again', 'Quay Road open', '0', 'Regular', today, '', '0', '', 'yes');
+    await api.updateAlert({ alertId, alertTitle: 'Road open again', alertDesc: 'Quay Road open', alertMember: '0', alertCat: 'Regular', alertDate: today, alertTime: '', alertType: '0', eventPosition: '', showDisplay: 'yes' });
     expect((await api.alertDetail(alertId, '201', 'user'))?.data?.alertTitle).toBe('Road open again');
     expect((await api.deleteAlert(alertId))?.result).toBe('success');
     expect((await api.alertDetail(alertId, '201', 'user'))?.result).not.toBe('success');
@@ -279,11 +283,11 @@ describe('writes show in later reads', () => {
   });
 
   it('an event added with a picture is listed today, keeps its picture on update, takes joins, and goes on delete', async () => {
-    const eventId = String((await api.addEvent('101', ...eventArgs('Ladder drill', today), pick('/picked/drill.png')))?.data);
+    const eventId = String((await api.addEvent({ branchId: '101', ...eventArgs('Ladder drill', today), picture: pick('/picked/drill.png') }))?.data);
     const listed = (await api.events('101', '203', 'today', 'user'))?.data?.find((e) => e.eventId === eventId);
     expect(listed?.displayImage).toEqual(['0']);
     expect((await served(kBaseUrl + listed?.imagePath)).text).toBe('drill picture');
-    await api.updateEvent(eventId, ...eventArgs('Ladder drill, bay 2', today), null, listed?.imagePath ?? '');
+    await api.updateEvent({ eventId, ...eventArgs('Ladder drill, bay 2', today), picture: null, eventImage: listed?.imagePath ?? '' });
     expect((await api.eventDetail(eventId))?.data).toMatchObject({ eventTitle: 'Ladder drill, bay 2', imagePath: listed?.imagePath });
 
     expect((await api.joinEvent('3', '203'))?.data).toBe(1);
@@ -294,19 +298,19 @@ describe('writes show in later reads', () => {
   });
 
   it('news is grouped by day, latest first; an added item joins its day and an update keeps its picture', async () => {
-    const newsId = String((await api.addNews('101', 'Engine 1 back', 'Repairs done.', today, dayText(30), 'local', pick('/picked/drill.png')))?.data);
+    const newsId = String((await api.addNews({ branchId: '101', newsTitle: 'Engine 1 back', newsDesc: 'Repairs done.', newsDate: today, newsExpDate: dayText(30), newsType: 'local', picture: pick('/picked/drill.png') }))?.data);
     const groups = (await api.localNews('101', 'local', '201', 'user'))?.data ?? [];
     expect(groups.map((g) => g.newsDate)).toEqual([...groups.map((g) => g.newsDate ?? '')].sort().reverse());
     expect(groups[0].newsDate).toBe(today);
     const item = groups[0].newsData?.find((n) => n.newsId === newsId);
-    await api.updateNews('Engine 1 is back', 'Repairs done.', today, dayText(30), newsId, null, item?.imagePath ?? '');
+    await api.updateNews({ newsTitle: 'Engine 1 is back', newsDesc: 'Repairs done.', newsDate: today, newsExpDate: dayText(30), newsId, picture: null, newsImage: item?.imagePath ?? '' });
     expect((await api.newsDetail(newsId))?.data).toMatchObject({ newsTitle: 'Engine 1 is back', imagePath: item?.imagePath });
     await api.deleteNews(newsId);
     expect((await api.newsDetail(newsId))?.result).not.toBe('success');
   });
 
   it('a document keeps its uploaded files, serves them, and an update keeps only the files it names', async () => {
-    const docId = String((await api.addDocs('101', '202', 'Pump charts', 'For drivers', [pick('/picked/roster.pdf'), pick('/picked/map.txt')], 'Sam Okafor'))?.data);
+    const docId = String((await api.addDocs({ branchId: '101', addedBy: '202', docTitle: 'Pump charts', notes: 'For drivers', files: [pick('/picked/roster.pdf'), pick('/picked/map.txt')], displayName: 'Sam Okafor' }))?.data);
     const doc = (await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId);
     expect(doc).toMatchObject({ docTitle: 'Pump charts', docNotes: 'For drivers', displayName: 'Sam Okafor' });
     const [roster, map] = splitDocFiles(doc?.docUrl);
@@ -315,7 +319,7 @@ describe('writes show in later reads', () => {
     expect((await served(kBaseUrl + map)).text).toBe('map text');
 
     // Another entry's file cannot be attached by naming it.
-    await api.updateDocs(docId, 'Pump charts', 'Updated', [pick('/picked/drill.png')], `${map},docs/station_handbook.pdf,`);
+    await api.updateDocs({ docId, docTitle: 'Pump charts', notes: 'Updated', files: [pick('/picked/drill.png')], docUrl: `${map},docs/station_handbook.pdf,` });
     const files = splitDocFiles((await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId)?.docUrl);
     expect(files).toHaveLength(2);
     expect(files[0]).toBe(map);
@@ -325,7 +329,7 @@ describe('writes show in later reads', () => {
   });
 
   it('links and audio links: add, update and delete show in the lists', async () => {
-    const linkId = String((await api.addLinks('101', '202', 'Hydrant map', 'County GIS', 'https://gis.example/h', 'Sam Okafor'))?.data);
+    const linkId = String((await api.addLinks({ branchId: '101', addedBy: '202', linkTitle: 'Hydrant map', linkNotes: 'County GIS', linkUrl: 'https://gis.example/h', displayName: 'Sam Okafor' }))?.data);
     await api.updateLinks(linkId, 'Hydrant map (new)', 'County GIS', 'https://gis.example/hydrants');
     expect((await api.links('101', '201', 'user'))?.data?.find((l) => l.linkId === linkId)).toMatchObject({
       linkTitle: 'Hydrant map (new)', linkUrl: 'https://gis.example/hydrants', displayName: 'Sam Okafor',
@@ -351,14 +355,14 @@ describe('writes show in later reads', () => {
   });
 
   it('profile changes and pictures: a member’s under the base address, an administrator’s under "settings/"', async () => {
-    await api.updateProfile('Riley N.', '555-9999', '555-8888', 'riley.novak@mail.example', '9 Lantern Street', '201');
+    await api.updateProfile({ displayName: 'Riley N.', contactNo: '555-9999', contactNo2: '555-8888', email: 'riley.novak@mail.example', address: '9 Lantern Street', userId: '201' });
     await api.updateProfilePhoto('201', 'user', pick('/picked/me.png'));
     const member = (await api.profile('201'))?.data;
     expect(member).toMatchObject({ displayName: 'Riley N.', contactNo2: '555-8888', address: '9 Lantern Street' });
     expect(member?.profileImage).toContain('images/');
     expect((await served(kBaseUrl + member?.profileImage)).text).toBe('my picture');
 
-    await api.updateProfile('Harbor Point Fire', '555-0101', undefined, 'chief@harborpoint.example', '12 Quay Road', '101');
+    await api.updateProfile({ displayName: 'Harbor Point Fire', contactNo: '555-0101', contactNo2: undefined, email: 'chief@harborpoint.example', address: '12 Quay Road', userId: '101' });
     await api.updateProfilePhoto('101', 'admin', pick('/picked/drill.png'));
     const admin = (await api.adminProfile('101'))?.data;
     expect(admin).toMatchObject({ memberDisplayName: 'Harbor Point Fire', contactNum: '555-0101' });
@@ -378,7 +382,7 @@ describe('writes show in later reads', () => {
 
   it('an administrator\'s counts follow the data; "number_of_branch" tells a district from a station', async () => {
     const before = Number((await api.adminProfile('101'))?.data?.alert_count);
-    await api.addAlert('101', 'Hydrant check', 'Tonight', '0', 'Regular', '', '', '0', '', 'no');
+    await api.addAlert({ branchId: '101', alertTitle: 'Hydrant check', alertDesc: 'Tonight', alertMember: '0', alertCat: 'Regular', alertDate: '', alertTime: '', alertType: '0', eventPosition: '', showDisplay: 'no' });
     expect(Number((await api.adminProfile('101'))?.data?.alert_count)).toBe(before + 1);
     expect((await api.adminProfile('101'))?.data?.numberOfBranch).toBe('1');
     expect((await api.adminProfile('103'))?.data?.numberOfBranch).toBe('2');
@@ -407,7 +411,7 @@ describe('the log', () => {
   const accountScripts = ['login.php', 'find_user.php', 'reset_password.php', 'user_profile.php', 'admin_profile.php', 'user_branch.php'];
 
   it('holds no account reply body, no password and no token of anything this file sent or seeded', async () => {
-    expect(logLines.length).toBeGreaterThan(61);
+    expect(logLines.length).toBeGreaterThan(kScriptNames.length);
     for (const script of accountScripts) {
       const lines = logLines.filter((line) => line.startsWith(`${script} `));
       expect(lines.length).toBeGreaterThan(0);

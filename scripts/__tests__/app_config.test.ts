@@ -51,3 +51,46 @@ describe('app config', () => {
     expect(existsSync(join(root, value as string))).toBe(true);
   });
 });
+
+type ModResults = Record<string, unknown>;
+type ModRunner = (config: Record<string, unknown>) => Promise<{ modResults: ModResults }>;
+
+/** The config's own mods of one file, run over a file another plugin has already filled. */
+async function runMods(platform: 'android' | 'ios', modName: string, modResults: ModResults): Promise<ModResults> {
+  // The plugins hang their mods on the config; the public type does not name them.
+  const mods = (config as { mods?: Record<string, Record<string, ModRunner | undefined>> }).mods;
+  const mod = mods?.[platform]?.[modName];
+  if (!mod) throw new Error(`no ${platform} ${modName} mod`);
+  const modRequest = { platform, modName, projectRoot: root, platformProjectRoot: join(root, platform), introspect: true };
+  return (await mod({ ...config, modResults, modRequest })).modResults;
+}
+
+describe('the native files the config writes', () => {
+  it('adds the map apps\' link schemes to those already declared', async () => {
+    const plist = await runMods('ios', 'infoPlist', { LSApplicationQueriesSchemes: ['fbapi', 'waze'] });
+    expect(plist.LSApplicationQueriesSchemes).toEqual(['fbapi', 'waze', 'comgooglemaps']);
+  });
+
+  it('lets the notification colour and channel win over the messaging library\'s own', async () => {
+    const manifest = {
+      manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, application: [{ $: { 'android:name': '.MainApplication' } }] },
+    };
+    const result = (await runMods('android', 'manifest', manifest)) as {
+      manifest: { $: Record<string, string>; application: { 'meta-data': { $: Record<string, string> }[] }[] };
+    };
+    const entries = result.manifest.application[0]['meta-data'].map((entry) => entry.$);
+    expect(result.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
+    expect(entries.filter((entry) => entry['android:name'].startsWith('com.google.firebase.messaging.default_notification_c'))).toEqual([
+      {
+        'android:name': 'com.google.firebase.messaging.default_notification_color',
+        'android:resource': '@color/notification_icon_color',
+        'tools:replace': 'android:resource',
+      },
+      {
+        'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+        'android:value': 'fcm_default_channel',
+        'tools:replace': 'android:value',
+      },
+    ]);
+  });
+});

@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
 import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
+import type { AlertInput } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
-import { collectAudience } from '../utils/audience';
+import { audienceFailure, collectAudience } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
 import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
@@ -50,16 +51,19 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
 
   const submit = () => {
     const { memberIds, targetIds } = collectAudience(audience.choice, operation);
-    const failure = alertFailure(draft, memberIds);
+    const failure = audienceFailure(audience.choice, operation) ?? alertFailure(draft, memberIds);
     if (failure) {
       config.showToastFailure(failure);
       return;
     }
     const { date, time } = pairedSchedule(draft.date, draft.time);
-    const rest = [draft.title, draft.description, memberIds, draft.category, date, time, audience.value, targetIds, draft.showDisplay] as const;
+    const alert: AlertInput = {
+      alertTitle: draft.title, alertDesc: draft.description, alertMember: memberIds, alertCat: draft.category,
+      alertDate: date, alertTime: time, alertType: audience.value, eventPosition: targetIds, showDisplay: draft.showDisplay,
+    };
     form.submit(() =>
       form.saveAndOpen({
-        call: () => (operation === 'update' ? api.updateAlert(record?.alertId ?? '', ...rest) : api.addAlert(identity.branchId, ...rest)),
+        call: () => (operation === 'update' ? api.updateAlert({ alertId: record?.alertId ?? '', ...alert }) : api.addAlert({ branchId: identity.branchId, ...alert })),
         success: 'Alert Added',
         open: openAlerts,
       }),
@@ -67,7 +71,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
   };
 
   return (
-    <FormScreen title="Add New Alarm Notification" testID="alert-form" loading={!form.allowed}>
+    <FormScreen title="Add New Alarm Notification" testID="alert-form" loading={!form.allowed || audience.settling}>
       <FormDropdown hint="Select Alarm Type" items={alertKindItems} value={draft.category} onChange={chooseCategory} testID="alert-category" />
       <FormTextField
         label="Notification Title"

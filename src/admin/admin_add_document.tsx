@@ -68,8 +68,8 @@ export function AdminAddDocument({ args }: ScreenProps<'addDocsScreen'>) {
       form.saveAndOpen({
         call: () =>
           updating
-            ? api.updateDocs(record?.docId ?? '', title, notes, newFiles, joinDocFiles(kept.map((file) => file.path)))
-            : api.addDocs(identity.branchId, identity.userId, title, notes, newFiles, identity.userName),
+            ? api.updateDocs({ docId: record?.docId ?? '', docTitle: title, notes, files: newFiles, docUrl: joinDocFiles(kept.map((file) => file.path)) })
+            : api.addDocs({ branchId: identity.branchId, addedBy: identity.userId, docTitle: title, notes, files: newFiles, displayName: identity.userName }),
         success: updating ? 'Documents Updated.' : 'New Documents Added.',
         refused: updating ? 'Documents Not Updated.' : 'New Documents Not Added.',
         open: () => form.openHome(2, { name: 'UserDoc' }, 'docs'),

@@ -3,8 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
 import type { PickedFile } from '../platform/files/types';
 import { eventKindItems } from '../pojo/list_item';
+import type { EventInput } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
-import { collectAudience, hasChoice } from '../utils/audience';
+import { audienceFailure, collectAudience, hasChoice } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
 import { localDateText } from '../utils/dates';
 import { kPalette } from '../utils/palette';
@@ -48,17 +49,22 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   const submit = () => {
     const eventType = audience.value;
     const { memberIds } = collectAudience(audience.choice, operation);
-    const failure = eventFailure(draft, eventType, hasChoice(audience.choice, operation));
+    const failure = audienceFailure(audience.choice, operation) ?? eventFailure(draft, eventType, hasChoice(audience.choice, operation));
     if (failure) {
       config.showToastFailure(failure);
       return;
     }
     const d = draft;
-    const fields = [d.title, eventType, d.date, d.start, d.end, d.location, memberIds, d.description, d.organizer, d.contactPerson, d.contactNumber, newImage] as const;
+    const event: EventInput = {
+      eventTitle: d.title, eventType, eventDate: d.date, eventStartTime: d.start, eventEndTime: d.end, eventLocation: d.location, eventUser: memberIds,
+      eventDesc: d.description, eventOrg: d.organizer, eventOrgName: d.contactPerson, eventOrgNum: d.contactNumber, picture: newImage,
+    };
     form.submit(() =>
       form.saveAndOpen({
         call: () =>
-          operation === 'update' ? api.updateEvent(record?.eventId ?? '', ...fields, oldImagePath) : api.addEvent(identity.branchId, ...fields),
+          operation === 'update'
+            ? api.updateEvent({ eventId: record?.eventId ?? '', ...event, eventImage: oldImagePath })
+            : api.addEvent({ branchId: identity.branchId, ...event }),
         success: 'Event Added',
         open: () => openEvents(eventType, d.date),
       }),

@@ -30,7 +30,7 @@ export function AdminAddLinks({ args }: ScreenProps<'addLinksScreen'>) {
         call: () =>
           updating
             ? api.updateLinks(record?.linkId ?? '', title, notes, url)
-            : api.addLinks(identity.branchId, identity.userId, title, notes, url, identity.userName),
+            : api.addLinks({ branchId: identity.branchId, addedBy: identity.userId, linkTitle: title, linkNotes: notes, linkUrl: url, displayName: identity.userName }),
         success: updating ? 'Links Updated.' : 'New Links Added.',
         refused: updating ? 'Links Not Updated.' : 'New Links Not Added.',
         open: () => form.openHome(2, { name: 'UserImportantLinks' }, 'links'),

@@ -40,8 +40,8 @@ export function AdminAddNews({ args }: ScreenProps<'addNewsScreen'>) {
       form.saveAndOpen({
         call: () =>
           updating
-            ? api.updateNews(title, description, day, expiry, record?.newsId ?? '', newImage, oldImagePath)
-            : api.addNews(identity.branchId, title, description, day, expiry, kind, newImage),
+            ? api.updateNews({ newsTitle: title, newsDesc: description, newsDate: day, newsExpDate: expiry, newsId: record?.newsId ?? '', picture: newImage, newsImage: oldImagePath })
+            : api.addNews({ branchId: identity.branchId, newsTitle: title, newsDesc: description, newsDate: day, newsExpDate: expiry, newsType: kind, picture: newImage }),
         success: updating ? 'News Updated' : 'News Added',
         open: () => pushRoute('HomeScreen', newsListFor(kind, form.shellUserType)),
       }),

@@ -2,7 +2,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
-import { DashBoardPanel, type DashBoardTile } from '../components/dash_board_panel';
+import { DashBoardPanel } from '../components/dash_board_panel';
+import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
+import { FailureView } from '../components/failure_view';
+import { kNameLines } from '../components/header_raw';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { MemberData } from '../pojo/member_data';
 import { platform } from '../platform/registry';
@@ -18,13 +21,11 @@ import { useExitQuestion } from '../utils/use_exit_question';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
 
 /** What the last load read from the preference store; the pushes and the side menu use it. */
-interface AdminSession {
+interface AdminSession extends TileSession {
   userId: string;
-  userType: string;
-  branchId: string;
 }
 
-const kNoSession: AdminSession = { userId: '', userType: '', branchId: '' };
+const kNoSession: AdminSession = { userId: '', userType: '', branchId: '', rankName: '' };
 
 /** Whether "number_of_branch" names more than one branch; a text that is no whole number names one. */
 export function runsSeveralBranches(numberOfBranch: string | undefined): boolean {
@@ -47,75 +48,52 @@ export function storeAdminProfile(config: Config, record: MemberData): void {
   if (record.memberId !== undefined) void config.setStringSharedPreferences('branchId', record.memberId);
 }
 
-type Tile = DashBoardTile<AdminSession, MemberData>;
-
-const none = (): string => '0';
-
-/** The tiles, row by row, as the panel shows them. */
-export const kAdminTiles: readonly Tile[] = [
-  { label: 'Incidents', icon: { name: 'fire', solid: true }, count: (p) => p?.incidentCount ?? '', open: (s) => ({ index: 0, screen: { name: 'UserIncidentList' }, userType: s.userType }) },
-  { label: 'Alerts', icon: { name: 'bell', solid: false }, count: (p) => p?.alert_count ?? '', open: (s) => ({ index: 2, screen: { name: 'UserAlert' }, userType: s.userType, page: 'alert' }) },
-  { label: 'Events', icon: { name: 'calendar-alt', solid: true }, count: (p) => p?.event_count ?? '', open: (s) => ({ index: 1, screen: { name: 'UserTodayEvent' }, userType: s.userType, page: 'event' }) },
-  { label: 'Docs', icon: { name: 'file-alt', solid: false }, count: (p) => p?.doc_count ?? '', open: () => ({ index: 2, screen: { name: 'UserDoc' }, page: 'docs' }) },
-  { label: 'Important Links', icon: { name: 'info', solid: true }, count: (p) => p?.link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }) },
-  { label: 'Audio Links', icon: { name: 'file-audio', solid: false }, count: (p) => p?.audio_link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserAudioLinks' }, page: 'audio_links' }) },
-  { label: 'News', icon: { name: 'comment', solid: false }, count: (p) => p?.news_count ?? '', open: () => ({ index: 2, screen: { name: 'UserLocalNews' }, page: 'local_news' }) },
-  { label: 'Apparatus', icon: { name: 'ambulance', solid: true }, count: none, open: (s) => ({ index: 1, screen: { name: 'UserApparatusStatus' }, userType: s.userType }) },
-  { label: 'Weather', icon: { name: 'cloud', solid: true }, count: none, open: () => ({ index: 1, screen: { name: 'UserWeatherDetail' } }) },
-  { label: 'Emergency Contact', icon: { name: 'address-book', solid: false }, count: none, open: () => ({ index: 3, screen: { name: 'UserEmergencyContact' } }) },
-  {
-    label: 'Live Cam',
-    icon: { name: 'video', solid: true },
-    count: none,
-    open: (s, p) => ({
-      index: 1,
-      screen: {
-        name: 'UserLiveCam',
-        args: { userName: p?.memberDisplayName, profileImage: p?.profileImage, userType: s.userType, rankName: '', branchId: s.branchId },
-      },
-    }),
-  },
-  { label: 'Profile', icon: { name: 'user', solid: false }, count: none, open: (s) => ({ index: 3, screen: { name: 'AdminProfile' }, userType: s.userType }) },
-  { label: 'Tone Setting', icon: { name: 'sliders-h', solid: true }, count: none, open: () => 'SettingsScreen' },
-  { label: '', count: none },
-  { label: '', count: none },
-];
+/** The administrator's tiles: the lists learn the user type; the profile is the administrator's own. */
+export const kAdminTiles = dashBoardTiles<AdminSession, MemberData>({
+  listsTakeUserType: true,
+  profileSection: 'AdminProfile',
+  displayName: (record) => record?.memberDisplayName,
+});
 
 /** The station administrator's start screen. */
 export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const color = argbToCss(useAppBarColor());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [session, setSession] = useState<AdminSession>(kNoSession);
   const [profile, setProfile] = useState<MemberData | undefined>(undefined);
   useExitQuestion(config);
 
   const loadProfile = useCallback(
     () =>
-      run(async () => {
-        const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
-        if (mounted()) setSession(stored);
-        const outcome = await callOutcome(() => api.adminProfile(stored.userId));
-        switch (outcome.kind) {
-          case 'success': {
-            const record = outcome.reply.data;
-            if (!record) {
-              if (mounted()) config.showToastFailure(kServiceFailure);
-              return;
+      run(
+        async () => {
+          const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
+          if (mounted()) setSession({ ...stored, rankName: '' });
+          const outcome = await callOutcome(() => api.adminProfile(stored.userId));
+          switch (outcome.kind) {
+            case 'success': {
+              const record = outcome.reply.data;
+              if (!record) {
+                if (mounted()) config.showToastFailure(kServiceFailure);
+                return { kind: 'failed', error: 'profile without its record' } as const;
+              }
+              if (mounted()) setProfile(record);
+              // Stored also when the screen has gone (not its session: such a reply never gets here): the next screens read these keys.
+              storeAdminProfile(config, record);
+              return outcome;
             }
-            if (mounted()) setProfile(record);
-            // Stored also when the screen has gone: the next screens read these keys.
-            storeAdminProfile(config, record);
-            return;
+            case 'refused':
+              return outcome;
+            default:
+              // The tiles keep what the last load gave.
+              if (mounted()) config.showToastFailure(kServiceFailure);
+              return outcome;
           }
-          case 'refused':
-            return;
-          default:
-            // The tiles keep what the last load gave.
-            if (mounted()) config.showToastFailure(kServiceFailure);
-        }
-      }),
+        },
+        { refusalFails: true },
+      ),
     [api, config, mounted, run],
   );
 
@@ -142,12 +120,17 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="admin-dashboard">
-          <View style={styles.greetingBlock}>
-            <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="admin-dashboard-name">
-              {profile?.memberDisplayName ?? ''}
-            </Text>
-          </View>
+          {!profile && failure !== undefined ? (
+            // Without the account there is no name and no count: the tiles still lead on.
+            <FailureView message={failure} onRetry={() => void loadProfile()} testID="admin-dashboard" />
+          ) : (
+            <View style={styles.greetingBlock}>
+              <Text style={styles.greeting}>Good {config.greeting()},</Text>
+              <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
+                {profile?.memberDisplayName ?? ''}
+              </Text>
+            </View>
+          )}
           <DashBoardPanel tiles={kAdminTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
         </ScrollView>
       )}

@@ -59,11 +59,13 @@ function lazyForm<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return LazyForm;
 }
 
-export const AdminAddAlert = lazyForm<ScreenProps<'addAlertScreen'>>(() => import('./admin_add_alert').then((m) => m.AdminAddAlert));
-export const AdminAddEvent = lazyForm<ScreenProps<'addEventScreen'>>(() => import('./admin_add_event').then((m) => m.AdminAddEvent));
-export const AdminAddNews = lazyForm<ScreenProps<'addNewsScreen'>>(() => import('./admin_add_news').then((m) => m.AdminAddNews));
-export const AdminAddDocument = lazyForm<ScreenProps<'addDocsScreen'>>(() => import('./admin_add_document').then((m) => m.AdminAddDocument));
-export const AdminAddLinks = lazyForm<ScreenProps<'addLinksScreen'>>(() => import('./admin_add_links').then((m) => m.AdminAddLinks));
+const loadForms = () => import('./admin_form_set');
+
+export const AdminAddAlert = lazyForm<ScreenProps<'addAlertScreen'>>(() => loadForms().then((m) => m.AdminAddAlert));
+export const AdminAddEvent = lazyForm<ScreenProps<'addEventScreen'>>(() => loadForms().then((m) => m.AdminAddEvent));
+export const AdminAddNews = lazyForm<ScreenProps<'addNewsScreen'>>(() => loadForms().then((m) => m.AdminAddNews));
+export const AdminAddDocument = lazyForm<ScreenProps<'addDocsScreen'>>(() => loadForms().then((m) => m.AdminAddDocument));
+export const AdminAddLinks = lazyForm<ScreenProps<'addLinksScreen'>>(() => loadForms().then((m) => m.AdminAddLinks));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kPalette.white },

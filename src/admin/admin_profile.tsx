@@ -28,7 +28,7 @@ export const kAdminProfile: ProfileScreenKind<MemberData, AdminField> = {
     phone: r.contactNum ?? '',
     address: r.address ?? '',
   }),
-  save: (api, v, userId) => api.updateProfile(v.name, v.phone, '', v.email, v.address, userId),
+  save: (api, v, userId) => api.updateProfile({ displayName: v.name, contactNo: v.phone, contactNo2: '', email: v.email, address: v.address, userId }),
   logoutCallsBackEnd: false,
   name: (r) => r.memberDisplayName,
   email: (r) => r.memberEmail,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { nativeDriver } from '../utils/platform_traits';
 
 /** The stack's standard page transition length, which the slide-in keeps. */
 export const kSlideDurationMs = 350;
@@ -16,7 +17,7 @@ export function SlideRightRoute({ children }: { children: ReactNode }) {
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: kSlideDurationMs,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver(),
     });
     animation.start();
     return () => animation.stop();

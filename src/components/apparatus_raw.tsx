@@ -5,7 +5,6 @@ import type { ApparatusData } from '../pojo/apparatus_data';
 import type { PickedFile } from '../platform/files/types';
 import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
-import { useMounted } from '../services/navigation';
 import { callOutcome, isFailure, kServiceFailure, reportOutcome, type Envelope, type OutcomeMessages } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import { apparatusMenu, nextStatus } from '../utils/apparatus_views';
@@ -13,8 +12,10 @@ import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color'
 import { Config } from '../utils/config';
 import { kApparatusPhotoUrl, kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
+import { pickPicture } from '../utils/pick_picture';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
+import { useWriteGuard } from '../utils/use_write_guard';
 import { kCardShadow } from './card_shadow';
 import { CustomTextField } from './custom_text_field';
 import { MaterialSplashButton } from './material_splash_button';
@@ -84,25 +85,11 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const accent = argbToCss(useAppBarColor());
-  const mounted = useMounted();
   // What the notes dialog holds; kept between openings, so Cancel loses nothing typed.
   const notes = useRef(apparatusData.vehicleNotes ?? '');
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // One change at a time: a choice made while one runs sends nothing.
+  const { busy, run: guarded } = useWriteGuard();
   const vehicleId = apparatusData.vehicleId;
-
-  /** One change at a time: a choice made while one runs sends nothing. */
-  const guarded = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
-  };
 
   const sendChange = async <R extends Envelope>(call: () => Promise<R | undefined>, messages: OutcomeMessages) => {
     const outcome = await callOutcome(call);
@@ -127,20 +114,19 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
       await sendChange(() => api.apparatusSubscription(apparatusData.vehicleCode ?? '', userId, userType), { success: 'reply', refused: 'reply' });
     });
 
-  const changeApparatusPhoto = (picture: PickedFile) =>
-    guarded(() => sendChange(() => api.changeApparatusPhoto(vehicleId ?? '', picture), { success: 'Image Changed', refused: 'Image Not Changed' }));
-
-  const pickPhoto = async (source: ImageSource) => {
-    let picture: PickedFile | undefined;
-    try {
-      picture = await platform().imagePicker.pickImage(source);
-    } catch (error) {
-      platform().log.print(String(error));
-      config.showToastFailure(kServiceFailure);
-      return;
-    }
-    if (picture) await changeApparatusPhoto(picture);
-  };
+  // The pick is guarded with its upload: a second choice meanwhile opens no second picker.
+  const pickPhoto = (source: ImageSource) =>
+    guarded(async () => {
+      let picture: PickedFile | undefined;
+      try {
+        picture = await pickPicture(config, source);
+      } catch (error) {
+        platform().log.print(String(error));
+        config.showToastFailure(kServiceFailure);
+        return;
+      }
+      if (picture) await sendChange(() => api.changeApparatusPhoto(vehicleId ?? '', picture), { success: 'Image Changed', refused: 'Image Not Changed' });
+    });
 
   const menuClick = (choice: string) => {
     switch (choice) {

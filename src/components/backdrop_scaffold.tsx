@@ -6,6 +6,7 @@ import { onBackKey } from '../platform/back_key';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { AppBar } from './app_bar';
 import { kPalette } from '../utils/palette';
+import { nativeDriver } from '../utils/platform_traits';
 
 export interface BackdropScaffoldProps {
   title: string;
@@ -36,7 +37,7 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
   useEffect(() => {
     // Nothing to animate until the menu has been opened once.
     if (!moved) return undefined;
-    const animation = Animated.timing(offset, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false });
+    const animation = Animated.timing(offset, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: nativeDriver() });
     animation.start();
     return () => animation.stop();
   }, [open, offset, moved]);

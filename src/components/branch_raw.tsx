@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BranchData } from '../pojo/branch_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
+import { moveSessionOn } from '../services/session_generation';
 import { argbToCss, parseThemeColor } from '../utils/app_bar_color';
 import type { Config } from '../utils/config';
 import { kServerUrl } from '../utils/constant';
@@ -20,8 +21,12 @@ export function branchColor(themeColor: string | undefined): string {
   }
 }
 
-/** Makes the branch the current one: the keys the dashboard reads, written without waiting. */
+/**
+ * Makes the branch the current one, as a session of its own (each branch signs in under its
+ * own user id): the keys the dashboard reads, written without waiting.
+ */
 export function chooseBranch(config: Config, branch: BranchData): void {
+  moveSessionOn();
   const writes: [string, string | undefined][] = [
     ['themeColor', branch.themeColor],
     ['branchId', branch.memberId],

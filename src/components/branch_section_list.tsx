@@ -24,7 +24,7 @@ export interface BranchSectionListProps<T> {
   refreshable: boolean;
   rowKey: (row: T, index: number) => string;
   renderRow: (row: T, context: BranchRowContext) => ReactElement;
-  /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`. */
+  /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`, its failure view `<testID>-failed`. */
   testID: string;
 }
 
@@ -33,7 +33,7 @@ export interface BranchSectionListProps<T> {
  * on a refusal, shows the empty text, and reloads from the heading or from a row.
  */
 export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowKey, renderRow, testID }: BranchSectionListProps<T>) {
-  const { config, identity, rows, loading, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
+  const { config, identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
 
   useEffect(() => {
     platform().statusBar.setColor(kPalette.statusBarClear);
@@ -47,6 +47,7 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={() => void reload()}
       onPullRefresh={refreshable ? () => void reload() : undefined}
       groups={[
         {
@@ -55,6 +56,7 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
           headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={() => void reload()} /> : undefined,
           rows,
           emptyText,
+          failure,
           testID,
         },
       ]}

@@ -6,6 +6,7 @@ import type { Config } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { CircleImage } from './circle_image';
+import { kNameLines } from './header_raw';
 
 export interface DetailHeaderBandProps {
   config: Config;
@@ -26,7 +27,9 @@ export function DetailHeaderBand({ config, userName, profileImage, userType, onP
     <View style={[styles.band, { backgroundColor: color }]}>
       <View style={styles.texts}>
         <Text style={styles.greeting}>Good {config.greeting()}</Text>
-        <Text style={styles.name}>{userName}</Text>
+        <Text style={styles.name} numberOfLines={kNameLines}>
+          {userName}
+        </Text>
       </View>
       {onPicturePress ? (
         <Pressable testID={pictureTestID} accessibilityLabel="Profile" onPress={onPicturePress}>

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { onBackKey } from '../platform/back_key';
@@ -10,6 +10,8 @@ import type { MenuPlacement } from './menu_placement';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import { keyboardBehavior } from '../utils/platform_traits';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 /** Content of a custom dialog: an element, or a builder that is handed the dialog's close. */
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -119,7 +121,7 @@ export function DialogHost(): ReactNode {
   return (
     <KeyboardAvoidingView
       style={StyleSheet.absoluteFill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={keyboardBehavior()}
     >
       {open.map((dialog, index) => (
         <DialogLayer key={dialog.id} dialog={dialog} isTop={index === open.length - 1} />
@@ -224,20 +226,10 @@ function ImageChoiceDialog({
 }
 
 function LogoutDialog({ onYes, close, bounds }: { onYes: LogoutAction; close: () => void; bounds: ViewStyle }): ReactNode {
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, run } = useWriteGuard();
   const yes = (): void => {
-    const pending = onYes(close);
-    if (!(pending instanceof Promise)) return;
-    setBusy(true);
-    void pending.finally(() => {
-      if (mounted.current) setBusy(false);
+    void run(async () => {
+      await onYes(close);
     });
   };
   return (

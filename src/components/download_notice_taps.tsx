@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform/registry';
-import { kDownloadKind, resolveDownloadTap } from '../services/download_notice';
+import { kDownloadKind, openDownloadedFile, resolveDownloadTap } from '../services/download_notice';
 import { notificationDispatcher } from '../services/notification_dispatcher';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -17,20 +17,17 @@ export function showDownloadError(config: Config, text: string): void {
   ));
 }
 
-/** What a tap on a download notice does: open the saved file, or show why there is none. */
+/** What a tap on a download notice does: open the saved file (or offer it to share), or show why there is none. */
 export async function onSelectNotification(id: string): Promise<void> {
-  const { downloads, log } = platform();
+  const { log } = platform();
   const config = new Config();
   const tap = await resolveDownloadTap(id);
   switch (tap.kind) {
-    case 'open':
-      try {
-        await downloads.open(tap.localPath);
-      } catch (error) {
-        log.print(`open download: ${String(error)}`);
-        showDownloadError(config, String(error));
-      }
+    case 'open': {
+      const outcome = await openDownloadedFile(tap.localPath);
+      if (outcome.kind === 'failed') showDownloadError(config, outcome.error);
       return;
+    }
     case 'error':
       showDownloadError(config, tap.text);
       return;

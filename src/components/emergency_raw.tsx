@@ -14,12 +14,12 @@ export function callAddress(contactNo: string | undefined): string | undefined {
 }
 
 /**
- * The "mailto:" address of an e-mail, encoded as a URI path: "?" and "#" too, so a stored
+ * The "mailto:" address of an e-mail, encoded as a URI path: "?", "#" and "," too, so a stored
  * address cannot add a subject, a body or further recipients. None when it cannot be encoded.
  */
 export function mailAddress(email: string): string | undefined {
   try {
-    return `mailto:${encodeURI(email).replace(/\?/g, '%3F').replace(/#/g, '%23')}`;
+    return `mailto:${encodeURI(email).replace(/\?/g, '%3F').replace(/#/g, '%23').replace(/,/g, '%2C')}`;
   } catch {
     // A lone surrogate half has no encoding.
     return undefined;

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadDocumentFile } from '../services/document_download';
@@ -7,6 +7,7 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
+import { useWriteGuard } from '../utils/use_write_guard';
 import { kCardShadow } from './card_shadow';
 import { fileTypeOf } from './file_type';
 
@@ -29,24 +30,21 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
   const mounted = useMounted();
   // Running: the share received so far, or null while the size is not known.
   const [progress, setProgress] = useState<number | null | undefined>(undefined);
-  // A ref as well: two taps in one frame both see the state before either set it.
-  const running = useRef(false);
+  const downloading = useWriteGuard();
   const { name, extension, icon } = fileTypeOf(docFilePath);
 
-  const download = async () => {
-    if (running.current) return;
-    running.current = true;
-    setProgress(null);
-    try {
-      const result = await downloadDocumentFile({ entryId, path: docFilePath }, (fraction) => {
-        if (mounted()) setProgress(fraction);
-      });
-      if (result.kind === 'saved') onSaved?.(result.localPath);
-    } finally {
-      running.current = false;
-      if (mounted()) setProgress(undefined);
-    }
-  };
+  const download = () =>
+    downloading.run(async () => {
+      setProgress(null);
+      try {
+        const result = await downloadDocumentFile({ entryId, path: docFilePath }, (fraction) => {
+          if (mounted()) setProgress(fraction);
+        });
+        if (result.kind === 'saved') onSaved?.(result.localPath);
+      } finally {
+        if (mounted()) setProgress(undefined);
+      }
+    });
 
   const percent = typeof progress === 'number' ? Math.round(progress * 100) : undefined;
   return (

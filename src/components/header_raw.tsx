@@ -18,6 +18,9 @@ export function openOwnProfile(userType: string | undefined): void {
   });
 }
 
+/** Lines a display name may take in a header; a longer one ends in an ellipsis. */
+export const kNameLines = 2;
+
 export interface HeaderRawProps {
   profileImage?: string;
   userType?: string;
@@ -32,7 +35,7 @@ export function HeaderRaw({ profileImage, userType, userName, config }: HeaderRa
     <View style={[styles.panel, { backgroundColor: color }]} testID="header-raw">
       <View style={styles.texts}>
         <Text style={styles.greeting}>Good {config.greeting()}</Text>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={kNameLines}>
           {userName ?? ''}
         </Text>
       </View>

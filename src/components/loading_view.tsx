@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
+import { nativeDriver } from '../utils/platform_traits';
 
 const kSize = 50;
 const kDots = 8;
@@ -35,8 +36,7 @@ export function LoadingView(): ReactNode {
         toValue: 1,
         duration: kCycleMs,
         easing: Easing.linear,
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver(),
       }),
     );
     loop.start();

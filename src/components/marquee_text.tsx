@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { nativeDriver } from '../utils/platform_traits';
 
 export interface MarqueeTextProps {
   text: string;
@@ -23,16 +24,16 @@ function pass(value: Animated.Value, distance: number): Animated.CompositeAnimat
   const decelDistance = Math.min(distance / 3, (kVelocity * kDecelerationMs) / 2000);
   const steady = distance - accelDistance - decelDistance;
   return Animated.sequence([
-    Animated.timing(value, { toValue: -accelDistance, duration: kAccelerationMs, easing: Easing.quad, useNativeDriver: false }),
+    Animated.timing(value, { toValue: -accelDistance, duration: kAccelerationMs, easing: Easing.quad, useNativeDriver: nativeDriver() }),
     Animated.timing(value, {
       toValue: -(accelDistance + steady),
       duration: (steady / kVelocity) * 1000,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver(),
     }),
-    Animated.timing(value, { toValue: -distance, duration: kDecelerationMs, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+    Animated.timing(value, { toValue: -distance, duration: kDecelerationMs, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver() }),
     Animated.delay(kPauseMs),
-    Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver: false }),
+    Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver: nativeDriver() }),
   ]);
 }
 

@@ -9,7 +9,7 @@ import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAdmin } from '../utils/rights';
 import { CircleImage } from './circle_image';
-import { openOwnProfile } from './header_raw';
+import { kNameLines, openOwnProfile } from './header_raw';
 import { kPalette } from '../utils/palette';
 
 export interface NavigationMenuProps {
@@ -78,7 +78,7 @@ export function NavigationMenu(props: NavigationMenuProps) {
         <View style={styles.texts}>
           <Text style={styles.greeting}>Good {config.greeting()}</Text>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.name} numberOfLines={kNameLines}>
               {userName ?? ''}
             </Text>
             {rankName ? <Text style={styles.rank}>({rankName})</Text> : null}

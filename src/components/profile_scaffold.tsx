@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { platform } from '../platform/registry';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -10,11 +9,13 @@ import { useProfile, type ProfileKind } from '../utils/use_profile';
 import { kImages } from './app_images';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { CustomTextField } from './custom_text_field';
+import { FailureView } from './failure_view';
 import { IconSplashButton } from './icon_splash_button';
 import { MaterialSplashButton } from './material_splash_button';
 import { MyCustomClipper, clippedHeight } from './my_custom_clipper';
 import { NavigationMenu } from './navigation_menu';
 import { useSnackBar } from './snack_bar';
+import { nativeDriver } from '../utils/platform_traits';
 
 export interface ProfileFieldLayout {
   hint: string;
@@ -57,7 +58,7 @@ const kEdge = 10;
 function useHeaderGrowth(): Animated.Value {
   const [growth] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(growth, { toValue: 1, duration: kHeaderMs, easing: Easing.bounce, useNativeDriver: platform().device.os !== 'web' });
+    const animation = Animated.timing(growth, { toValue: 1, duration: kHeaderMs, easing: Easing.bounce, useNativeDriver: nativeDriver() });
     animation.start();
     return () => animation.stop();
   }, [growth]);
@@ -203,7 +204,13 @@ export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileSc
         />
       }
     >
-      {loading ? config.loadingView() : body}
+      {loading ? (
+        config.loadingView()
+      ) : !record && profile.failure !== undefined ? (
+        <FailureView message={profile.failure} onRetry={profile.retry} testID="profile" />
+      ) : (
+        body
+      )}
       {snack.bar}
     </BackdropScaffold>
   );

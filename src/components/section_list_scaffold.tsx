@@ -6,6 +6,7 @@ import { fontFor } from '../utils/fonts';
 import type { Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
+import { FailureView } from './failure_view';
 import { HeaderRaw } from './header_raw';
 import { NavigationMenu } from './navigation_menu';
 
@@ -18,6 +19,11 @@ export interface ListGroup<T> {
   headingActions?: ReactNode;
   rows: readonly T[];
   emptyText: string;
+  /**
+   * Set when the group's last load brought nothing to read: a group without rows then shows
+   * this text and Retry (`<testID>-failed`, `<testID>-retry`) in place of its empty text.
+   */
+  failure?: string;
   /** `<testID>` marks a group with rows, `<testID>-empty` its empty view. */
   testID: string;
 }
@@ -33,6 +39,8 @@ export interface SectionListScaffoldProps<T> {
   rowKey: (row: T, index: number) => string;
   /** Drawn under the header, above the first group (filters, weather, a date line). */
   toolbar?: ReactNode;
+  /** What a failed group's Retry runs. */
+  onRetry?: () => void;
   /** Pull to refresh; none for lists that refresh only from their own icons. */
   onPullRefresh?: () => void;
   /** Without the coloured greeting header (screens that draw their own). */
@@ -54,7 +62,7 @@ interface Section<T> {
  * with it), or the loading view while a load runs.
  */
 export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
-  const { title, identity, config, loading, groups, renderRow, rowKey, toolbar, onPullRefresh, withoutHeader, appBarActions, testID } = props;
+  const { title, identity, config, loading, groups, renderRow, rowKey, toolbar, onRetry, onPullRefresh, withoutHeader, appBarActions, testID } = props;
   const sections: Section<T>[] = groups.map((group) => ({
     group,
     data: group.rows.length > 0 ? group.rows.map((row, index) => ({ row, index })) : [{ empty: group.emptyText }],
@@ -102,7 +110,9 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
             </View>
           )}
           renderItem={({ item, section }) =>
-            'empty' in item ? (
+            'empty' in item && section.group.failure !== undefined && onRetry ? (
+              <FailureView message={section.group.failure} onRetry={onRetry} testID={section.group.testID} />
+            ) : 'empty' in item ? (
               <View testID={`${section.group.testID}-empty`} style={styles.empty}>
                 {config.noDataView(item.empty)}
               </View>

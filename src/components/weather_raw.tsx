@@ -11,6 +11,7 @@ import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
 import { weatherIconUrl } from '../utils/weather_report';
+import { kNameLines } from './header_raw';
 
 /** The current weather as the header shows it: loading, shown, or left out. */
 export type CurrentWeather = { state: 'loading' } | { state: 'shown'; weather: WeatherData } | { state: 'none' };
@@ -80,7 +81,7 @@ export function WeatherRaw({ userName, weather, config }: WeatherRawProps) {
       <View style={styles.upper}>
         <View>
           <Text style={styles.greeting}>Good {config.greeting()}</Text>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={kNameLines}>
             {userName}
           </Text>
           <View style={styles.valueLine}>

@@ -6,7 +6,6 @@ import { packagedToneFiles, toneName } from '../utils/tone_files';
 import { pushRoute } from './navigation';
 import { notificationDispatcher, type Notice, type NotificationDispatcher } from './notification_dispatcher';
 import type { PushManagerPort } from './push_manager_port';
-import { routeAvailability } from './route_availability';
 import type { HomeArgs } from './routes';
 
 /** The kind under which push notifications go through the dispatcher. */
@@ -69,12 +68,6 @@ export function pushTarget(type: string): PushTarget | undefined {
   return { route: 'HomeScreen', args: { ...section, screen: { ...section.screen } } };
 }
 
-/** Whether the app holds the target's screen yet (sections join the shell as they are built). */
-export function targetAvailable(target: PushTarget): boolean {
-  if (target.route === 'HomeScreen') return routeAvailability().isKnownSection(target.args.screen.name);
-  return routeAvailability().isKnownRoute(target.route);
-}
-
 function openTarget(target: PushTarget): void {
   if (target.route === 'HomeScreen') pushRoute('HomeScreen', target.args);
   else pushRoute('UserIncidentDetailsScreen', target.args);
@@ -96,7 +89,6 @@ export interface PushManagerDeps {
   dispatcher: NotificationDispatcher;
   /** Opens a tap's screen; the app's navigation by default. */
   open: (target: PushTarget) => void;
-  available: (target: PushTarget) => boolean;
   /** Whether someone is signed in; a tap after a logout opens nothing. */
   signedIn: () => Promise<boolean>;
 }
@@ -122,7 +114,6 @@ export class PushNotificationsManager implements PushManagerPort {
       PushNotificationsManager.shared = new PushNotificationsManager({
         dispatcher: notificationDispatcher(),
         open: openTarget,
-        available: targetAvailable,
         signedIn: storedSignIn,
       });
     }
@@ -134,6 +125,9 @@ export class PushNotificationsManager implements PushManagerPort {
   openedMessageType: string | undefined;
   private readonly config = new Config();
   private initializing: Promise<void> | undefined;
+  private channelsMade: Promise<void> | undefined;
+  private permissionAsked = false;
+  private watchingToken = false;
   private listening = false;
   private toldUnsupported = false;
   /** Pushes are shown one after another, in the order they arrived. */
@@ -141,12 +135,26 @@ export class PushNotificationsManager implements PushManagerPort {
 
   constructor(private readonly deps: PushManagerDeps) {}
 
-  /** Fetches and stores the push token, then asks for the push permission; works once per run. */
+  /**
+   * At start-up: the push channels exist before the first push arrives (a push in the background
+   * goes out on its channel without the app), and a token the service replaces is kept. Once per run.
+   */
+  start(): Promise<void> {
+    if (!this.supported()) return Promise.resolve();
+    this.watchToken();
+    if (!this.channelsMade) this.channelsMade = this.makeChannels();
+    return this.channelsMade;
+  }
+
+  /**
+   * Fetches and stores the push token, then asks for the notification permission whatever the
+   * fetch gave; the token until one is stored, the permission once per run.
+   */
   init(): Promise<void> {
     if (!this.supported()) return Promise.resolve();
     if (this.initialized) return Promise.resolve();
     // The login screen may be made again while the first fetch still runs.
-    if (!this.initializing) this.initializing = this.fetchToken().finally(() => (this.initializing = undefined));
+    if (!this.initializing) this.initializing = this.setUp().finally(() => (this.initializing = undefined));
     return this.initializing;
   }
 
@@ -186,10 +194,6 @@ export class PushNotificationsManager implements PushManagerPort {
     const target = pushTarget(type);
     if (!target) return false;
     const { log } = platform();
-    if (!this.deps.available(target)) {
-      log.print(`notification tap: no screen for "${type}" in this build yet`);
-      return false;
-    }
     if (!(await this.deps.signedIn())) {
       log.print(`notification tap: "${type}" ignored, nobody is signed in`);
       return false;
@@ -212,6 +216,15 @@ export class PushNotificationsManager implements PushManagerPort {
     return false;
   }
 
+  private async setUp(): Promise<void> {
+    // Android 13 and later put the permission question only to an app that has a channel.
+    await this.start();
+    await this.fetchToken();
+    if (this.permissionAsked) return;
+    this.permissionAsked = true;
+    await this.askPermission();
+  }
+
   private async fetchToken(): Promise<void> {
     const { push, log } = platform();
     let token: string | undefined;
@@ -225,10 +238,53 @@ export class PushNotificationsManager implements PushManagerPort {
     if (!token) return;
     void this.config.setStringSharedPreferences('deviceToken', token);
     this.initialized = true;
+  }
+
+  /** Without it Android 13 and later drop every notification of the app, the download notice too. */
+  private async askPermission(): Promise<void> {
+    const { push, notifications, log } = platform();
     try {
       await push.requestPermission();
+      return;
     } catch (error) {
       log.print(`push permission: ${String(error)}`);
+    }
+    // A messaging client that did not come up cannot ask; the local notifications still can.
+    try {
+      await notifications.requestPermission();
+    } catch (error) {
+      log.print(`notification permission: ${String(error)}`);
+    }
+  }
+
+  /** The next login sends the token the service gave last. */
+  private watchToken(): void {
+    if (this.watchingToken) return;
+    this.watchingToken = true;
+    const { push, log } = platform();
+    try {
+      push.onTokenRefresh((token) => {
+        if (token) void this.config.setStringSharedPreferences('deviceToken', token);
+      });
+    } catch (error) {
+      log.print(`push token refresh: ${String(error)}`);
+    }
+  }
+
+  private async makeChannels(): Promise<void> {
+    const { log } = platform();
+    let tones: string[] = [];
+    try {
+      tones = (await packagedToneFiles()).map(toneName).filter((name) => name !== '');
+    } catch (error) {
+      log.print(`push channels: ${String(error)}`);
+    }
+    for (const channel of [kDefaultChannel, ...tones.map(toneChannel)]) {
+      try {
+        await this.deps.dispatcher.ensureChannel(channel);
+      } catch (error) {
+        log.print(`push channel ${channel.id}: ${String(error)}`);
+      }
     }
   }
 

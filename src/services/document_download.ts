@@ -3,6 +3,7 @@ import { platform } from '../platform/registry';
 import { kBaseUrl } from '../utils/constant';
 import { announceDownload, type FinishedDownload } from './download_notice';
 import { downloadLedger } from './download_ledger';
+import { sessionScope } from './session_generation';
 
 /**
  * The address of a document's file: every path segment URL-encoded, so a name holding spaces,
@@ -10,6 +11,18 @@ import { downloadLedger } from './download_ledger';
  */
 export function downloadAddress(path: string, base: string = kBaseUrl): string {
   return base + path.split('/').map(encodeURIComponent).join('/');
+}
+
+// "http:", "file:", "javascript:" and the like: a stored path names a file of the site, never an address.
+const kSchemePrefix = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Whether a stored path may be fetched: no "." or ".." segment to climb out of the site's
+ * folders, no backslash that a server may read as a separator, no scheme of its own.
+ */
+export function isDocumentPath(path: string): boolean {
+  if (path.includes('\\') || kSchemePrefix.test(path)) return false;
+  return !path.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
 /** One file of one document entry. */
@@ -34,11 +47,14 @@ async function fetchFile(file: DocumentFile, onProgress: (fraction: number) => v
 /**
  * Downloads a document's file into the download folder and announces how it ended. A refused
  * storage permission stops it silently; where the platform has no such permission, nothing is asked.
+ * A download that ends after its member has signed out is neither announced nor noted.
  */
 export async function downloadDocumentFile(file: DocumentFile, onProgress: (fraction: number) => void): Promise<DownloadResult> {
   const { permissions, log } = platform();
+  const session = sessionScope();
   let finished: FinishedDownload;
   try {
+    if (!isDocumentPath(file.path)) throw new Error(`not a document path: ${JSON.stringify(file.path)}`);
     const answer = await permissions.request(['storage']);
     if (answer.storage === 'denied') return { kind: 'notAllowed' };
     finished = await fetchFile(file, onProgress);
@@ -46,6 +62,6 @@ export async function downloadDocumentFile(file: DocumentFile, onProgress: (frac
     log.print(`download of ${file.path}: ${String(error)}`);
     finished = { kind: 'failed', error: String(error) };
   }
-  await announceDownload(finished);
+  if (session.current()) await announceDownload(finished);
   return finished;
 }

@@ -84,6 +84,14 @@ export class DownloadLedger {
     });
   }
 
+  /** Forgets every saved name and notice: after a sign-out they would name the last member's files. */
+  forget(): Promise<void> {
+    return this.change(async (state) => {
+      state.owners = {};
+      state.notices = [];
+    });
+  }
+
   async notice(id: string): Promise<NoticeRecord | undefined> {
     await this.queue;
     return (await this.load()).notices.find((notice) => notice.id === id);

@@ -17,9 +17,53 @@ export const kDownloadChannel: NotificationChannel = {
 
 export const kDownloadSuccess = { title: 'Success', body: 'File has been downloaded successfully!' };
 export const kDownloadFailure = { title: 'Failure', body: 'There was an error while downloading the file.' };
+export const kOpenFailure = 'The file was saved, but it could not be opened.';
 
 /** How a download ended, as its notice tells it. */
 export type FinishedDownload = { kind: 'saved'; fileName: string; localPath: string } | { kind: 'failed'; error: string };
+
+/** How opening a downloaded file went. */
+export type OpenOutcome = { kind: 'opened' } | { kind: 'shared' } | { kind: 'failed'; error: string };
+
+/**
+ * Opens a downloaded file in its viewer; when no installed app takes its type, the share sheet
+ * offers it instead, so the member can still keep the file or pick an app.
+ */
+export async function openDownloadedFile(localPath: string): Promise<OpenOutcome> {
+  const { downloads, log } = platform();
+  try {
+    await downloads.open(localPath);
+    return { kind: 'opened' };
+  } catch (error) {
+    log.print(`open download: ${String(error)}`);
+  }
+  try {
+    await downloads.share(localPath);
+    return { kind: 'shared' };
+  } catch (error) {
+    log.print(`share download: ${String(error)}`);
+    return { kind: 'failed', error: String(error) };
+  }
+}
+
+async function noticesShow(): Promise<boolean> {
+  try {
+    return await platform().notifications.permitted();
+  } catch (error) {
+    platform().log.print(`notification permission: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * Without a notice to tap, the saved file opens at once: there is no other way to reach it on a
+ * phone. Not awaited: Android's viewer hand-off resolves only when the viewer closes.
+ */
+function openWithoutNotice(localPath: string): void {
+  void openDownloadedFile(localPath).then((outcome) => {
+    if (outcome.kind === 'failed') new Config().showToastFailure(kOpenFailure);
+  });
+}
 
 /**
  * Announces a finished download. The web build shows no notifications of its own, so there the
@@ -34,6 +78,10 @@ export async function announceDownload(finished: FinishedDownload): Promise<void
     else config.showToastFailure(text.body);
     return;
   }
+  if (finished.kind === 'saved' && !(await noticesShow())) {
+    openWithoutNotice(finished.localPath);
+    return;
+  }
   try {
     const dispatcher = notificationDispatcher();
     const id = dispatcher.newId(kDownloadKind);
@@ -42,6 +90,7 @@ export async function announceDownload(finished: FinishedDownload): Promise<void
     await dispatcher.show(kDownloadKind, { channel: kDownloadChannel, title: text.title, body: text.body, data: '', id });
   } catch (error) {
     log.print(`download notice: ${String(error)}`);
+    if (finished.kind === 'saved') openWithoutNotice(finished.localPath);
   }
 }
 

@@ -72,15 +72,8 @@ export class NotificationDispatcher {
   /** Shows a notification of its own id, so it never replaces one the user has not read. */
   async show(kind: string, notice: Notice): Promise<void> {
     await this.start();
+    await this.ensureChannel(notice.channel);
     const { notifications } = platform();
-    let making = this.channels.get(notice.channel.id);
-    if (!making) {
-      making = notifications.createChannel(notice.channel);
-      this.channels.set(notice.channel.id, making);
-      // A channel that could not be made is tried again by the next notice.
-      making.catch(() => this.channels.delete(notice.channel.id));
-    }
-    await making;
     const id = notice.id ?? this.newId(kind);
     const envelope: Envelope = { kind, id, data: notice.data };
     const shown: LocalNotification = {
@@ -93,6 +86,17 @@ export class NotificationDispatcher {
     if (notice.sound !== undefined) shown.sound = notice.sound;
     if (notice.ongoing) shown.ongoing = true;
     await notifications.show(shown);
+  }
+
+  /** Makes the channel unless this run made it already; a channel that could not be made is tried again next time. */
+  ensureChannel(channel: NotificationChannel): Promise<void> {
+    let making = this.channels.get(channel.id);
+    if (!making) {
+      making = platform().notifications.createChannel(channel);
+      this.channels.set(channel.id, making);
+      making.catch(() => this.channels.delete(channel.id));
+    }
+    return making;
   }
 
   /** Hands a tapped notification's payload to its kind's handler. */

@@ -4,7 +4,7 @@
  * navigation helpers (services/navigation), which need nothing handed in.
  */
 export interface PushManagerPort {
-  /** Fetches and stores the push token, then asks for the push permission; once per run. */
+  /** Fetches and stores the push token and asks for the notification permission, whatever the fetch gave. */
   init(): Promise<void>;
   /** A dashboard is up: pushes may be shown and their taps routed from now on. */
   handleNotification(): void;

@@ -1,4 +1,5 @@
 import { platform } from '../platform/registry';
+import { sessionScope } from './session_generation';
 
 /** What every back-end reply carries. */
 export interface Envelope {
@@ -19,8 +20,20 @@ export type ReplyOutcome<R extends Envelope> =
 
 export const kServiceFailure = 'Service Failure..';
 
-/** Runs one call and names how it ended; a thrown error is logged, never rethrown. */
+/**
+ * Runs one call and names how it ended; a thrown error is logged, never rethrown. A call that
+ * ends after its session has (sign-out, another sign-in, another branch) never settles, so
+ * nothing its caller would do with the reply happens: no stored key, no drawing, no toast.
+ */
 export async function callOutcome<R extends Envelope>(call: () => Promise<R | undefined>): Promise<ReplyOutcome<R>> {
+  const session = sessionScope();
+  const outcome = await settledOutcome(call);
+  if (session.current()) return outcome;
+  platform().log.print('a reply from an ended session was dropped');
+  return new Promise<never>(() => undefined);
+}
+
+async function settledOutcome<R extends Envelope>(call: () => Promise<R | undefined>): Promise<ReplyOutcome<R>> {
   try {
     const reply = await call();
     if (reply === undefined) return { kind: 'noReply' };
@@ -40,6 +53,17 @@ export function isFailure<R extends Envelope>(outcome: ReplyOutcome<R>): outcome
 export function replyMessage(reply: Envelope, fallback: string = kServiceFailure): string {
   const msg = reply.msg?.trim();
   return msg ? msg : fallback;
+}
+
+/**
+ * What a screen's failure view says once a load has ended: "Service Failure.." when there was
+ * no reply to read, the refusal's own message where the screen shows refusals that way
+ * (`refusalShown`), and nothing after a reply it could read.
+ */
+export function loadFailure(outcome: ReplyOutcome<Envelope>, refusalShown = false): string | undefined {
+  if (isFailure(outcome)) return kServiceFailure;
+  if (outcome.kind === 'refused' && refusalShown) return replyMessage(outcome.reply);
+  return undefined;
 }
 
 /**

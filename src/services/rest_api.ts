@@ -117,6 +117,77 @@ function weatherCall<R>(
   return getJson(`${kWeatherBaseUrl}${path.replace(/^\/+/, '')}?${pairs.join('&')}`, reply);
 }
 
+/** The administrator profile has no second number: it goes as the empty text. */
+export interface ProfileInput {
+  displayName: string;
+  contactNo: string;
+  contactNo2?: string;
+  email: string;
+  address: string;
+  userId: string;
+}
+
+/** What the alert form sends, on insert and update alike. */
+export interface AlertInput {
+  alertTitle: string;
+  alertDesc: string;
+  alertMember: string;
+  alertCat: string;
+  alertDate: string;
+  alertTime: string;
+  alertType: string;
+  eventPosition: string;
+  showDisplay: string;
+}
+
+/** What the event form sends; `picture` is null when none was picked. */
+export interface EventInput {
+  eventTitle: string;
+  eventType: string;
+  eventDate: string;
+  eventStartTime: string;
+  eventEndTime: string;
+  eventLocation: string;
+  eventUser: string;
+  eventDesc: string;
+  eventOrg: string;
+  eventOrgName: string;
+  eventOrgNum: string;
+  picture: PickedFile | null;
+}
+
+/** What the news form sends; `picture` is null when none was picked. */
+export interface NewsInput {
+  newsTitle: string;
+  newsDesc: string;
+  newsDate: string;
+  newsExpDate: string;
+  picture: PickedFile | null;
+}
+
+export interface DocsInput {
+  docTitle: string;
+  notes: string;
+  files: readonly PickedFile[];
+}
+
+export interface LinkInput {
+  linkTitle: string;
+  linkNotes: string;
+  linkUrl: string;
+}
+
+// The fields after the record's own id, in the order the back end has always received them.
+const alertFields = (a: AlertInput) => ({
+  alert_title: a.alertTitle, alert_desc: a.alertDesc, alert_member: a.alertMember, alert_cat: a.alertCat,
+  alert_date: a.alertDate, alert_time: a.alertTime, alert_type: a.alertType, event_position: a.eventPosition, show_display: a.showDisplay,
+});
+const eventFields = (e: Omit<EventInput, 'picture'>) => ({
+  event_type: e.eventType, event_title: e.eventTitle, event_date: e.eventDate,
+  event_start_time: e.eventStartTime, event_end_time: e.eventEndTime, event_location: e.eventLocation, event_user: e.eventUser,
+  event_desc: e.eventDesc, event_org: e.eventOrg, event_org_name: e.eventOrgName, event_org_num: e.eventOrgNum,
+});
+
 /**
  * The back-end client: one operation per back-end script and per weather call. It keeps no state;
  * every operation resolves to its reply, to nothing when the status is not 200, or rejects.
@@ -144,10 +215,7 @@ export class RestApi {
   readonly adminProfile = form('admin_profile.php', AdminProfileResponse, async (userId: string) => ({
     user_id: userId, device_token: await storedPushToken(), device_type: deviceType(),
   }), secret);
-  /** The administrator profile has no second number: it goes as the empty text. */
-  readonly updateProfile = form('update_profile.php', CommonResponse, (
-    displayName: string, contactNo: string, contactNo2: string | undefined, email: string, address: string, userId: string,
-  ) => ({
+  readonly updateProfile = form('update_profile.php', CommonResponse, ({ displayName, contactNo, contactNo2, email, address, userId }: ProfileInput) => ({
     display_name: displayName, contact_no: contactNo, contact_no_2: contactNo2 ?? '', email, address, user_id: userId,
   }));
   readonly updateProfilePhoto = multipart('update_profile_image.php', CommonResponse, (
@@ -171,19 +239,11 @@ export class RestApi {
   readonly incidentRead = form('incident_read.php', ReadResponse, (branchId: string, userId: string) => ({
     branch_id: branchId, user_id: userId,
   }));
-  readonly addAlert = form('add_alert.php', InsertResponse, (
-    branchId: string, alertTitle: string, alertDesc: string, alertMember: string, alertCat: string,
-    alertDate: string, alertTime: string, alertType: string, eventPosition: string, showDisplay: string,
-  ) => ({
-    branch_id: branchId, alert_title: alertTitle, alert_desc: alertDesc, alert_member: alertMember, alert_cat: alertCat,
-    alert_date: alertDate, alert_time: alertTime, alert_type: alertType, event_position: eventPosition, show_display: showDisplay,
+  readonly addAlert = form('add_alert.php', InsertResponse, ({ branchId, ...alert }: { branchId: string } & AlertInput) => ({
+    branch_id: branchId, ...alertFields(alert),
   }));
-  readonly updateAlert = form('update_alert.php', CommonResponse, (
-    alertId: string, alertTitle: string, alertDesc: string, alertMember: string, alertCat: string,
-    alertDate: string, alertTime: string, alertType: string, eventPosition: string, showDisplay: string,
-  ) => ({
-    alert_id: alertId, alert_title: alertTitle, alert_desc: alertDesc, alert_member: alertMember, alert_cat: alertCat,
-    alert_date: alertDate, alert_time: alertTime, alert_type: alertType, event_position: eventPosition, show_display: showDisplay,
+  readonly updateAlert = form('update_alert.php', CommonResponse, ({ alertId, ...alert }: { alertId: string } & AlertInput) => ({
+    alert_id: alertId, ...alertFields(alert),
   }));
   readonly deleteAlert = form('delete_alert.php', CommonResponse, (alertId: string) => ({ alert_id: alertId }));
   readonly kelAlert = form('kel_alerts.php', KelAlertResponse, (branchId: string) => ({ branch_id: branchId }));
@@ -229,30 +289,16 @@ export class RestApi {
     event_id: eventId, user_id: userId,
   }));
   readonly deleteEvent = form('delete_event.php', CommonResponse, (eventId: string) => ({ event_id: eventId }));
-  readonly addEvent = multipart('add_event.php', InsertResponse, (
-    branchId: string, eventTitle: string, eventType: string, eventDate: string, eventStartTime: string, eventEndTime: string,
-    eventLocation: string, eventUser: string, eventDesc: string, eventOrg: string, eventOrgName: string, eventOrgNum: string,
-    picture: PickedFile | null,
-  ) => ({
+  readonly addEvent = multipart('add_event.php', InsertResponse, ({ branchId, picture, ...event }: { branchId: string } & EventInput) => ({
     files: pictureIfPicked('image_path', picture),
-    fields: {
-      branch_id: branchId, event_type: eventType, event_title: eventTitle, event_date: eventDate,
-      event_start_time: eventStartTime, event_end_time: eventEndTime, event_location: eventLocation, event_user: eventUser,
-      event_desc: eventDesc, event_org: eventOrg, event_org_name: eventOrgName, event_org_num: eventOrgNum,
-    },
+    fields: { branch_id: branchId, ...eventFields(event) },
   }));
-  /** `picture`: null when none was picked. `eventImage` is the stored picture's path, sent back whether a new picture goes with it or not. */
+  /** `eventImage` is the stored picture's path, sent back whether a new picture goes with it or not. */
   readonly updateEvent = multipart('update_event.php', CommonResponse, (
-    eventId: string, eventTitle: string, eventType: string, eventDate: string, eventStartTime: string, eventEndTime: string,
-    eventLocation: string, eventUser: string, eventDesc: string, eventOrg: string, eventOrgName: string, eventOrgNum: string,
-    picture: PickedFile | null, eventImage: string,
+    { eventId, picture, eventImage, ...event }: { eventId: string; eventImage: string } & EventInput,
   ) => ({
     files: pictureIfPicked('image_path', picture),
-    fields: {
-      event_id: eventId, event_type: eventType, event_title: eventTitle, event_date: eventDate,
-      event_start_time: eventStartTime, event_end_time: eventEndTime, event_location: eventLocation, event_user: eventUser,
-      event_desc: eventDesc, event_org: eventOrg, event_org_name: eventOrgName, event_org_num: eventOrgNum, event_image: eventImage,
-    },
+    fields: { event_id: eventId, ...eventFields(event), event_image: eventImage },
   }));
   readonly localNews = form('news.php', LocalNewsResponse, (branchId: string, newsType: string, userId: string, userType: string) => ({
     branch_id: branchId, news_type: newsType, user_id: userId, user_type: userType,
@@ -260,16 +306,16 @@ export class RestApi {
   readonly newsDetail = form('news_detail.php', NewsDetailResponse, (newsId: string) => ({ news_id: newsId }));
   readonly deleteNews = form('delete_news.php', CommonResponse, (newsId: string) => ({ news_id: newsId }));
   readonly addNews = multipart('add_news.php', InsertResponse, (
-    branchId: string, newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsType: string, picture: PickedFile | null,
+    { branchId, newsTitle, newsDesc, newsDate, newsExpDate, newsType, picture }: { branchId: string; newsType: string } & NewsInput,
   ) => ({
     files: pictureIfPicked('image_path', picture),
     fields: {
       branch_id: branchId, news_title: newsTitle, news_desc: newsDesc, news_date: newsDate, news_exp_date: newsExpDate, news_type: newsType,
     },
   }));
-  /** The news id is the fifth argument but the first field; `picture`: null when none was picked; `newsImage` is the stored picture's path. */
+  /** `newsImage` is the stored picture's path. */
   readonly updateNews = multipart('update_news.php', CommonResponse, (
-    newsTitle: string, newsDesc: string, newsDate: string, newsExpDate: string, newsId: string, picture: PickedFile | null, newsImage: string,
+    { newsId, newsTitle, newsDesc, newsDate, newsExpDate, picture, newsImage }: { newsId: string; newsImage: string } & NewsInput,
   ) => ({
     files: pictureIfPicked('image_path', picture),
     fields: {
@@ -291,18 +337,16 @@ export class RestApi {
     branch_id: branchId, user_id: userId, user_type: userType,
   }));
   readonly addDocs = multipart('add_docs.php', InsertResponse, (
-    branchId: string, addedBy: string, docTitle: string, notes: string, files: readonly PickedFile[], displayName: string,
+    { branchId, addedBy, docTitle, notes, files, displayName }: { branchId: string; addedBy: string; displayName: string } & DocsInput,
   ) => ({
     files: partsEach('docs[]', files),
     fields: { branch_id: branchId, added_by: addedBy, doc_title: docTitle, notes, display_name: displayName },
   }));
   /** `docUrl` lists the present files that stay, each path followed by ","; `files` are the new ones. */
-  readonly updateDocs = multipart('update_doc.php', CommonResponse, (
-    docId: string, docTitle: string, notes: string, files: readonly PickedFile[], docUrl: string,
-  ) => ({ files: partsEach('docs[]', files), fields: { doc_id: docId, doc_title: docTitle, notes, doc_url: docUrl } }));
+  readonly updateDocs = multipart('update_doc.php', CommonResponse, ({ docId, docTitle, notes, files, docUrl }: { docId: string; docUrl: string } & DocsInput) => ({ files: partsEach('docs[]', files), fields: { doc_id: docId, doc_title: docTitle, notes, doc_url: docUrl } }));
   readonly deleteDoc = form('delete_doc.php', CommonResponse, (docId: string) => ({ doc_id: docId }));
   readonly addLinks = form('add_links.php', InsertResponse, (
-    branchId: string, addedBy: string, linkTitle: string, linkNotes: string, linkUrl: string, displayName: string,
+    { branchId, addedBy, linkTitle, linkNotes, linkUrl, displayName }: { branchId: string; addedBy: string; displayName: string } & LinkInput,
   ) => ({
     branch_id: branchId, added_by: addedBy, link_title: linkTitle, link_notes: linkNotes, link_url: linkUrl, display_name: displayName,
   }));

@@ -7,7 +7,7 @@ import { SlideRightRoute } from '../animation/transition_animation';
 import { ForgetPassword } from '../forget_password';
 import { ForgetUserName } from '../forget_username';
 import { SettingsScreen } from '../settings_screen';
-import { SplashScreen } from '../spalsh_screen';
+import { SplashScreen } from '../splash_screen';
 import { TonesScreen } from '../tones_screen';
 import { UndefinedView } from '../undefined_view';
 import { UserAlert } from '../user/user_alert';
@@ -40,10 +40,10 @@ import { UserLogin } from '../user_login';
 import type { PageParams } from './navigation';
 import type { RouteArgs, RouteName, ScreenProps } from './routes';
 
-type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> | null };
+type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 
 /**
- * The route table, one line a route name; null until the screen is built (the not-found page).
+ * The route table, one line a route name.
  * A name it does not hold, also one that differs only in its capitals, gets the not-found page.
  */
 const routeTable = {
@@ -150,7 +150,7 @@ function isArgumentMap(value: unknown): value is object {
 
 function lookUp(name: string): ComponentType<{ args: unknown }> | undefined {
   if (!hasOwn(routeTable, name)) return undefined;
-  return (routeTable[name] ?? undefined) as ComponentType<{ args: unknown }> | undefined;
+  return routeTable[name] as ComponentType<{ args: unknown }>;
 }
 
 function takesArgs(name: string): boolean {

@@ -20,7 +20,7 @@ import { kPalette } from '../utils/palette';
  */
 export function EventListScreen({ kind }: { kind: EventKind }) {
   const list = kEventLists[kind];
-  const { config, identity, rows, loading, reload } = useBranchList({
+  const { config, identity, rows, loading, failure, reload } = useBranchList({
     load: (api, who) => api.events(who.branchId, who.userId, kind, who.userType),
     onRefusal: 'keep',
   });
@@ -46,6 +46,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
         </>
       ),
       rows,
+      failure,
       emptyText: 'No events found',
       testID: 'events',
     },
@@ -58,6 +59,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={() => void reload()}
       withoutHeader
       toolbar={<WeatherRaw userName={identity.userName} weather={weather} config={config} />}
       groups={groups}

@@ -54,7 +54,7 @@ export const kPreviousIncidents: IncidentListKind = {
 /** The incidents of one day of the member's branch, each card opening its detail. */
 export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
   const chosenDate = useRef<string>(kind.firstDate(new Date()));
-  const { config, identity, rows, loading, reload } = useBranchList<IncidentsData>({
+  const { config, identity, rows, loading, failure, reload } = useBranchList<IncidentsData>({
     load: (api, who) => {
       const day = kind.picksDate ? chosenDate.current : localDateText(new Date());
       if (kind.picksDate) platform().log.print(day);
@@ -96,6 +96,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
         </>
       ),
       rows,
+      failure,
       emptyText: 'No incidents found',
       testID: kind.testID,
     },
@@ -108,6 +109,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={() => void reload()}
       groups={groups}
       rowKey={(incident, index) => `${incident.incidentId ?? ''}-${index}`}
       renderRow={(incident) => <IncidentRaw incident={incident} onRefresh={() => void reload()} />}

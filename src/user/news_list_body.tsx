@@ -43,7 +43,7 @@ export const kNewsLists: Readonly<Record<NewsKind, NewsList>> = {
 export function NewsListBody({ kind }: { kind: NewsKind }) {
   const list = kNewsLists[kind];
   const [multipleBranch, setMultipleBranch] = useState(false);
-  const { config, identity, rows, loading, reload } = useBranchList<NewsDataList>({
+  const { config, identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
     load: async (api, who, stored) => {
       setMultipleBranch(await readStoredFlag(stored, 'multipleBranch'));
       return api.localNews(who.branchId, kind, who.userId, who.userType);
@@ -68,6 +68,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
         </>
       ),
       rows,
+      failure,
       emptyText: 'No news found',
       testID: 'news-days',
     },
@@ -80,6 +81,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={() => void reload()}
       groups={groups}
       rowKey={(day, index) => `${day.newsDate ?? ''}-${index}`}
       renderRow={(day) => (

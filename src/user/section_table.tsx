@@ -19,12 +19,9 @@ import { UserIncidentList } from './user_incident_list';
 import { UserPreviousIncidentList } from './user_previous_incident_list';
 import { UserProfile } from './user_profile';
 
-type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> | null };
+type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> };
 
-/**
- * The section screens the home shell shows, one line a section; null until the screen is
- * built (the shell then shows the not-found page).
- */
+/** The section screens the home shell shows, one line a section; any other name gets the not-found page. */
 export const kSectionScreens = {
   UserAlert,
   UserIncidentList,
@@ -48,17 +45,17 @@ export const kSectionScreens = {
   AdminProfile,
 } satisfies SectionTable;
 
-/** The screen for a section name; none while it is not built. */
+/** The screen for a section name; none for a name the table does not hold. */
 export function sectionScreen(name: string): ComponentType<{ args: unknown }> | undefined {
   if (!Object.prototype.hasOwnProperty.call(kSectionScreens, name)) return undefined;
-  return (kSectionScreens[name as SectionName] ?? undefined) as ComponentType<{ args: unknown }> | undefined;
+  return kSectionScreens[name as SectionName] as ComponentType<{ args: unknown }>;
 }
 
 export function isKnownSection(name: string): boolean {
   return sectionScreen(name) !== undefined;
 }
 
-/** The section's screen built with its arguments; none while it is not built. */
+/** The section's screen built with its arguments; none for an unknown name. */
 export function sectionElement(name: string, args: unknown): ReactElement | undefined {
   const Screen = sectionScreen(name);
   return Screen ? createElement(Screen, { args }) : undefined;

@@ -10,11 +10,14 @@ import { Config } from '../utils/config';
 import { readCoordinates } from '../utils/coordinates';
 import { splitIdList } from '../utils/id_lists';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { kReportCoolDownMs, useWriteGuard, type WriteGuard } from '../utils/use_write_guard';
 import { enRouteLists, type EnRouteLists } from './en_route_lists';
 import { kNoRecallNames, recallNamesAfter, type RecallNames } from './recall_names';
 
 /** The reports a member sends on an incident; each is disabled while its own request runs. */
 export type IncidentReport = 'recall' | 'hazard' | 'enRoute' | 'upload';
+
+const kReports: readonly IncidentReport[] = ['recall', 'hazard', 'enRoute', 'upload'];
 
 const kDetailKeys = ['userId', 'userName', 'profileImage', 'userType'] as const;
 export type DetailIdentity = Record<(typeof kDetailKeys)[number], string>;
@@ -27,11 +30,18 @@ export interface IncidentDetail {
   record: IncidentDetailData | undefined;
   /** The first load (with the loading view) is running. */
   loading: boolean;
+  /** What the failure view says after a load of the incident with no reply to read. */
+  failure: string | undefined;
+  /** Loads the incident again, with the loading view. */
+  retry: () => void;
   hasImages: boolean;
   imageList: string[];
   recall: RecallNames;
-  /** Who is en route; none until a load has brought the list (the section stays hidden). */
+  /** Who is en route; none until a load has brought the list. */
   enRoute: EnRouteLists | undefined;
+  /** Whether the en-route list is on its way, or its last load brought nothing to read. */
+  enRouteLoad: 'loading' | 'failed' | 'done';
+  retryEnRoute: () => void;
   running: ReadonlySet<IncidentReport>;
   shortCrew: () => void;
   specialIncident: () => void;
@@ -44,7 +54,7 @@ export interface IncidentDetail {
 export function useIncidentDetail(incidentId: string): IncidentDetail {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [identity, setIdentity] = useState<DetailIdentity>(kNoDetailIdentity);
   const [record, setRecord] = useState<IncidentDetailData | undefined>(undefined);
   // Sent back unchanged with every upload: the pictures as the last reply listed them.
@@ -54,9 +64,15 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
   const [recall, dispatchRecall] = useReducer(recallNamesAfter, kNoRecallNames);
   const recallRound = useRef(0);
   const [enRoute, setEnRoute] = useState<EnRouteLists | undefined>(undefined);
-  const [running, setRunning] = useState<ReadonlySet<IncidentReport>>(new Set());
-  // Read and set at once, so a second tap before the next render sends nothing.
-  const runningNow = useRef(new Set<IncidentReport>());
+  const [enRouteLoad, setEnRouteLoad] = useState<IncidentDetail['enRouteLoad']>('loading');
+  // A report is not sent twice by a hurried second tap, even one just after its reply.
+  const guards: Record<IncidentReport, WriteGuard> = {
+    recall: useWriteGuard({ coolDownMs: kReportCoolDownMs }),
+    hazard: useWriteGuard({ coolDownMs: kReportCoolDownMs }),
+    enRoute: useWriteGuard({ coolDownMs: kReportCoolDownMs }),
+    upload: useWriteGuard(),
+  };
+  const running = new Set(kReports.filter((report) => guards[report].busy));
 
   const lookUpRecallNames = useCallback(
     (scBy: string | undefined) => {
@@ -88,9 +104,9 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
           const who = await readStoredTexts(config, kDetailKeys);
           if (mounted()) setIdentity(who);
           const outcome = await callOutcome(() => api.incidentsDetail(incidentId, who.userId, who.userType));
-          if (!mounted()) return;
+          if (!mounted()) return undefined;
           if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
-          if (outcome.kind !== 'success' || !outcome.reply.data) return;
+          if (outcome.kind !== 'success' || !outcome.reply.data) return outcome;
           const data = outcome.reply.data;
           setRecord(data);
           imagesText.current = data.images;
@@ -101,6 +117,7 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
             setImageList(images);
           }
           lookUpRecallNames(data.scBy);
+          return outcome;
         },
         { showLoading },
       ),
@@ -113,26 +130,22 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
       if (!mounted()) return;
       if (outcome.kind === 'success') setEnRoute(enRouteLists(outcome.reply.data ?? []));
       else if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+      setEnRouteLoad(isFailure(outcome) ? 'failed' : 'done');
     });
   }, [api, config, incidentId, mounted]);
+
+  const retryEnRoute = useCallback(() => {
+    setEnRouteLoad('loading');
+    void loadEnRoute();
+  }, [loadEnRoute]);
 
   useEffect(() => {
     void loadIncidentsDetails(true);
     void loadEnRoute();
   }, [loadIncidentsDetails, loadEnRoute]);
 
-  const mark = (report: IncidentReport, on: boolean) => {
-    if (on) runningNow.current.add(report);
-    else runningNow.current.delete(report);
-    if (mounted()) setRunning(new Set(runningNow.current));
-  };
-
   /** Runs one report unless it is already running; the button is disabled meanwhile. */
-  const guarded = (report: IncidentReport, body: () => Promise<void>) => {
-    if (runningNow.current.has(report)) return;
-    mark(report, true);
-    void body().finally(() => mark(report, false));
-  };
+  const guarded = (report: IncidentReport, body: () => Promise<void>) => void guards[report].run(body);
 
   /** Sends, tells how it went, and after a success reloads in the background (old values stay until then). */
   const send = async (call: () => Promise<CommonResponse | undefined>, messages: OutcomeMessages, withEnRoute: boolean) => {
@@ -194,5 +207,29 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
     })();
   };
 
-  return { config, identity, record, loading, hasImages, imageList, recall, enRoute, running, shortCrew, specialIncident, inRoute, pickFiles, openMaps };
+  const retry = () => {
+    void loadIncidentsDetails(true);
+    if (enRouteLoad === 'failed') retryEnRoute();
+  };
+
+  return {
+    config,
+    identity,
+    record,
+    loading,
+    failure,
+    retry,
+    hasImages,
+    imageList,
+    recall,
+    enRoute,
+    enRouteLoad,
+    retryEnRoute,
+    running,
+    shortCrew,
+    specialIncident,
+    inRoute,
+    pickFiles,
+    openMaps,
+  };
 }

@@ -6,7 +6,7 @@ import { RefreshButton } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { AlertData } from '../pojo/alert_data';
 import { platform } from '../platform/registry';
-import { callOutcome, isFailure, kServiceFailure, nextRows } from '../services/reply_outcome';
+import { callOutcome, isFailure, kServiceFailure, loadFailure, nextRows } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { Config } from '../utils/config';
@@ -23,6 +23,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [newAlerts, setNewAlerts] = useState<AlertData[]>([]);
   const [previousAlerts, setPreviousAlerts] = useState<AlertData[]>([]);
+  const [failures, setFailures] = useState<{ fresh?: string; previous?: string }>({});
   const marking = useWriteGuard();
 
   const alerts = useCallback(
@@ -30,16 +31,16 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       run(async () => {
         const who = await readIdentity(config);
         if (mounted()) setIdentity(who);
+        // The two lists load one after the other, and a failure of the first does not stop the second.
         const fresh = await callOutcome(() => api.alerts(who.branchId, who.userId, who.userType));
-        if (mounted()) setNewAlerts((current) => nextRows(current, fresh, 'empty'));
-        // A reply that cannot be read stops the load here, as a thrown error would.
-        if (fresh.kind === 'failed') {
-          if (mounted()) config.showToastFailure(kServiceFailure);
-          return;
+        if (mounted()) {
+          setNewAlerts((current) => nextRows(current, fresh, 'empty'));
+          setFailures((current) => ({ ...current, fresh: loadFailure(fresh) }));
         }
         const previous = await callOutcome(() => api.previousAlerts(who.branchId, who.userId, who.userType));
         if (!mounted()) return;
         setPreviousAlerts((current) => nextRows(current, previous, 'empty'));
+        setFailures((current) => ({ ...current, previous: loadFailure(previous) }));
         if (isFailure(fresh) || isFailure(previous)) config.showToastFailure(kServiceFailure);
       }),
     [api, config, mounted, run],
@@ -82,9 +83,10 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       ),
       rows: newAlerts,
       emptyText: 'No Alerts found',
+      failure: failures.fresh,
       testID: 'new-alerts',
     },
-    { key: 'previous', heading: 'Previous Alerts', rows: previousAlerts, emptyText: 'No Alerts found', testID: 'previous-alerts' },
+    { key: 'previous', heading: 'Previous Alerts', rows: previousAlerts, emptyText: 'No Alerts found', failure: failures.previous, testID: 'previous-alerts' },
   ];
 
   return (
@@ -94,6 +96,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       identity={identity}
       config={config}
       loading={loading}
+      onRetry={() => void alerts()}
       groups={groups}
       rowKey={(alert, index) => `${alert.alertId ?? ''}-${index}`}
       renderRow={(alert, _index, group) => (

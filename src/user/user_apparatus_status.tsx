@@ -16,14 +16,16 @@ import { useLoadCycle } from '../utils/use_load';
 
 /**
  * The branch's apparatus in one of three views. The account is loaded first, for the
- * subscriptions, then the vehicles; each row's change reloads both.
+ * subscriptions, then the vehicles; each row's change reloads both, and so does a retry.
  */
 export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
-  const [view, setView] = useState<ApparatusView>('subscribe');
+  // The view of the rows shown: a change of view that fails keeps the heading of the rows still there.
+  const [shownView, setShownView] = useState<ApparatusView>('subscribe');
+  const accountLoaded = useRef(false);
   const [subscribed, setSubscribed] = useState('');
   const [vehicles, setVehicles] = useState<ApparatusData[]>([]);
   // A reply is filtered by the view and subscriptions current when it arrives, not when it was asked for.
@@ -32,9 +34,13 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   const loadApparatus = useCallback(
     async (branchId: string) => {
       const outcome = await callOutcome(() => api.apparatus(branchId));
-      if (!mounted()) return;
-      if (outcome.kind === 'success') setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscribed));
+      if (!mounted()) return undefined;
+      if (outcome.kind === 'success') {
+        setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscribed));
+        setShownView(current.current.view);
+      }
       if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+      return outcome;
     },
     [api, config, mounted],
   );
@@ -47,16 +53,17 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
           const who = await readIdentity(config);
           if (mounted()) setIdentity(who);
           const account = await callOutcome(() => (isAdmin(who.userType) ? api.adminProfile(who.userId) : api.profile(who.userId)));
-          if (!mounted()) return;
+          if (!mounted()) return undefined;
           if (isFailure(account)) {
             config.showToastFailure(kServiceFailure);
-            return;
+            return account;
           }
-          if (account.kind !== 'success' || !account.reply.data) return;
+          if (account.kind !== 'success' || !account.reply.data) return account;
           // An account without the value subscribes to nothing; the vehicles still reload.
           current.current.subscribed = account.reply.data.subscribedApparatus ?? '';
+          accountLoaded.current = true;
           setSubscribed(current.current.subscribed);
-          await loadApparatus(who.branchId);
+          return loadApparatus(who.branchId);
         },
         { showLoading },
       ),
@@ -71,17 +78,19 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
     const next = viewOfEntry(entry);
     if (!next) return;
     current.current.view = next;
-    setView(next);
-    void run(() => loadApparatus(identity.branchId));
+    // Without the account the subscriptions are unknown: it loads first.
+    if (accountLoaded.current) void run(() => loadApparatus(identity.branchId));
+    else void profile(true);
   };
 
   const groups: ListGroup<ApparatusData>[] = [
     {
       key: 'apparatus',
-      heading: kApparatusViews[view].heading,
-      headingActions: <PopupMenuButton entries={kApparatusViews[view].menu} onSelected={menuClick} icon="filter" testID="apparatus-filter" />,
+      heading: kApparatusViews[shownView].heading,
+      headingActions: <PopupMenuButton entries={kApparatusViews[shownView].menu} onSelected={menuClick} icon="filter" testID="apparatus-filter" />,
       rows: vehicles,
       emptyText: 'No Data found',
+      failure,
       testID: 'apparatus',
     },
   ];
@@ -93,6 +102,8 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
       identity={identity}
       config={config}
       loading={loading}
+      // The account may be what failed: a retry loads it, then the vehicles of the view asked for.
+      onRetry={() => void profile(true)}
       groups={groups}
       rowKey={(vehicle, index) => `${vehicle.vehicleId ?? ''}-${index}`}
       renderRow={(vehicle) => (

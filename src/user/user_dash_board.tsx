@@ -1,18 +1,22 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
-import { DashBoardPanel, type DashBoardTile } from '../components/dash_board_panel';
+import { DashBoardPanel } from '../components/dash_board_panel';
+import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
+import { FailureView } from '../components/failure_view';
+import { kNameLines } from '../components/header_raw';
 import { MarqueeText } from '../components/marquee_text';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
-import { callOutcome, reportOutcome } from '../services/reply_outcome';
+import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
+import { moveSessionOn } from '../services/session_generation';
 import { argbToCss, kDefaultThemeColor, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -20,11 +24,8 @@ import { useExitQuestion } from '../utils/use_exit_question';
 import { useLoadCycle } from '../utils/use_load';
 import { kPalette } from '../utils/palette';
 
-interface Session {
+interface Session extends TileSession {
   userId: string;
-  userType: string;
-  rankName: string;
-  branchId: string;
 }
 
 const kNoSession: Session = { userId: '', userType: '', rankName: '', branchId: '' };
@@ -48,39 +49,18 @@ export function storeProfile(config: Config, profile: LoginData, multipleBranch:
   void config.setStringSharedPreferences('profileImage', profile.profileImage ?? '');
 }
 
-type Tile = DashBoardTile<Session, LoginData>;
+/** Back to the branch choice: this branch's session ends, so its late replies store nothing. */
+function changeBranch(): void {
+  moveSessionOn();
+  resetTo('BranchScreen');
+}
 
-const none = (): string => '0';
-
-/** The tiles, row by row, as the panel shows them. */
-export const kTiles: readonly Tile[] = [
-  { label: 'Incidents', icon: { name: 'fire', solid: true }, count: (p) => p?.incidentCount ?? '', open: () => ({ index: 0, screen: { name: 'UserIncidentList' } }) },
-  { label: 'Alerts', icon: { name: 'bell', solid: false }, count: (p) => p?.alert_count ?? '', open: () => ({ index: 2, screen: { name: 'UserAlert' }, page: 'alert' }) },
-  { label: 'Events', icon: { name: 'calendar-alt', solid: true }, count: (p) => p?.event_count ?? '', open: () => ({ index: 1, screen: { name: 'UserTodayEvent' }, page: 'event' }) },
-  { label: 'Docs', icon: { name: 'file-alt', solid: false }, count: (p) => p?.doc_count ?? '', open: () => ({ index: 2, screen: { name: 'UserDoc' }, page: 'docs' }) },
-  { label: 'Important Links', icon: { name: 'info', solid: true }, count: (p) => p?.link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }) },
-  { label: 'Audio Links', icon: { name: 'file-audio', solid: false }, count: (p) => p?.audio_link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserAudioLinks' }, page: 'audio_links' }) },
-  { label: 'News', icon: { name: 'comment', solid: false }, count: (p) => p?.news_count ?? '', open: () => ({ index: 2, screen: { name: 'UserLocalNews' }, page: 'local_news' }) },
-  { label: 'Apparatus', icon: { name: 'ambulance', solid: true }, count: none, open: (s) => ({ index: 1, screen: { name: 'UserApparatusStatus' }, userType: s.userType }) },
-  { label: 'Weather', icon: { name: 'cloud', solid: true }, count: none, open: () => ({ index: 1, screen: { name: 'UserWeatherDetail' } }) },
-  { label: 'Emergency Contact', icon: { name: 'address-book', solid: false }, count: none, open: () => ({ index: 3, screen: { name: 'UserEmergencyContact' } }) },
-  {
-    label: 'Live Cam',
-    icon: { name: 'video', solid: true },
-    count: none,
-    open: (s, p) => ({
-      index: 1,
-      screen: {
-        name: 'UserLiveCam',
-        args: { userName: p?.displayName, profileImage: p?.profileImage, userType: s.userType, rankName: s.rankName, branchId: s.branchId },
-      },
-    }),
-  },
-  { label: 'Profile', icon: { name: 'user', solid: false }, count: none, open: (s) => ({ index: 3, screen: { name: 'UserProfile' }, userType: s.userType }) },
-  { label: 'Tone Setting', icon: { name: 'sliders-h', solid: true }, count: none, open: () => 'SettingsScreen' },
-  { label: '', count: none },
-  { label: '', count: none },
-];
+/** The member's tiles: the lists read the user type themselves; the profile is the member's. */
+export const kTiles = dashBoardTiles<Session, LoginData>({
+  listsTakeUserType: false,
+  profileSection: 'UserProfile',
+  displayName: (record) => record?.displayName,
+});
 
 /** The member's start screen. */
 export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
@@ -88,39 +68,48 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
   const [api] = useState(() => new RestApi());
   const accent = useAppBarColor();
   const color = argbToCss(accent);
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [session, setSession] = useState<Session>(kNoSession);
   const [multipleBranch, setMultipleBranch] = useState(false);
   const [profile, setProfileRecord] = useState<LoginData | undefined>(undefined);
   const [notice, setNotice] = useState('');
+  const [noticeLoading, setNoticeLoading] = useState(true);
   useExitQuestion(config);
 
   const loadProfile = useCallback(
     () =>
-      run(async () => {
-        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-        const userType = (await config.getStringSharedPreferences('userType')) ?? '';
-        const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
-        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-        const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
-        const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
-        if (mounted()) {
-          setSession({ userId, userType, rankName, branchId });
-          setMultipleBranch(multiple);
-        }
-        const outcome = await callOutcome(() => api.profile(userId));
-        // The tiles and the name line stay as they were; the member is told the load failed.
-        if (mounted()) reportOutcome(config, outcome);
-        if (outcome.kind !== 'success' || !outcome.reply.data) return;
-        const record = outcome.reply.data;
-        if (mounted()) {
-          setProfileRecord(record);
-          if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
-        }
-        // The colour stored before this load; a colour that does not read leaves it as it was.
-        if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
-        storeProfile(config, record, multiple);
-      }),
+      run(
+        async () => {
+          const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+          const userType = (await config.getStringSharedPreferences('userType')) ?? '';
+          const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
+          const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+          const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
+          const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
+          if (mounted()) {
+            setSession({ userId, userType, rankName, branchId });
+            setMultipleBranch(multiple);
+          }
+          const outcome = await callOutcome(() => api.profile(userId));
+          // The tiles stay as they were; the member is told the load failed.
+          if (mounted()) reportOutcome(config, outcome);
+          if (outcome.kind !== 'success') return outcome;
+          const record = outcome.reply.data;
+          if (!record) {
+            if (mounted()) config.showToastFailure(kServiceFailure);
+            return { kind: 'failed', error: 'profile without its record' } as const;
+          }
+          if (mounted()) {
+            setProfileRecord(record);
+            if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
+          }
+          // The colour stored before this load; a colour that does not read leaves it as it was.
+          if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
+          storeProfile(config, record, multiple);
+          return outcome;
+        },
+        { refusalFails: true },
+      ),
     [api, config, mounted, run],
   );
 
@@ -130,6 +119,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
     void (async () => {
       const outcome = await callOutcome(async () => api.kelAlert((await config.getStringSharedPreferences('branchId')) ?? ''));
       if (!mounted()) return;
+      setNoticeLoading(false);
       reportOutcome(config, outcome);
       if (outcome.kind === 'success') setNotice(noticeText((outcome.reply.data ?? []).map((alert) => alert.title)));
       else if (outcome.kind === 'refused') setNotice('No Alerts for now');
@@ -155,24 +145,33 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="dashboard">
-          <View style={styles.greetingBlock}>
-            <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="dashboard-name">
-              {profile?.displayName ?? ''}{' '}
-            </Text>
-            {session.rankName ? (
-              <Text style={[styles.rank, { color }]} testID="dashboard-rank">
-                ({session.rankName})
+          {!profile && failure !== undefined ? (
+            // Without the account there is no name and no count: the tiles still lead on.
+            <FailureView message={failure} onRetry={() => void loadProfile()} testID="dashboard" />
+          ) : (
+            <View style={styles.greetingBlock}>
+              <Text style={styles.greeting}>Good {config.greeting()},</Text>
+              <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
+                {profile?.displayName ?? ''}{' '}
               </Text>
-            ) : null}
-          </View>
+              {session.rankName ? (
+                <Text style={[styles.rank, { color }]} testID="dashboard-rank">
+                  ({session.rankName})
+                </Text>
+              ) : null}
+            </View>
+          )}
           <View style={[styles.notice, { backgroundColor: color }]} testID="dashboard-notice">
             <Text style={styles.noticeLabel}>Notice :</Text>
-            <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+            {noticeLoading ? (
+              <ActivityIndicator color={kPalette.white} size="small" testID="dashboard-notice-loading" />
+            ) : (
+              <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+            )}
           </View>
           <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (
-            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={() => resetTo('BranchScreen')}>
+            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={changeBranch}>
               <FontAwesome5 name="arrow-left" solid size={16} color={kPalette.white} />
               <Text style={styles.changeBranchText}>Change Branch</Text>
             </Pressable>

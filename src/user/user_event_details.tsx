@@ -1,16 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
 import { DetailHeaderBand } from '../components/detail_header_band';
+import { FailureView } from '../components/failure_view';
 import { openOwnProfile } from '../components/header_raw';
 import { MaterialSplashButton } from '../components/material_splash_button';
 import { PopupMenuButton } from '../components/popup_menu';
 import { openUsersDialog } from '../components/users_dialog';
 import type { EventsData } from '../pojo/events_data';
-import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
@@ -21,10 +21,11 @@ import { Config } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { canJoinEvent, eventManageEntries, listAfterDelete } from '../utils/event_kinds';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { listedMembers } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
+import { useRecordMembers } from './use_record_members';
 
 const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 'userAccess'] as const;
 type DetailIdentity = Record<(typeof kIdentityKeys)[number], string>;
@@ -47,90 +48,79 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
   const accent = useAppBarColor();
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [identity, setIdentity] = useState<DetailIdentity>(kNoDetailIdentity);
   const [event, setEvent] = useState<EventsData | undefined>(undefined);
   const [badge, setBadge] = useState({ month: '', day: '' });
   const [canJoin, setCanJoin] = useState(false);
-  const [eventUsers, setEventUsers] = useState<LoginData[]>([]);
+  const members = useRecordMembers(config, api);
   // Writes run one at a time: a second tap while one runs sends nothing.
-  const writing = useRef(false);
-  const [deleting, setDeleting] = useState(false);
+  const writing = useWriteGuard();
 
-  const userBranch = useCallback(
-    (eventUser: string) =>
+  const loadEvent = useCallback(
+    () =>
       run(async () => {
-        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-        const outcome = await callOutcome(() => api.userBranch(branchId));
-        if (!mounted()) return;
-        if (outcome.kind === 'success' && outcome.reply.data) setEventUsers(listedMembers(outcome.reply.data, eventUser));
-        else if (outcome.kind !== 'refused') config.showToastFailure(kServiceFailure);
+        const stored = await readStoredTexts(config, kIdentityKeys);
+        if (mounted()) setIdentity(stored);
+        const outcome = await callOutcome(() => api.eventDetail(eventId));
+        if (!mounted()) return undefined;
+        if (outcome.kind === 'refused') return outcome;
+        const record = outcome.kind === 'success' ? outcome.reply.data : undefined;
+        if (!record) {
+          config.showToastFailure(kServiceFailure);
+          return outcome.kind === 'success' ? ({ kind: 'failed', error: 'event detail without its record' } as const) : outcome;
+        }
+        setEvent(record);
+        try {
+          setBadge(monthAndDay(config, record.eventDate));
+        } catch (error) {
+          platform().log.print(String(error));
+          config.showToastFailure(kServiceFailure);
+          setBadge({ month: record.eventDate ?? '', day: '' });
+        }
+        setCanJoin(canJoinEvent(record, stored.userId));
+        if (record.eventUser && record.eventUser !== '0') void members.lookUp(record.eventUser);
+        return outcome;
       }),
-    [api, config, mounted, run],
+    [api, config, eventId, members, mounted, run],
   );
 
   useEffect(() => {
     platform().log.print(`EventID:::::::${eventId}`);
     platform().log.print(`eventType:::::::${eventType}`);
-    void run(async () => {
-      const stored = await readStoredTexts(config, kIdentityKeys);
-      if (mounted()) setIdentity(stored);
-      const outcome = await callOutcome(() => api.eventDetail(eventId));
-      if (!mounted() || outcome.kind === 'refused') return;
-      const record = outcome.kind === 'success' ? outcome.reply.data : undefined;
-      if (!record) {
-        config.showToastFailure(kServiceFailure);
-        return;
-      }
-      setEvent(record);
-      try {
-        setBadge(monthAndDay(config, record.eventDate));
-      } catch (error) {
-        platform().log.print(String(error));
-        config.showToastFailure(kServiceFailure);
-        setBadge({ month: record.eventDate ?? '', day: '' });
-      }
-      setCanJoin(canJoinEvent(record, stored.userId));
-      if (record.eventUser && record.eventUser !== '0') void userBranch(record.eventUser);
-    });
-  }, [api, config, eventId, eventType, mounted, run, userBranch]);
+    void loadEvent();
+  }, [eventId, eventType, loadEvent]);
 
-  const joinEvent = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    await run(async () => {
-      const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-      const outcome = await callOutcome(() => api.joinEvent(event?.eventId ?? eventId, userId));
-      reportOutcome(config, outcome, { success: 'Event Joined' });
-      if (outcome.kind !== 'success') return;
-      if (mounted()) setCanJoin(false);
-      pushRoute('HomeScreen', { index: 1, screen: { name: 'UserUpcomingEvent' } });
-    });
-    writing.current = false;
-  };
+  const joinEvent = () =>
+    writing.run(() =>
+      run(async () => {
+        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+        const outcome = await callOutcome(() => api.joinEvent(event?.eventId ?? eventId, userId));
+        reportOutcome(config, outcome, { success: 'Event Joined' });
+        if (outcome.kind !== 'success') return;
+        if (mounted()) setCanJoin(false);
+        pushRoute('HomeScreen', { index: 1, screen: { name: 'UserUpcomingEvent' } });
+      }),
+    );
 
-  const deleteEvent = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    setDeleting(true);
-    await run(async () => {
-      const outcome = await callOutcome(() => api.deleteEvent(event?.eventId ?? eventId));
-      reportOutcome(config, outcome, { success: 'Alert Updated' });
-      if (outcome.kind !== 'success') return;
-      pushRoute('HomeScreen', { index: 1, screen: { name: listAfterDelete(eventType) }, userType: identity.userType, page: 'event' });
-    });
-    writing.current = false;
-    if (mounted()) setDeleting(false);
-  };
+  const deleteEvent = () =>
+    writing.run(() =>
+      run(async () => {
+        const outcome = await callOutcome(() => api.deleteEvent(event?.eventId ?? eventId));
+        reportOutcome(config, outcome, { success: 'Alert Updated' });
+        if (outcome.kind !== 'success') return;
+        pushRoute('HomeScreen', { index: 1, screen: { name: listAfterDelete(eventType) }, userType: identity.userType, page: 'event' });
+      }),
+    );
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addEventScreen', { operation: 'update', eventsData: event });
     else if (entry === 'Delete') confirmDelete(config, () => void deleteEvent());
   };
 
-  const showEventUsers = () => openUsersDialog(config, { title: 'Event Users', users: eventUsers, testID: 'event-users' });
+  const showEventUsers = () => openUsersDialog(config, { title: 'Event Users', members: members.lookup, onRetry: members.retry, testID: 'event-users' });
 
-  const canManage = event !== undefined && !deleting && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
+  const canManage = event !== undefined && !writing.busy && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
   const picture = event?.imagePath;
 
   return (
@@ -147,6 +137,8 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
       />
       {loading ? (
         config.loadingView()
+      ) : !event && failure !== undefined ? (
+        <FailureView message={failure} onRetry={() => void loadEvent()} testID="event-detail" />
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <DetailHeaderBand

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
+import { FailureView } from '../components/failure_view';
 import { HeaderRaw } from '../components/header_raw';
 import { NetworkPicture } from '../components/network_picture';
 import { PopupMenuButton } from '../components/popup_menu';
@@ -19,6 +20,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { canManageNews } from '../utils/rights';
 import { readStoredFlag, readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 interface Rights {
   userType: string;
@@ -36,32 +38,42 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const newsId = args?.newsId ?? '';
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [rights, setRights] = useState<Rights>(kNoRights);
   const [news, setNews] = useState<NewsData | undefined>(undefined);
+  const deleting = useWriteGuard();
+
+  const loadNews = useCallback(
+    () =>
+      run(async () => {
+        const stored = await readStoredTexts(config, ['userType', 'userAccess']);
+        const multipleBranch = await readStoredFlag(config, 'multipleBranch');
+        if (mounted()) setRights({ ...stored, multipleBranch });
+        const outcome = await callOutcome(() => api.newsDetail(newsId));
+        if (!mounted()) return undefined;
+        if (outcome.kind === 'success' && outcome.reply.data) setNews(outcome.reply.data);
+        if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+        return outcome;
+      }),
+    [api, config, mounted, newsId, run],
+  );
 
   useEffect(() => {
-    void run(async () => {
-      const stored = await readStoredTexts(config, ['userType', 'userAccess']);
-      const multipleBranch = await readStoredFlag(config, 'multipleBranch');
-      if (mounted()) setRights({ ...stored, multipleBranch });
-      const outcome = await callOutcome(() => api.newsDetail(newsId));
-      if (!mounted()) return;
-      if (outcome.kind === 'success' && outcome.reply.data) setNews(outcome.reply.data);
-      if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
-    });
-  }, [api, config, mounted, newsId, run]);
+    void loadNews();
+  }, [loadNews]);
 
   const deleteNews = (record: NewsData) =>
-    run(async () => {
-      const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
-      if (outcome.kind === 'success') {
-        config.showToastSuccess('News Updated');
-        if (mounted()) pushRoute('HomeScreen', newsListFor(record.newsType, rights.userType));
-      } else if (isFailure(outcome)) {
-        config.showToastFailure(kServiceFailure);
-      }
-    });
+    deleting.run(() =>
+      run(async () => {
+        const outcome = await callOutcome(() => api.deleteNews(record.newsId ?? newsId));
+        if (outcome.kind === 'success') {
+          config.showToastSuccess('News Updated');
+          if (mounted()) pushRoute('HomeScreen', newsListFor(record.newsType, rights.userType));
+        } else if (isFailure(outcome)) {
+          config.showToastFailure(kServiceFailure);
+        }
+      }),
+    );
 
   const menuClick = (entry: string) => {
     if (!news) return;
@@ -96,6 +108,8 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
                 {news.newsDesc ?? ''}
               </Text>
             </View>
+          ) : failure !== undefined ? (
+            <FailureView message={failure} onRetry={() => void loadNews()} testID="news-detail" />
           ) : (
             <View style={styles.empty}>{config.noDataView('No news found')}</View>
           )}

@@ -25,7 +25,7 @@ export const kMemberProfile: ProfileScreenKind<LoginData, MemberField> = {
     phone2: r.contactNo2 ?? '',
     address: r.address ?? '',
   }),
-  save: (api, v, userId) => api.updateProfile(v.name, v.phone, v.phone2, v.email, v.address, userId),
+  save: (api, v, userId) => api.updateProfile({ displayName: v.name, contactNo: v.phone, contactNo2: v.phone2, email: v.email, address: v.address, userId }),
   logoutCallsBackEnd: true,
   name: (r) => r.displayName,
   email: (r) => r.email,

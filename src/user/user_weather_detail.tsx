@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { CustomTextField } from '../components/custom_text_field';
+import { FailureView } from '../components/failure_view';
 import { HeaderRaw } from '../components/header_raw';
 import { MaterialSplashButton } from '../components/material_splash_button';
 import { NavigationMenu } from '../components/navigation_menu';
@@ -21,7 +22,7 @@ import { useLoadCycle } from '../utils/use_load';
 import { weatherReport, type WeatherReport } from '../utils/weather_report';
 
 /** What the report shows under the ZIP row. */
-type Shown = { kind: 'report'; report: WeatherReport } | { kind: 'noCity' } | { kind: 'noForecast' };
+type Shown = { kind: 'report'; report: WeatherReport } | { kind: 'noCity' } | { kind: 'noForecast' } | { kind: 'failed' };
 
 /**
  * The weather for the branch's ZIP code, or for one typed into the field for as long as the
@@ -38,7 +39,7 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
   const [shown, setShown] = useState<Shown>({ kind: 'noCity' });
 
   /** The current weather for the code, then the forecast for the coordinates it gives. */
-  const lookUp = useCallback(
+  const showWeather = useCallback(
     async (zip: string) => {
       platform().log.print(`zipCode::::::${zip}`);
       const current = await api.currentWeather(zip);
@@ -66,6 +67,19 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
       setShown({ kind: 'report', report });
     },
     [api, config, mounted],
+  );
+
+  /** A look-up that fails takes the last place's figures away: they would stand under the new code. */
+  const lookUp = useCallback(
+    async (zip: string) => {
+      try {
+        await showWeather(zip);
+      } catch (error) {
+        if (mounted()) setShown({ kind: 'failed' });
+        throw error;
+      }
+    },
+    [mounted, showWeather],
   );
 
   useEffect(() => {
@@ -139,6 +153,8 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
           </View>
           {shown.kind === 'report' ? (
             <Report report={shown.report} accent={accent} />
+          ) : shown.kind === 'failed' ? (
+            <FailureView onRetry={update} testID="weather" />
           ) : (
             <View style={styles.empty} testID="weather-empty">
               {config.noDataView(shown.kind === 'noCity' ? 'No City Found' : 'No Forecast Found')}

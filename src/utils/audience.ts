@@ -27,6 +27,12 @@ export interface AudienceUser {
 
 export type ChipSelection = Readonly<Record<ChipGroup, readonly string[]>>;
 
+/** One chip: the id it stands for and the name it shows. */
+export interface Chip {
+  id: string;
+  label: string;
+}
+
 export const kNoSelection: ChipSelection = { members: [], positions: [], ranks: [] };
 
 export interface AudienceChoice {
@@ -43,6 +49,8 @@ export interface AudienceChoice {
    * members of an event whose positions or ranks were never stored).
    */
   stored?: AudienceTexts;
+  /** The lists that could not load, by the chip group each feeds ("members" for the users). */
+  unloaded: readonly ChipGroup[];
 }
 
 /** The chip group a kind shows. */
@@ -69,6 +77,37 @@ function holdersOf(users: readonly AudienceUser[], ids: readonly string[], held:
   return [...new Set(found)];
 }
 
+/** The lists a kind's texts are built from: the members, and the kind's own group. */
+function listsNeeded(kind: AudienceKind | undefined): ChipGroup[] {
+  const group = groupOf(kind);
+  if (!group) return [];
+  return group === 'members' ? ['members'] : ['members', group];
+}
+
+/** The lists the shown choice needs that could not load, in the order they are named. */
+export function unloadedNeeded(choice: AudienceChoice): ChipGroup[] {
+  return listsNeeded(choice.kind).filter((group) => choice.unloaded.includes(group));
+}
+
+const kListNames: Record<ChipGroup, string> = { members: 'member', positions: 'position', ranks: 'rank' };
+
+/** What the form says of a list that could not load. */
+export function listFailureText(group: ChipGroup): string {
+  return `The ${kListNames[group]} list could not load.`;
+}
+
+/**
+ * Why Submit cannot build the texts, if it cannot: positions or ranks are sent with their
+ * holders, and those come from the member list; the untouched stored texts of an update need
+ * no list.
+ */
+export function audienceFailure(choice: AudienceChoice, operation: FormOperation): string | undefined {
+  const byHolders = choice.kind === 'positions' || choice.kind === 'ranks';
+  if (!byHolders || !choice.unloaded.includes('members')) return undefined;
+  if (operation === 'update' && choice.stored) return undefined;
+  return listFailureText('members');
+}
+
 function byTarget(
   choice: AudienceChoice,
   operation: FormOperation,
@@ -87,6 +126,8 @@ function byTarget(
  */
 export function collectAudience(choice: AudienceChoice, operation: FormOperation): AudienceTexts {
   const { selected } = choice;
+  // Rebuilt from a list that did not load, an untouched audience would lose its members.
+  if (operation === 'update' && choice.stored && unloadedNeeded(choice).length > 0) return choice.stored;
   switch (choice.kind) {
     case 'all':
       return { memberIds: '0', targetIds: '' };
@@ -127,6 +168,16 @@ export function storedSelection(kind: AudienceKind | undefined, stored: Audience
     default:
       return kNoSelection;
   }
+}
+
+/**
+ * The listed chips, then one for each stored id the list does not hold (a member who left, or
+ * a list that did not load), labelled with its id, so it can be seen and taken off.
+ */
+export function withUnlisted(listed: readonly Chip[], storedIds: readonly string[]): Chip[] {
+  const shown = new Set(listed.map((chip) => chip.id));
+  const extra = [...new Set(storedIds)].filter((id) => id !== '' && !shown.has(id));
+  return [...listed, ...extra.map((id) => ({ id, label: id }))];
 }
 
 /** The selection with one chip flipped. */

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 
-import { fontFor, kFontFaces, kFontFamily, kIconFaces, useAppFonts } from './fonts';
+import { fontFor, kFontFaces, kFontFamily, kIconFaces, useAppFontsReady } from './fonts';
 
 describe('fontFor', () => {
   it.each([
@@ -26,10 +26,10 @@ describe('fontFor', () => {
   });
 });
 
-describe('useAppFonts', () => {
+describe('useAppFontsReady', () => {
   it('turns true once the text faces and both Font Awesome styles are loaded', async () => {
     expect(Object.keys(kIconFaces)).toEqual(['FontAwesome5Free-Solid', 'FontAwesome5Free-Regular']);
-    const { result } = renderHook(() => useAppFonts());
+    const { result } = renderHook(() => useAppFontsReady());
     await waitFor(() => expect(result.current).toBe(true));
     for (const family of [...Object.keys(kFontFaces), ...Object.keys(kIconFaces)]) {
       expect(isLoaded(family)).toBe(true);

@@ -5,7 +5,8 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 /** The app's text family; plain text uses it as is. */
@@ -55,11 +56,34 @@ export const kIconFaces: Record<string, FontSource> = Object.fromEntries(
   }),
 );
 
+let loading: Promise<void> | undefined;
+let settled = false;
+
 /**
- * True once the text and icon faces are ready, or once loading failed: text then falls back
- * to the system font instead of the app staying blank.
+ * Settles once the text and icon faces are ready, or once loading failed: text then falls back
+ * to the system font instead of the app waiting. The first call starts the loading.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ ...kFontFaces, ...kIconFaces });
-  return loaded || error != null;
+export function appFontsReady(): Promise<void> {
+  loading ??= loadAsync({ ...kFontFaces, ...kIconFaces })
+    .catch(() => undefined)
+    .then(() => {
+      settled = true;
+    });
+  return loading;
+}
+
+/** True once `appFontsReady()` has settled; starts the loading when it has not begun. */
+export function useAppFontsReady(): boolean {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void appFontsReady().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }

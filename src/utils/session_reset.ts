@@ -1,3 +1,5 @@
+import { downloadLedger } from '../services/download_ledger';
+import { moveSessionOn } from '../services/session_generation';
 import { kAppBarColor } from './app_bar_color';
 import type { Config } from './config';
 import { kPalette } from './palette';
@@ -28,10 +30,14 @@ export const kLogoutWrites: readonly LogoutWrite[] = [
 ];
 
 /**
- * Signs the device out: the session keys are written one after another without waiting (the
- * store makes each readable at once), and the accent colour goes back to the default.
+ * Signs the device out: the session ends first, so no reply to a call made in it stores or
+ * shows anything afterwards; then the session keys are written one after another without
+ * waiting (the store makes each readable at once), the downloads' ledger (it names the
+ * member's files) is emptied, and the accent colour goes back to the default.
  */
 export function resetSession(config: Config): void {
+  moveSessionOn();
+  void downloadLedger().forget();
   for (const write of kLogoutWrites) {
     if ('flag' in write) void config.setBooleanSharedPreferences(write.key, write.flag);
     else void config.setStringSharedPreferences(write.key, write.text);

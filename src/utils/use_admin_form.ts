@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { platform } from '../platform/registry';
 import { goBack, pushRoute } from '../services/navigation';
@@ -11,6 +11,7 @@ import { kNoIdentity, readIdentity, type Identity } from './identity';
 import { hasRight } from './rights';
 import { readStoredFlag } from './use_load';
 import { useMounted } from './use_mounted';
+import { useWriteGuard } from './use_write_guard';
 
 /** The failure toast of a form opened by someone who may not use it. */
 export const kNoFormRight = 'You are not allowed to do this';
@@ -74,9 +75,7 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
   const mounted = useMounted();
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [allowed, setAllowed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // The flag in state redraws the button; the ref stops a second tap before that redraw.
-  const busy = useRef(false);
+  const saving = useWriteGuard();
   const [needed] = useState(() => (operation === 'update' ? rights.manage : rights.add));
 
   useEffect(() => {
@@ -94,24 +93,19 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
     })();
   }, [config, mounted, needed]);
 
+  const { run } = saving;
   const submit = useCallback(
     (save: () => Promise<void>) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSaving(true);
-      void (async () => {
+      void run(async () => {
         try {
           await save();
         } catch (error) {
           platform().log.print(String(error));
           config.showToastFailure(kServiceFailure);
-        } finally {
-          busy.current = false;
-          if (mounted()) setSaving(false);
         }
-      })();
+      });
     },
-    [config, mounted],
+    [config, run],
   );
 
   const saveAndOpen = useCallback(
@@ -126,5 +120,5 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
   const shellUserType = operation === 'update' ? '' : identity.userType;
   const openHome = (index: number, screen: SectionScreen, page: string) => pushRoute('HomeScreen', { index, screen, userType: shellUserType, page });
 
-  return { config, api, operation, identity, allowed, saving, submit, saveAndOpen, shellUserType, openHome };
+  return { config, api, operation, identity, allowed, saving: saving.busy, submit, saveAndOpen, shellUserType, openHome };
 }

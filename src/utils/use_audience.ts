@@ -11,9 +11,11 @@ import {
   kNoSelection,
   storedSelection,
   toggleChip,
+  withUnlisted,
   type AudienceChoice,
   type AudienceKind,
   type AudienceTexts,
+  type Chip,
   type ChipGroup,
   type ChipSelection,
 } from './audience';
@@ -26,11 +28,12 @@ export type AudienceKinds = Readonly<Record<string, AudienceKind>>;
 export const kAlertAudienceKinds: AudienceKinds = { '0': 'all', '1': 'members', '2': 'positions', '3': 'ranks' };
 export const kEventAudienceKinds: AudienceKinds = { '1': 'all', '2': 'members', '4': 'positions', '5': 'ranks', '3': 'open' };
 
-/** One chip: the id it stands for and the name it shows. */
-export interface Chip {
-  id: string;
-  label: string;
-}
+export type { Chip };
+
+/** Where one of the three lists stands; a refusal counts as not loaded, since it brings no list. */
+export type ListState = 'loading' | 'loaded' | 'failed';
+
+const kAllLoading: Readonly<Record<ChipGroup, ListState>> = { members: 'loading', positions: 'loading', ranks: 'loading' };
 
 export interface Audience {
   /** The dropdown's value ("" until chosen). */
@@ -42,10 +45,12 @@ export interface Audience {
   selected: ChipSelection;
   /** What the collection step reads. */
   choice: AudienceChoice;
-  /** True until the first of the three lists has answered. */
+  /** True while any of the three lists is loading: the form is not ready before. */
   settling: boolean;
   /** Starts the three loads, once. */
   load: () => void;
+  /** Loads again the lists that could not load. */
+  retry: () => void;
   /** A new audience from the dropdown: the previous choice is cleared. */
   choose: (value: string) => void;
   /** Fills from a stored record: its choice starts selected. */
@@ -72,33 +77,53 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
   const [users, setUsers] = useState<readonly LoginData[]>([]);
   const [positions, setPositions] = useState<readonly PositionData[]>([]);
   const [ranks, setRanks] = useState<readonly RankData[]>([]);
-  const [settling, setSettling] = useState(true);
+  const [lists, setLists] = useState<Readonly<Record<ChipGroup, ListState>>>(kAllLoading);
   const [value, setValue] = useState('');
   const [selected, setSelected] = useState<ChipSelection>(kNoSelection);
   const [stored, setStored] = useState<AudienceTexts | undefined>(undefined);
+  // The stored record's chips: kept as chips of their own when their list does not hold them.
+  const [filled, setFilled] = useState<ChipSelection>(kNoSelection);
   const started = useRef(false);
+  const listsNow = useRef(kAllLoading);
+
+  const loadList = useCallback(
+    (group: ChipGroup) => {
+      const settle = (state: ListState) => {
+        listsNow.current = { ...listsNow.current, [group]: state };
+        setLists(listsNow.current);
+      };
+      const one = async <T>(call: (branchId: string) => Promise<ListReply<T> | undefined>, keep: (rows: readonly T[]) => void) => {
+        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+        const outcome = await callOutcome(() => call(branchId));
+        if (!mounted()) return;
+        // A "success" without its list is as unreadable as no reply.
+        const unlisted = outcome.kind === 'success' && outcome.reply.data === undefined;
+        if (unlisted) platform().log.print('audience: a "success" reply without its list');
+        if (isFailure(outcome) || unlisted) config.showToastFailure(kServiceFailure);
+        if (outcome.kind === 'success' && !unlisted) {
+          keep(outcome.reply.data ?? []);
+          settle('loaded');
+        } else settle('failed');
+      };
+      settle('loading');
+      if (group === 'members') void one((branchId) => api.userBranch(branchId), setUsers);
+      else if (group === 'positions') void one((branchId) => api.positions(branchId), setPositions);
+      else void one((branchId) => api.ranks(branchId), setRanks);
+    },
+    [api, config, mounted],
+  );
 
   const load = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    const one = async <T>(call: (branchId: string) => Promise<ListReply<T> | undefined>, keep: (rows: readonly T[]) => void) => {
-      const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-      const outcome = await callOutcome(() => call(branchId));
-      if (!mounted()) return;
-      setSettling(false);
-      // A "success" without its list is as unreadable as no reply.
-      const unlisted = outcome.kind === 'success' && outcome.reply.data === undefined;
-      if (unlisted) platform().log.print('audience: a "success" reply without its list');
-      if (isFailure(outcome) || unlisted) {
-        config.showToastFailure(kServiceFailure);
-        return;
-      }
-      if (outcome.kind === 'success') keep(outcome.reply.data ?? []);
-    };
-    void one((branchId) => api.userBranch(branchId), setUsers);
-    void one((branchId) => api.positions(branchId), setPositions);
-    void one((branchId) => api.ranks(branchId), setRanks);
-  }, [api, config, mounted]);
+    loadList('members');
+    loadList('positions');
+    loadList('ranks');
+  }, [loadList]);
+
+  const retry = useCallback(() => {
+    for (const group of ['members', 'positions', 'ranks'] as const) if (listsNow.current[group] === 'failed') loadList(group);
+  }, [loadList]);
 
   const choose = useCallback(
     (next: string) => {
@@ -114,8 +139,10 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
     (storedValue: string, texts: AudienceTexts) => {
       // A stored type the dropdown does not offer leaves it without a value.
       const known = Object.prototype.hasOwnProperty.call(kinds, storedValue);
+      const selection = known ? storedSelection(kinds[storedValue], texts) : kNoSelection;
       setValue(known ? storedValue : '');
-      setSelected(known ? storedSelection(kinds[storedValue], texts) : kNoSelection);
+      setSelected(selection);
+      setFilled(selection);
       setStored(texts);
     },
     [kinds],
@@ -130,24 +157,28 @@ export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds):
 
   const chips = useMemo(
     () => ({
-      members: users.map((user) => chip(user.userId, user.displayName)),
-      positions: positions.map((position) => chip(position.positionId, position.positionName)),
-      ranks: ranks.map((rank) => chip(rank.rankId, rank.rank)),
+      members: withUnlisted(users.map((user) => chip(user.userId, user.displayName)), filled.members),
+      positions: withUnlisted(positions.map((position) => chip(position.positionId, position.positionName)), filled.positions),
+      ranks: withUnlisted(ranks.map((rank) => chip(rank.rankId, rank.rank)), filled.ranks),
     }),
-    [users, positions, ranks],
+    [users, positions, ranks, filled],
   );
+
+  const unloaded = useMemo(() => (['members', 'positions', 'ranks'] as const).filter((group) => lists[group] === 'failed'), [lists]);
 
   const choice = useMemo<AudienceChoice>(
     () => ({
       kind,
       users,
-      positionIds: chips.positions.map((each) => each.id),
-      rankIds: chips.ranks.map((each) => each.id),
+      positionIds: positions.map((position) => position.positionId ?? ''),
+      rankIds: ranks.map((rank) => rank.rankId ?? ''),
       selected,
       stored,
+      unloaded,
     }),
-    [kind, users, chips, selected, stored],
+    [kind, users, positions, ranks, selected, stored, unloaded],
   );
 
-  return { value, kind, shown: groupOf(kind), chips, selected, choice, settling, load, choose, fill, toggle };
+  const settling = Object.values(lists).includes('loading');
+  return { value, kind, shown: groupOf(kind), chips, selected, choice, settling, load, retry, choose, fill, toggle };
 }

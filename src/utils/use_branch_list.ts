@@ -23,6 +23,8 @@ export interface BranchList<T> {
   identity: Identity;
   rows: T[];
   loading: boolean;
+  /** What the failure view says after a load with no reply to read; none otherwise. */
+  failure: string | undefined;
   mounted: () => boolean;
   /** Loads again (rows call it after a change, or when a screen they opened is left). */
   reload: () => Promise<void>;
@@ -30,12 +32,13 @@ export interface BranchList<T> {
 
 /**
  * One branch list: reads who is signed in, loads, applies the refusal rule, and shows
- * "Service Failure.." when the call ends with no reply or fails. Loads once on mount.
+ * "Service Failure.." when the call ends with no reply or fails (the failure view then stands
+ * where the empty text would). Loads once on mount.
  */
 export function useBranchList<T>({ load, onRefusal }: BranchListOptions<T>): BranchList<T> {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [rows, setRows] = useState<T[]>([]);
   // The first load's options are the screen's; later renders don't restart it.
@@ -47,9 +50,10 @@ export function useBranchList<T>({ load, onRefusal }: BranchListOptions<T>): Bra
         const who = await readIdentity(config);
         if (mounted()) setIdentity(who);
         const outcome = await callOutcome(() => options.load(api, who, config));
-        if (!mounted()) return;
+        if (!mounted()) return undefined;
         setRows((current) => nextRows(current, outcome, options.onRefusal));
         if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+        return outcome;
       }),
     [api, config, mounted, options, run],
   );
@@ -58,5 +62,5 @@ export function useBranchList<T>({ load, onRefusal }: BranchListOptions<T>): Bra
     void reload();
   }, [reload]);
 
-  return { config, api, identity, rows, loading, mounted, reload };
+  return { config, api, identity, rows, loading, failure, mounted, reload };
 }

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, kAppBarColor } from './app_bar_color';
 import type { Config } from './config';
 import { fontFor } from './fonts';
+import { hasBackKey } from './platform_traits';
 
 /** "Are you sure you want to exit ?": Yes leaves the app, No or a tap outside stays. */
 export function askToExit(config: Config, exit: () => void = () => BackHandler.exitApp()): void {
@@ -35,7 +36,7 @@ export function askToExit(config: Config, exit: () => void = () => BackHandler.e
 export function useExitQuestion(config: Config): void {
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
+      if (!hasBackKey()) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         askToExit(config);
         return true;

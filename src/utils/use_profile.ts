@@ -8,8 +8,10 @@ import { resetTo } from '../services/navigation';
 import { callOutcome, kServiceFailure, replyMessage, type Envelope } from '../services/reply_outcome';
 import { RestApi } from '../services/rest_api';
 import { Config } from './config';
+import { pickPicture } from './pick_picture';
 import { resetSession } from './session_reset';
 import { readStoredTexts, useLoadCycle } from './use_load';
+import { useWriteGuard } from './use_write_guard';
 
 type LogoutAction = Parameters<Config['logoutDialog']>[1];
 
@@ -42,6 +44,10 @@ export interface ProfileSession {
 export interface Profile<R, K extends string> {
   config: Config;
   loading: boolean;
+  /** What the failure view says after a load that brought no account; none otherwise. */
+  failure: string | undefined;
+  /** Loads the account again, with the loading view. */
+  retry: () => void;
   /** The last successful load's record; none before. */
   record: R | undefined;
   session: ProfileSession;
@@ -67,11 +73,13 @@ function emptyValues<K extends string>(keys: readonly K[]): Record<K, string> {
 export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profile<R, K> {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(config, true);
   const [record, setRecord] = useState<R | undefined>(undefined);
   const [session, setSession] = useState<ProfileSession>({ userType: '', branchId: '' });
   const [values, setValues] = useState<Record<K, string>>(() => emptyValues(kind.fieldKeys));
   const [editing, setEditing] = useState(false);
+  // The save and the picture upload: one at a time, and one per tap.
+  const writing = useWriteGuard();
 
   const load = useCallback(
     (showLoading: boolean) =>
@@ -80,18 +88,20 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
           const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
           if (mounted()) setSession({ userType: stored.userType, branchId: stored.branchId });
           const outcome = await callOutcome(() => kind.load(api, stored.userId));
-          if (!mounted()) return;
-          if (outcome.kind === 'refused') return;
+          if (!mounted()) return undefined;
+          if (outcome.kind === 'refused') return outcome;
           if (outcome.kind !== 'success' || !outcome.reply.data) {
             // A "success" without the account counts as a failure: the old values stay.
             config.showToastFailure(kServiceFailure);
-            return;
+            return outcome.kind === 'success' ? ({ kind: 'failed', error: 'profile without its record' } as const) : outcome;
           }
           const loaded = outcome.reply.data;
           setRecord(loaded);
           setValues(kind.fieldsOf(loaded));
+          return outcome;
         },
-        { showLoading },
+        // Without the account the card would stand empty: a refusal's message shows instead.
+        { showLoading, refusalFails: true },
       ),
     [api, config, kind, mounted, run],
   );
@@ -109,23 +119,25 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
       return;
     }
     const typed = values;
-    void run(async () => {
-      const { userId } = await readStoredTexts(config, ['userId']);
-      const outcome = await callOutcome(() => kind.save(api, typed, userId));
-      if (!mounted()) return;
-      switch (outcome.kind) {
-        case 'success':
-          // No toast: the reload's reply shows what was saved.
-          void load(false);
-          setEditing(false);
-          return;
-        case 'refused':
-          config.showToastFailure(replyMessage(outcome.reply));
-          return;
-        default:
-          config.showToastFailure(kServiceFailure);
-      }
-    });
+    void writing.run(() =>
+      run(async () => {
+        const { userId } = await readStoredTexts(config, ['userId']);
+        const outcome = await callOutcome(() => kind.save(api, typed, userId));
+        if (!mounted()) return;
+        switch (outcome.kind) {
+          case 'success':
+            // No toast: the reload's reply shows what was saved.
+            void load(false);
+            setEditing(false);
+            return;
+          case 'refused':
+            config.showToastFailure(replyMessage(outcome.reply));
+            return;
+          default:
+            config.showToastFailure(kServiceFailure);
+        }
+      }),
+    );
   };
 
   const upload = (picture: PickedFile) =>
@@ -146,18 +158,19 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
       }
     });
 
+  // The pick is guarded with its upload: a second choice meanwhile opens no second picker.
   const pick = (source: ImageSource) => () => {
-    void (async () => {
+    void writing.run(async () => {
       let picture: PickedFile | undefined;
       try {
-        picture = await platform().imagePicker.pickImage(source);
+        picture = await pickPicture(config, source);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);
         return;
       }
       // A cancelled pick changes nothing.
-      if (picture && mounted()) void upload(picture);
-    })();
+      if (picture && mounted()) await upload(picture);
+    });
   };
 
   const logout: LogoutAction = (close) => {
@@ -189,6 +202,8 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
   return {
     config,
     loading,
+    failure,
+    retry: () => void load(true),
     record,
     session,
     values,

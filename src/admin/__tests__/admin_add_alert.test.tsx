@@ -250,6 +250,36 @@ describe('change of a stored alert', () => {
     expect(sent(calls, 'update_alert.php')[0]).toMatchObject({ alert_member: '12,', alert_type: '1' });
   });
 
+  it('the form waits for its lists: a slow position list keeps the loading view', async () => {
+    let answer: (reply: ScriptReply) => void = () => undefined;
+    await openForm({ args: { operation: 'update', alertsData: storedAlert(scheduled) }, scripts: { 'positions.php': () => new Promise<ScriptReply>((done) => (answer = done)) } });
+    expect(screen.getByTestId('alert-form-loading')).toBeTruthy();
+    expect(screen.queryByTestId('alert-submit')).toBeNull();
+    await act(async () => answer(ok(kBranchPositions)));
+    await settle();
+    expect(screen.getByTestId('chips-positions-3').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('a member list that cannot load: the form says so, and a change of title sends the stored audience', async () => {
+    const calls = await openForm({ args: { operation: 'update', alertsData: storedAlert(scheduled) }, scripts: { 'user_branch.php': () => ({ status: 500 }) } });
+    expect(screen.getByText('The member list could not load.')).toBeTruthy();
+    expect(screen.getByTestId('audience-retry')).toBeTruthy();
+    type('alert-title', 'Pump drill moved');
+    await submit();
+    expect(sent(calls, 'update_alert.php')[0]).toMatchObject({ alert_title: 'Pump drill moved', alert_member: '1,5,', event_position: '3,', alert_type: '2' });
+  });
+
+  it('a stored member who left the branch shows by id and can be taken off', async () => {
+    const record = storedAlert({ ...scheduled, alert_cat: 'Regular', alert_type: '1', alert_member: '12,203,', event_position: '' });
+    const calls = await openForm({ args: { operation: 'update', alertsData: record } });
+    const gone = screen.getByTestId('chips-members-203');
+    expect(gone.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('203')).toBeTruthy();
+    tapChip('members', '203');
+    await submit();
+    expect(sent(calls, 'update_alert.php')[0]).toMatchObject({ alert_member: '12,' });
+  });
+
   it('a stored alert whose type is none of the three stops at "Please Select Alert Type"', async () => {
     const calls = await openForm({ args: { operation: 'update', alertsData: storedAlert({ ...scheduled, alert_cat: 'Urgent', alert_type: '0', alert_member: '0' }) } });
     await submit();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventsData } from '../../pojo/events_data';
 import type { JsonObject } from '../../pojo/reading';
@@ -7,7 +7,7 @@ import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
 import { kBaseUrl } from '../../utils/constant';
 import { localDateText } from '../../utils/dates';
-import { renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
+import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
 import { kBranchPositions, kBranchRanks, kBranchUsers } from '../../../test/audience_fixture';
 import { choose, ok, openFormAs, pick, pickGalleryPicture, resetFormTests, sent, tapChip, type } from '../../../test/form_fixture';
 
@@ -166,7 +166,7 @@ describe('new event', () => {
     expect(screen.getByTestId('event-title').props.value).toBe('Pancake breakfast');
   });
 
-  it('a list load ending during the save does not bring Submit back; a double tap sends one request', async () => {
+  it('the form waits for all three lists; a double tap on Submit sends one request', async () => {
     let answerRanks: (reply: ScriptReply) => void = () => undefined;
     let answerSave: (reply: ScriptReply) => void = () => undefined;
     const calls = await openForm({
@@ -175,16 +175,16 @@ describe('new event', () => {
         'add_event.php': () => new Promise<ScriptReply>((done) => (answerSave = done)),
       },
     });
-    // The first list to answer brings the form in.
+    expect(screen.getByTestId('event-form-loading')).toBeTruthy();
+    expect(screen.queryByTestId('event-submit')).toBeNull();
+    await act(async () => answerRanks(ok(kBranchRanks)));
+    await settle();
     expect(screen.queryByTestId('event-form-loading')).toBeNull();
     await fillIn(tomorrow());
     choose('event-type', '1');
     const button = screen.getByTestId('event-submit');
     fireEvent.press(button);
     fireEvent.press(button);
-    await settle();
-    expect(screen.getByTestId('event-form-loading')).toBeTruthy();
-    await act(async () => answerRanks(ok(kBranchRanks)));
     await settle();
     expect(screen.getByTestId('event-form-loading')).toBeTruthy();
     expect(sent(calls, 'add_event.php')).toHaveLength(1);
@@ -238,6 +238,43 @@ describe('change of a stored event', () => {
     tapChip('positions', '13');
     await submit();
     expect(sent(calls, 'update_event.php')[0].fields.event_user).toBe('12,');
+  });
+
+  it.each<[string, ScriptHandler]>([
+    ['a slow member list is waited for', () => new Promise<ScriptReply>((done) => setTimeout(() => done(ok(kBranchUsers)), 50))],
+    ['a member list with no reply', () => ({ status: 500 })],
+    ['a refused member list', () => json({ result: 'failure', msg: 'No Users found' })],
+  ])('%s: a change of title alone sends the invited members as stored', async (_case, members) => {
+    const calls = await openForm({ args: { operation: 'update', eventsData: storedEvent(stored) }, scripts: { 'user_branch.php': members } });
+    await waitFor(() => expect(screen.queryByTestId('event-form-loading')).toBeNull());
+    type('event-title', 'Skills night, moved');
+    await submit();
+    expect(sent(calls, 'update_event.php')[0].fields).toMatchObject({ event_title: 'Skills night, moved', event_type: '5', event_user: '1,' });
+    expect(toasts()).toContainEqual({ message: 'Event Added', success: true });
+  });
+
+  it('a member list that failed says so; Retry loads it and the chips are built from it again', async () => {
+    let tries = 0;
+    const calls = await openForm({
+      args: { operation: 'update', eventsData: storedEvent(stored) },
+      scripts: { 'user_branch.php': () => (tries++ === 0 ? { status: 500 } : ok(kBranchUsers)) },
+    });
+    expect(screen.getByText('The member list could not load.')).toBeTruthy();
+    // Taken away and chosen again: a changed audience cannot be built without the members.
+    tapChip('ranks', '13');
+    tapChip('ranks', '13');
+    await submit();
+    expect(toasts()).toEqual([
+      { message: 'Service Failure..', success: false },
+      { message: 'The member list could not load.', success: false },
+    ]);
+    expect(sent(calls, 'update_event.php')).toEqual([]);
+    fireEvent.press(screen.getByTestId('audience-retry'));
+    await settle();
+    expect(screen.queryByTestId('audience-failure')).toBeNull();
+    tapChip('ranks', '3');
+    await submit();
+    expect(sent(calls, 'update_event.php')[0].fields.event_user).toBe('12,1,');
   });
 
   it('a change of type to an open event drops the invited members', async () => {

@@ -6,6 +6,7 @@ import { fakePlatform } from '../../platform/fakes';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
 import { kBaseUrl } from '../../utils/constant';
+import { kCameraOffTitle } from '../../utils/pick_picture';
 import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
 import { ok, openFormAs, pick, pickGalleryPicture, resetFormTests, sent, type, value } from '../../../test/form_fixture';
 
@@ -209,5 +210,19 @@ describe('who may open the form', () => {
     await settle();
     expect(stackNames()).toEqual(allowed ? ['List', 'addNewsScreen'] : ['List']);
     expect(toasts()).toEqual(allowed ? [] : [{ message: 'You are not allowed to do this', success: false }]);
+  });
+});
+
+describe('the news picture', () => {
+  it('says the camera is off when it was refused, and keeps the placeholder', async () => {
+    await openForm();
+    fakePlatform().permissions.answers.camera = 'denied';
+    fireEvent.press(screen.getByTestId('news-picture'));
+    await settle(1);
+    fireEvent.press(screen.getByTestId('dialog-camera'));
+    await settle(2);
+    expect(screen.getByText(kCameraOffTitle)).toBeTruthy();
+    expect(fakePlatform().imagePicker.requests).toEqual([]);
+    expect(screen.getByTestId('news-picture-placeholder')).toBeTruthy();
   });
 });

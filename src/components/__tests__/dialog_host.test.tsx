@@ -42,16 +42,18 @@ async function open(show: () => void) {
 }
 
 describe('logout question', () => {
-  it('runs Yes once per tap and stays open; No closes without running it', () => {
+  it('runs Yes once per tap and stays open; No closes without running it', async () => {
     const onYes = jest.fn();
     renderHost();
     act(() => config.logoutDialog(undefined, onYes));
     expect(screen.getByText('Are you sure you want to logout ?')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('dialog-yes'));
+    // One tap, its work done, then the next.
+    const tapYes = () => act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+    await tapYes();
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Are you sure you want to logout ?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('dialog-yes'));
+    await tapYes();
     expect(onYes).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByTestId('dialog-no'));

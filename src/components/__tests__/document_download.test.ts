@@ -4,6 +4,7 @@ import { installPlatform } from '../../platform/registry';
 import { downloadDocumentFile } from '../../services/document_download';
 import { downloadLedger, resetDownloadLedger } from '../../services/download_ledger';
 import { kDownloadKind, resolveDownloadTap } from '../../services/download_notice';
+import { moveSessionOn } from '../../services/session_generation';
 import { NotificationDispatcher, readEnvelope, resetNotificationDispatcher } from '../../services/notification_dispatcher';
 
 beforeEach(() => {
@@ -52,6 +53,34 @@ describe('where a downloaded file is saved', () => {
     fakePlatform().downloads.files.clear();
     expect(await savedName('2', 'docs/report.pdf')).toBe('report (1).pdf');
     expect(await savedName('1', 'docs/report.pdf')).toBe('report.pdf');
+  });
+});
+
+describe('a stored path that leaves the site\'s folders', () => {
+  it.each(['docs/../../etc/passwd', 'docs\\..\\secret.txt', 'https://evil.example/report.pdf'])(
+    '%j is refused before anything is asked or fetched, with the failure notice',
+    async (path) => {
+      const result = await downloadDocumentFile({ entryId: '1', path }, none);
+      expect(result.kind).toBe('failed');
+      const { downloads, permissions, notifications } = fakePlatform();
+      expect(downloads.downloads).toEqual([]);
+      expect(permissions.requests).toEqual([]);
+      expect(notifications.shown.map((notice) => notice.body)).toEqual(['There was an error while downloading the file.']);
+    },
+  );
+});
+
+describe('a download that ends after its member signed out', () => {
+  it('shows no notice and notes nothing of it', async () => {
+    const { downloads, notifications } = fakePlatform();
+    downloads.hold = true;
+    const running = downloadDocumentFile({ entryId: '1', path: 'docs/report.pdf' }, none);
+    await new Promise((resolve) => setImmediate(resolve));
+    moveSessionOn();
+    downloads.finish();
+    expect((await running).kind).toBe('saved');
+    expect(notifications.shown).toEqual([]);
+    expect(fakePlatform().prefs.storage.items.get('downloadLedger')).not.toContain('"notices":[{');
   });
 });
 

@@ -1,7 +1,7 @@
 import { getIcons } from '../file_type';
 import { cleanFileName, fileExtension, localFileName, numberedFileName } from '../../platform/downloads/file_name';
 import { mimeTypeOf } from '../../platform/downloads/mime';
-import { downloadAddress } from '../../services/document_download';
+import { downloadAddress, isDocumentPath } from '../../services/document_download';
 
 const base = 'https://station.example/app-api/';
 
@@ -39,6 +39,29 @@ describe('a document file: its saved name, its type and its address', () => {
     expect(fileExtension(cleanFileName(path))).toBe(extension);
     expect(getIcons(extension)).toBe(glyph);
     expect(downloadAddress(path, base)).toBe(base + address);
+  });
+});
+
+describe('which stored paths are fetched at all', () => {
+  it.each([
+    ['docs/report.pdf', true],
+    ['docs/a..b.pdf', true],
+    ['docs/.profile', true],
+    ['docs/report.pdf:v2', true],
+    ['docs/Hose test #3?.txt', true],
+    ['../../etc/passwd', false],
+    ['docs/../../etc/passwd', false],
+    ['docs/./report.pdf', false],
+    ['./report.pdf', false],
+    ['docs/..', false],
+    ['docs\\..\\evil.txt', false],
+    ['docs\\report.pdf', false],
+    ['http://evil.example/x.pdf', false],
+    ['file:///etc/hosts', false],
+    ['javascript:alert(1)', false],
+    ['C:report.pdf', false],
+  ])('%j: %s', (path, fetched) => {
+    expect(isDocumentPath(path)).toBe(fetched);
   });
 });
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EmergencyData } from '../../pojo/emergency_data';
 import type { JsonObject } from '../../pojo/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/registry';
+import { installPlatform, overridePlatform } from '../../platform/registry';
 import { pageParams } from '../../services/navigation';
 import { Config } from '../../utils/config';
 import { askToExit } from '../../utils/use_exit_question';
@@ -14,7 +14,7 @@ import { cleanUpDialogs, renderPage, settle, stackNames, topArgs } from '../../.
 import { BackdropScaffold } from '../backdrop_scaffold';
 import { FeedbackHost } from '../feedback_host';
 import { DashBoardIconRaw, showsBadge } from '../dash_board_icon_raw';
-import { EmergencyRaw } from '../emergency_raw';
+import { EmergencyRaw, mailAddress } from '../emergency_raw';
 import { myCustomClipPath } from '../my_custom_clipper';
 import { NavigationMenu } from '../navigation_menu';
 
@@ -132,6 +132,19 @@ describe('emergency contact', () => {
     await settle(2);
     expect(fakePlatform().urlLauncher.opened).toEqual([]);
   });
+
+  it.each([
+    ['desk@county.example', 'mailto:desk@county.example'],
+    ['chief.o\'neil+duty@county.example', "mailto:chief.o'neil+duty@county.example"],
+    ['desk@county.example,all@county.example', 'mailto:desk@county.example%2Call@county.example'],
+    ['desk@county.example?cc=all@county.example', 'mailto:desk@county.example%3Fcc=all@county.example'],
+    ['desk@county.example#x', 'mailto:desk@county.example%23x'],
+    ['Dana Whitfield <desk@county.example>', 'mailto:Dana%20Whitfield%20%3Cdesk@county.example%3E'],
+    ['j\u00fcrgen@county.example', 'mailto:j%C3%BCrgen@county.example'],
+    ['desk\ud800@county.example', undefined],
+  ])('the address %j is written to as %j, one recipient only', (email, address) => {
+    expect(mailAddress(email)).toBe(address);
+  });
 });
 
 describe('exit question', () => {
@@ -165,6 +178,8 @@ describe('curved clip', () => {
 
 describe('two-layer screen', () => {
   it('slides the front layer down to leave its top in sight within its own height, and closes it', async () => {
+    // On the JS driver (the web build's), whose values the test renderer can read.
+    overridePlatform({ device: { os: 'web' } });
     jest.useFakeTimers();
     try {
       const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

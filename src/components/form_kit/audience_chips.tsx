@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listFailureText, unloadedNeeded } from '../../utils/audience';
 import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
-import { kFontFamily } from '../../utils/fonts';
+import { fontFor, kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
 import type { Audience, Chip } from '../../utils/use_audience';
+import { MaterialSplashButton } from '../material_splash_button';
 
 export interface AudienceChipsProps {
   chips: readonly Chip[];
@@ -47,6 +49,9 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   label: { color: kPalette.white, fontSize: 14, fontFamily: kFontFamily },
+  group: { gap: 10 },
+  failure: { gap: 8, alignItems: 'flex-start' },
+  failureText: { color: kPalette.textStrong, fontSize: 15, ...fontFor('bold') },
 });
 
 export interface AudienceGroupProps {
@@ -55,17 +60,34 @@ export interface AudienceGroupProps {
   memberSelectedColor?: string;
 }
 
-/** The chips of the group the audience dropdown shows; nothing for the other choices. */
+/**
+ * The chips of the group the audience dropdown shows; nothing for the other choices. A list
+ * the group needs that could not load is named above the chips, with Retry.
+ */
 export function AudienceGroup({ audience, memberSelectedColor = kPalette.chipSelected }: AudienceGroupProps) {
+  const accent = useAppBarColor();
   const group = audience.shown;
   if (!group) return null;
+  const unloaded = unloadedNeeded(audience.choice);
   return (
-    <AudienceChips
-      chips={audience.chips[group]}
-      selected={audience.selected[group]}
-      onToggle={(id) => audience.toggle(group, id)}
-      selectedColor={group === 'members' ? memberSelectedColor : kPalette.chipSelected}
-      testID={`chips-${group}`}
-    />
+    <View style={styles.group}>
+      {unloaded.length > 0 ? (
+        <View style={styles.failure} testID="audience-failure">
+          {unloaded.map((list) => (
+            <Text key={list} style={styles.failureText}>
+              {listFailureText(list)}
+            </Text>
+          ))}
+          <MaterialSplashButton color={accent} onTap={audience.retry} height={36} width={120} text="Retry" testID="audience-retry" />
+        </View>
+      ) : null}
+      <AudienceChips
+        chips={audience.chips[group]}
+        selected={audience.selected[group]}
+        onToggle={(id) => audience.toggle(group, id)}
+        selectedColor={group === 'members' ? memberSelectedColor : kPalette.chipSelected}
+        testID={`chips-${group}`}
+      />
+    </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListItem } from '../../pojo/list_item';
+import { ChoicePicker, type ChoiceEntry } from '../../platform/choice_picker';
 import { kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
 
@@ -19,24 +19,22 @@ export interface FormDropdownProps {
 /** A choice among fixed entries, full width in a light grey box; the hint stands first and cannot be chosen. */
 export function FormDropdown({ hint, items, value, onChange, testID }: FormDropdownProps) {
   const chosen = items.some((item) => item.value === value) ? value : '';
+  const entries: ChoiceEntry[] = [
+    { label: hint, value: '', enabled: false, color: kPalette.textMuted },
+    ...items.map((item) => ({ label: item.itemLabel, value: item.value, color: kPalette.textStrong })),
+  ];
   return (
     <View style={styles.box}>
-      <Picker
+      <ChoicePicker
         testID={testID}
         accessibilityLabel={hint}
         selectedValue={chosen}
-        mode="dropdown"
-        onValueChange={(next) => {
-          const text = String(next);
+        entries={entries}
+        onValueChange={(text) => {
           if (text !== '' && text !== chosen) onChange(text);
         }}
         style={[styles.picker, chosen === '' ? styles.hint : null]}
-      >
-        <Picker.Item label={hint} value="" enabled={false} color={kPalette.textMuted} />
-        {items.map((item) => (
-          <Picker.Item key={item.value} label={item.itemLabel} value={item.value} color={kPalette.textStrong} />
-        ))}
-      </Picker>
+      />
     </View>
   );
 }

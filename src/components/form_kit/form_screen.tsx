@@ -1,10 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../services/navigation';
 import { kPalette } from '../../utils/palette';
 import { AppBar, AppBarBack } from '../app_bar';
 import { LoadingView } from '../loading_view';
+import { keyboardBehavior } from '../../utils/platform_traits';
 
 /** Rows a form lists below its fields (files, say), drawn by a virtualized list. */
 export interface FormRows<T> {
@@ -36,7 +37,7 @@ export function FormScreen<T = never>({ title, testID, loading, children, list }
           <LoadingView />
         </View>
       ) : (
-        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.page} behavior={keyboardBehavior()}>
           {list ? (
             <FlatList
               data={list.rows}

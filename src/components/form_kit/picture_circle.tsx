@@ -7,6 +7,7 @@ import { platform } from '../../platform/registry';
 import { Config } from '../../utils/config';
 import { kBaseUrl } from '../../utils/constant';
 import { kFontFamily } from '../../utils/fonts';
+import { pickPicture } from '../../utils/pick_picture';
 import { kPalette } from '../../utils/palette';
 import { kImages } from '../app_images';
 
@@ -31,7 +32,7 @@ export function PictureCircle({ picked, stored, onPicked, testID }: PictureCircl
   const pickFrom = (source: ImageSource) => {
     void (async () => {
       try {
-        const picture = await platform().imagePicker.pickImage(source);
+        const picture = await pickPicture(config, source);
         if (picture) onPicked(picture);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);

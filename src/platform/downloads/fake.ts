@@ -14,6 +14,11 @@ export class FakeDownloads implements Downloads {
   directory = '/documents';
   readonly downloads: FakeDownload[] = [];
   readonly opened: string[] = [];
+  readonly shared: string[] = [];
+  /** Set: no installed app takes the file's type. */
+  openFailsWith: Error | undefined;
+  /** Set: the device offers no share sheet. */
+  shareFailsWith: Error | undefined;
   readonly released: string[] = [];
   /** Local paths of the files on the fake device. */
   readonly files = new Set<string>();
@@ -54,7 +59,13 @@ export class FakeDownloads implements Downloads {
   }
 
   async open(localPath: string): Promise<void> {
+    if (this.openFailsWith) throw this.openFailsWith;
     this.opened.push(localPath);
+  }
+
+  async share(localPath: string): Promise<void> {
+    if (this.shareFailsWith) throw this.shareFailsWith;
+    this.shared.push(localPath);
   }
 
   release(localPath: string): void {

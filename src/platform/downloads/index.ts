@@ -1,16 +1,24 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { createDownloadResumable, FileSystemSessionType } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { localFileName } from './file_name';
 import { mimeTypeOf } from './mime';
+import { downloadReplyProblem } from './reply_check';
 import type { Downloads } from './types';
 
 // Android's read grant for the viewer app (Intent.FLAG_GRANT_READ_URI_PERMISSION).
 const kGrantReadUri = 1;
 
 let temporaryCount = 0;
+
+/** A header of a reply by its name in any case (the platforms keep the server's spelling). */
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
 
 function plainName(fileName: string): string {
   if (localFileName(fileName) !== fileName) throw new Error(`not a plain file name: ${JSON.stringify(fileName)}`);
@@ -41,14 +49,22 @@ export function createDownloads(): Downloads {
       const partial = new File(Paths.cache, `download-${Date.now().toString(36)}-${temporaryCount}`);
       let moved = false;
       try {
-        // Rejects on a status other than 2xx before writing; a connection lost midway leaves
-        // only the temporary file behind, which goes below.
-        await File.downloadFileAsync(url, partial, {
-          idempotent: true,
-          onProgress: ({ bytesWritten, totalBytes }) => {
-            if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
-          },
+        // The older download call is the one that tells the reply's status and headers, which
+        // are needed to tell a file from an error page. A foreground session fails at once when
+        // the connection is gone instead of retrying in the background.
+        const task = createDownloadResumable(url, partial.uri, { sessionType: FileSystemSessionType.FOREGROUND }, ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+          if (totalBytesExpectedToWrite > 0) onProgress(Math.min(1, totalBytesWritten / totalBytesExpectedToWrite));
         });
+        const reply = await task.downloadAsync();
+        if (!reply) throw new Error(`download of ${fileName} was cancelled`);
+        if (reply.status !== 200) throw new Error(`download of ${fileName} failed: status ${reply.status}`);
+        const problem = await downloadReplyProblem({
+          fileName,
+          contentType: reply.mimeType ?? headerOf(reply.headers, 'content-type'),
+          size: partial.size,
+          text: () => partial.text(),
+        });
+        if (problem !== undefined) throw new Error(`download of ${fileName} failed: ${problem}`);
         await partial.move(target, { overwrite: true });
         moved = true;
       } finally {
@@ -69,6 +85,11 @@ export function createDownloads(): Downloads {
         return;
       }
       await Sharing.shareAsync(file.uri, { mimeType: mimeTypeOf(file.name) });
+    },
+    async share(localPath) {
+      if (!(await Sharing.isAvailableAsync())) throw new Error('this device has no share sheet');
+      const file = new File(localPath);
+      await Sharing.shareAsync(file.uri, { mimeType: mimeTypeOf(file.name), dialogTitle: file.name });
     },
     release() {
       // A file on the device stays where it is; nothing is held for it.

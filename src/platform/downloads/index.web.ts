@@ -1,4 +1,5 @@
 import { localFileName } from './file_name';
+import { downloadReplyProblem } from './reply_check';
 import type { Downloads } from './types';
 
 // Long enough for the browser to have read a blob whose download has just begun.
@@ -23,7 +24,7 @@ async function readWithProgress(response: Response, onProgress: (fraction: numbe
 
 /**
  * The browser saves into its own downloads folder, and only once the whole body is in: a failed
- * reply saves nothing. The app keeps an object URL to open the file again until it is released.
+ * reply, or an error page in place of the file, saves nothing. The app keeps an object URL to open the file again until it is released.
  */
 export function createDownloads(): Downloads {
   return {
@@ -42,6 +43,8 @@ export function createDownloads(): Downloads {
       const response = await fetch(url);
       if (response.status !== 200) throw new Error(`download of ${fileName} failed: status ${response.status}`);
       const blob = await readWithProgress(response, onProgress);
+      const problem = await downloadReplyProblem({ fileName, contentType: response.headers.get('content-type'), size: blob.size, text: () => blob.text() });
+      if (problem !== undefined) throw new Error(`download of ${fileName} failed: ${problem}`);
       onProgress(1);
       const objectUrl = URL.createObjectURL(blob);
       const link = document.createElement('a');
@@ -52,6 +55,10 @@ export function createDownloads(): Downloads {
       return objectUrl;
     },
     async open(localPath) {
+      window.open(localPath, '_blank', 'noopener');
+    },
+    // The browser's download bar already holds the file.
+    async share(localPath) {
       window.open(localPath, '_blank', 'noopener');
     },
     release(localPath) {

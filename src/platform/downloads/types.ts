@@ -9,11 +9,15 @@ export interface Downloads {
    * Downloads url into directory/fileName, reporting progress 0..1; resolves to the local path.
    * The bytes go to a temporary file first and replace directory/fileName only on status 200,
    * so a failed reply never spoils an earlier good copy. Rejects on any other status, on a
-   * broken connection, and on a file name that is not a plain name (see `localFileName`).
+   * reply that is the server's error page or refusal rather than the file (see
+   * `downloadReplyProblem`), on a broken connection, and on a file name that is not a plain
+   * name (see `localFileName`).
    */
   download(url: string, directory: string, fileName: string, onProgress: (fraction: number) => void): Promise<string>;
-  /** Opens a downloaded file in the system's viewer. */
+  /** Opens a downloaded file in the system's viewer; rejects when no installed app takes its type. */
   open(localPath: string): Promise<void>;
+  /** Offers a downloaded file through the system's share sheet, where the member can keep it or pick an app. */
+  share(localPath: string): Promise<void>;
   /** The app no longer needs to open this download again (the web build lets its object URL go). */
   release(localPath: string): void;
 }

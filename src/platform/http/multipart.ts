@@ -10,9 +10,11 @@ export const kFilePartType = 'application/octet-stream';
 
 export type PartHeaders = Record<string, string>;
 
-// Quotes and line breaks in a name would end the header early; encode them as browsers do.
+// Quotes and line breaks in a name would end the header early; encode them as browsers do. A
+// backslash too: multipart readers take it for the escape of the character after it, so "end\"
+// would swallow the closing quote and the parts after it.
 function quoteHeaderValue(value: string): string {
-  return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+  return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/\\/g, '%5C');
 }
 
 function isAscii(text: string): boolean {

@@ -20,7 +20,8 @@ export function createMapLauncher(): MapLauncher {
         .sort((a, b) => rank(a.id) - rank(b.id) || a.id.localeCompare(b.id));
     },
     async directions(app, latitude, longitude, title) {
-      await showLocation({ latitude, longitude, title, app: app.id as MapId, directionsMode: 'car' });
+      // Google Maps would search for the title when it has one; the position is what is meant.
+      await showLocation({ latitude, longitude, title, app: app.id as MapId, directionsMode: 'car', googleForceLatLon: true });
     },
   };
 }

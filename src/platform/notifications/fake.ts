@@ -17,6 +17,10 @@ export class FakeLocalNotifications implements LocalNotifications {
     return this.permission;
   }
 
+  async permitted(): Promise<boolean> {
+    return this.permission;
+  }
+
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
   }

@@ -24,6 +24,11 @@ function isPushTrigger(trigger: Notifications.NotificationTrigger): boolean {
   return typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push';
 }
 
+/** A provisional answer on iOS shows notifications quietly: they still reach the tray. */
+function allowed(answer: Notifications.NotificationPermissionsStatus): boolean {
+  return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
 export function createLocalNotifications(): LocalNotifications {
   let launchTaken = false;
   return {
@@ -42,10 +47,10 @@ export function createLocalNotifications(): LocalNotifications {
       });
     },
     async requestPermission() {
-      const answer = await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: true },
-      });
-      return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+      return allowed(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } }));
+    },
+    async permitted() {
+      return allowed(await Notifications.getPermissionsAsync());
     },
     async createChannel(channel) {
       if (Platform.OS !== 'android') return;

@@ -27,6 +27,8 @@ export interface LocalNotification {
 export interface LocalNotifications {
   initialize(): Promise<void>;
   requestPermission(): Promise<boolean>;
+  /** Whether the app's notifications show now: the permission granted and notifications not turned off. */
+  permitted(): Promise<boolean>;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   /** Taps on any local notification reach this listener with its payload. */

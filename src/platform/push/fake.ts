@@ -11,6 +11,7 @@ export class FakePushMessaging implements PushMessaging {
   initialized = false;
   private readonly messageListeners = new Set<Listener>();
   private readonly openedListeners = new Set<Listener>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -38,6 +39,17 @@ export class FakePushMessaging implements PushMessaging {
   onNotificationOpenedApp(listener: Listener): () => void {
     this.openedListeners.add(listener);
     return () => this.openedListeners.delete(listener);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  /** The messaging service hands the device a new token. */
+  emitTokenRefresh(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   /** A message arriving while the app is in the foreground. */

@@ -5,6 +5,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
 import { requestPermissionsAsync } from 'expo-notifications';
@@ -43,6 +44,9 @@ export function createPushMessaging(): PushMessaging {
     },
     onNotificationOpenedApp(listener) {
       return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+    },
+    onTokenRefresh(listener) {
+      return onTokenRefresh(getMessaging(), listener);
     },
   };
 }

@@ -22,4 +22,6 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** A notification tap that brought the app back from the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The messaging service replaced the device's token (a reinstall, a restore, a token it expired). */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
 }

@@ -15,6 +15,8 @@ const kToastType = 'plain';
 const kBottomOffset = 40;
 /** Space between a toast and what it keeps clear of. */
 const kClearanceGap = 16;
+/** A longer text (a server's whole error page, say) ends in an ellipsis instead of covering the screen. */
+const kToastLines = 4;
 
 interface ToastLook {
   fontFamily: string | undefined;
@@ -29,7 +31,9 @@ function PlainToast({ text1, props }: ToastConfigParams<ToastColours>): ReactNod
   const lift = bottomClearance > 0 ? Math.max(bottomClearance + kClearanceGap - kBottomOffset, 0) : 0;
   return (
     <View style={[styles.box, { backgroundColor: argbToCss(props.backgroundColor), marginBottom: lift }]} testID="toast">
-      <Text style={[styles.text, { color: argbToCss(props.textColor), fontFamily }]}>{text1}</Text>
+      <Text style={[styles.text, { color: argbToCss(props.textColor), fontFamily }]} numberOfLines={kToastLines}>
+        {text1}
+      </Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import type { UrlLauncher } from './types';
 /** Every address opens unless its scheme is listed in `refusedSchemes` (e.g. "tel:"). */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  settingsOpened = 0;
   refusedSchemes: string[] = [];
 
   async canOpen(url: string): Promise<boolean> {
@@ -12,5 +13,9 @@ export class FakeUrlLauncher implements UrlLauncher {
   async open(url: string): Promise<void> {
     if (!(await this.canOpen(url))) throw new Error(`cannot open ${url}`);
     this.opened.push(url);
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
   }
 }

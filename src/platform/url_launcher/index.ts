@@ -8,5 +8,6 @@ export function createUrlLauncher(): UrlLauncher {
     async open(url) {
       await Linking.openURL(url);
     },
+    openSettings: () => Linking.openSettings(),
   };
 }

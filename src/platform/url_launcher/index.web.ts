@@ -34,5 +34,8 @@ export function createUrlLauncher(): UrlLauncher {
       }
       link.click();
     },
+    async openSettings() {
+      throw new Error('the browser has no settings page of the app');
+    },
   };
 }

@@ -2,12 +2,8 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './address';
+import { frameSandbox } from './frame_sandbox';
 import type { WebPageProps } from './types';
-
-// Scripts and forms run and the page keeps its own origin, but it may not steer the app's
-// window or hand a link of another scheme to the system (a sandbox that allowed pop-ups or
-// top navigation would let such links through).
-const kSandbox = 'allow-scripts allow-same-origin allow-forms';
 
 /**
  * The browser's own frame; react-native-webview has no web form. A frame cannot tell a failed
@@ -22,7 +18,7 @@ export function WebPage({ url, testID, loadingView }: WebPageProps): ReactNode {
         src={url}
         data-testid={testID}
         title={url}
-        sandbox={kSandbox}
+        sandbox={frameSandbox(url, window.location.origin)}
         onLoad={() => setLoaded(true)}
         style={{ border: 'none', flex: 1, width: '100%', height: '100%' }}
       />

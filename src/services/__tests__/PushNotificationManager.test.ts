@@ -10,7 +10,6 @@ import {
   kPushUnsupportedLine,
   pushTarget,
   readScheduleDate,
-  targetAvailable,
   type PushTarget,
 } from '../PushNotificationManager';
 
@@ -24,22 +23,19 @@ interface Harness {
   manager: PushNotificationsManager;
   dispatcher: NotificationDispatcher;
   opened: PushTarget[];
-  available: { value: boolean };
   signedIn: { value: boolean };
 }
 
 function harness(): Harness {
   const opened: PushTarget[] = [];
-  const available = { value: true };
   const signedIn = { value: true };
   const dispatcher = new NotificationDispatcher();
   const manager = new PushNotificationsManager({
     dispatcher,
     open: (target) => opened.push(target),
-    available: () => available.value,
     signedIn: () => Promise.resolve(signedIn.value),
   });
-  return { manager, dispatcher, opened, available, signedIn };
+  return { manager, dispatcher, opened, signedIn };
 }
 
 /** Taps the n-th local notification shown so far. */
@@ -89,10 +85,6 @@ describe('where a tap on a push leads', () => {
   it('leaves the user type of the apparatus section to the shell', () => {
     const target = pushTarget('apparatus');
     expect(target?.route === 'HomeScreen' && Object.keys(target.args)).toEqual(['index', 'screen']);
-  });
-
-  it('knows the sections this build holds', () => {
-    expect(targetAvailable(home(2, 'UserAlert', 'alert'))).toBe(true);
   });
 });
 
@@ -209,15 +201,6 @@ describe('pushes shown and taps routed', () => {
     expect(opened).toEqual([]);
   });
 
-  it('opens nothing for a section this build does not hold yet, and says so in the log', async () => {
-    const { manager, opened, available } = harness();
-    available.value = false;
-    manager.handleNotification();
-    fakePlatform().push.emitOpenedApp(push({ type: 'docs' }));
-    expect(opened).toEqual([]);
-    expect(fakePlatform().log.lines.join('\n')).toContain('no screen for "docs"');
-  });
-
   it('lets the dashboard open when the messaging client did not come up, and still routes local taps', async () => {
     const { manager, dispatcher, opened } = harness();
     const { push: messaging } = fakePlatform();
@@ -240,7 +223,6 @@ describe('pushes shown and taps routed', () => {
       open: () => {
         throw new Error('navigation is not ready');
       },
-      available: () => true,
       signedIn: () => Promise.resolve(true),
     });
     manager.handleNotification();
@@ -347,6 +329,54 @@ describe('push token and permission', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
     ['gives none', () => Promise.resolve(undefined)],
+    ['gives a token', () => Promise.resolve('tok-2')],
+  ])('asks for the permission after the channels are made, once per run, when the fetch %s', async (_label, fetch) => {
+    const { manager } = harness();
+    const { push: messaging, notifications } = fakePlatform();
+    const calls: string[] = [];
+    jest.spyOn(notifications, 'createChannel').mockImplementation(async (channel) => void calls.push(`channel ${channel.id}`));
+    jest.spyOn(messaging, 'getToken').mockImplementationOnce(() => (calls.push('token'), fetch()));
+    jest.spyOn(messaging, 'requestPermission').mockImplementation(async () => (calls.push('permission'), false));
+    await manager.init();
+    await manager.init();
+    expect(calls.slice(0, 5)).toEqual(['channel fcm_default_channel', 'channel fcm_tone_alarm', 'channel fcm_tone_siren', 'token', 'permission']);
+    expect(calls.filter((call) => call === 'permission')).toHaveLength(1);
+  });
+
+  it('asks through the local notifications when the messaging client did not come up', async () => {
+    const { manager } = harness();
+    const { push: messaging, notifications } = fakePlatform();
+    const missing = new Error("No Firebase App '[DEFAULT]' has been created");
+    jest.spyOn(messaging, 'getToken').mockRejectedValue(missing);
+    jest.spyOn(messaging, 'requestPermission').mockRejectedValue(missing);
+    const asked = jest.spyOn(notifications, 'requestPermission');
+    await manager.init();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(fakePlatform().log.lines.join('\n')).toContain('push permission: Error: No Firebase App');
+  });
+
+  it.each([
+    ['before', 'login'],
+    ['after', 'start-up'],
+  ])('stores a refreshed token under "deviceToken" %s the login fetched one', async (_label, first) => {
+    const { manager } = harness();
+    if (first === 'login') await manager.init();
+    else await manager.start();
+    fakePlatform().push.emitTokenRefresh('tok-new');
+    await settle();
+    expect(await fakePlatform().prefs.getString('deviceToken')).toBe('tok-new');
+  });
+
+  it('listens for new tokens once however often it starts', async () => {
+    const { manager } = harness();
+    const listen = jest.spyOn(fakePlatform().push, 'onTokenRefresh');
+    await Promise.all([manager.start(), manager.init(), manager.start()]);
+    expect(listen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+    ['gives none', () => Promise.resolve(undefined)],
   ])('keeps the stored token and tries again when the fetch %s', async (_label, fetch) => {
     const { manager } = harness();
     await fakePlatform().prefs.setString('deviceToken', 'old');
@@ -367,18 +397,57 @@ describe('push token and permission', () => {
   });
 });
 
+describe('channels at start-up', () => {
+  it('makes the default channel and one per packaged tone before any push, each once', async () => {
+    const { manager } = harness();
+    fakePlatform().tones.tones = ['assets/tones/alarm.mp3', 'assets/tones/siren.mp3', 'assets/images/logo.png'];
+    await Promise.all([manager.start(), manager.start()]);
+    expect(fakePlatform().notifications.channels).toEqual([
+      kDefaultChannel,
+      { ...kDefaultChannel, id: 'fcm_tone_alarm', name: 'Global (alarm)', sound: 'alarm' },
+      { ...kDefaultChannel, id: 'fcm_tone_siren', name: 'Global (siren)', sound: 'siren' },
+    ]);
+    // A push on a channel made at start-up makes it no second time.
+    manager.handleNotification();
+    fakePlatform().push.emitMessage(push({ type: 'alert', title: 't', body: 'b', sound: 'siren' }));
+    await settle();
+    expect(fakePlatform().notifications.shown).toHaveLength(1);
+    expect(fakePlatform().notifications.channels).toHaveLength(3);
+  });
+
+  it('makes the other channels when one fails, and that one again with the next push', async () => {
+    const { manager } = harness();
+    const { notifications } = fakePlatform();
+    const create = notifications.createChannel.bind(notifications);
+    jest.spyOn(notifications, 'createChannel').mockImplementation(async (channel) => {
+      if (channel.id === 'fcm_default_channel' && !notifications.channels.some((c) => c.id === 'fcm_tone_siren')) throw new Error('no room');
+      await create(channel);
+    });
+    await manager.start();
+    expect(notifications.channels.map((c) => c.id)).toEqual(['fcm_tone_alarm', 'fcm_tone_siren']);
+    expect(fakePlatform().log.lines.join('\n')).toContain('push channel fcm_default_channel: Error: no room');
+    manager.handleNotification();
+    fakePlatform().push.emitMessage(push({ type: 'alert', title: 't', body: 'b' }));
+    await settle();
+    expect(notifications.channels.map((c) => c.id)).toEqual(['fcm_tone_alarm', 'fcm_tone_siren', 'fcm_default_channel']);
+    expect(notifications.shown).toHaveLength(1);
+  });
+});
+
 describe('a build without push messaging', () => {
   it('says so once in the log and does nothing else', async () => {
     fakePlatform().push.supported = false;
     const getToken = jest.spyOn(fakePlatform().push, 'getToken');
     const onMessage = jest.spyOn(fakePlatform().push, 'onMessage');
     const { manager } = harness();
+    await manager.start();
     await manager.init();
     manager.handleNotification();
     await manager.init();
     manager.handleNotification();
     await settle();
     expect(fakePlatform().log.lines).toEqual([kPushUnsupportedLine]);
+    expect(fakePlatform().notifications.channels).toEqual([]);
     expect(getToken).not.toHaveBeenCalled();
     expect(onMessage).not.toHaveBeenCalled();
     expect(fakePlatform().notifications.initialized).toBe(false);

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import Busboy from 'busboy';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -118,7 +119,7 @@ describe('form POST', () => {
     ['tilde and unreserved marks', '~-._', '~-._'],
     ['slash, percent, quote', '/%\'"', '%2F%25%27%22'],
     ['non-ASCII letter', 'é', '%C3%A9'],
-    ['astral character', '😀', '%F0%9F%98%80'],
+    ['an astral character', '😀', '%F0%9F%98%80'],
     ['inner line break', 'a\nb', 'a%0Ab'],
     ['outer spaces of a password', '  pa ss\t', 'pa+ss'],
     ['U+0085 around', '\u0085x\u0085', 'x'],
@@ -403,12 +404,48 @@ describe('multipart POST', () => {
     expect(arrived).toHaveLength(0);
   });
 
-  it('quotes and line breaks in names cannot break out of the part header', async () => {
-    const file = { ...files.put('/evil.jpg', 'x'), name: 'evil".jpg\r\nX: y' };
+  it('quotes and line breaks in a field name cannot break out of the part header', async () => {
+    const file = files.put('/evil.jpg', 'x');
     await postMultipart('x.php', [['a"\r\nx', 'v']], [{ field: 'f', file }], CommonResponse);
-    const [text, picture] = splitParts(arrived[0]);
-    expect(text).toBe('content-disposition: form-data; name="a%22%0D%0Ax"\r\n\r\nv\r\n');
-    expect(picture).toContain('content-disposition: form-data; name="f"; filename="evil%22.jpg%0D%0AX: y"\r\n');
+    expect(splitParts(arrived[0])[0]).toBe('content-disposition: form-data; name="a%22%0D%0Ax"\r\n\r\nv\r\n');
+  });
+
+  /** The files of the body as a multipart reader (the one the test back end uses) reads them. */
+  function readFiles(request: Arrived): Promise<{ field: string; filename: string; body: string }[]> {
+    return new Promise((done, fail) => {
+      const read: { field: string; filename: string; body: string }[] = [];
+      const parser = Busboy({ headers: request.headers, defParamCharset: 'utf8' });
+      parser.on('file', (field, stream, info) => {
+        const chunks: Buffer[] = [];
+        stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+        stream.on('end', () => read.push({ field, filename: info.filename ?? '', body: Buffer.concat(chunks).toString('utf8') }));
+      });
+      parser.on('error', fail);
+      parser.on('close', () => done(read));
+      parser.end(request.body);
+    });
+  }
+
+  it.each([
+    // picked name, as it stands in the part header, as the back end reads it
+    ['a quote', 'say "hi".pdf', 'say %22hi%22.pdf'],
+    ['a CR', 'a\rb.pdf', 'a%0Db.pdf'],
+    ['an LF with a header after it', 'a.pdf\nX-Injected: y', 'a.pdf%0AX-Injected: y'],
+    ['a backslash at the end', 'end\\', 'end%5C'],
+    ['a backslash before a quote', 'a\\".pdf', 'a%5C%22.pdf'],
+    ['the backslashes of a Windows path', 'C:\\docs\\plan.pdf', 'C:%5Cdocs%5Cplan.pdf'],
+    ['non-ASCII letters', 'Übung – Plan.pdf', 'Übung – Plan.pdf'],
+    ['an astral character', '🚒 roster.pdf', '🚒 roster.pdf'],
+  ])('a file name with %s keeps its own part and the parts after it', async (_case, name, sent) => {
+    const named = { ...files.put(`/picked/${encodeURIComponent(name)}`, 'first'), name };
+    const next = files.put('/picked/next.pdf', 'second');
+    await postMultipart('upload_docs.php', [['user_id', '7']], [{ field: 'doc[]', file: named }, { field: 'doc[]', file: next }], CommonResponse);
+    const header = Buffer.from(`content-disposition: form-data; name="doc[]"; filename="${sent}"\r\n`, 'utf8').toString('latin1');
+    expect(splitParts(arrived[0])[1].startsWith(header)).toBe(true);
+    expect(await readFiles(arrived[0])).toEqual([
+      { field: 'doc[]', filename: sent, body: 'first' },
+      { field: 'doc[]', filename: 'next.pdf', body: 'second' },
+    ]);
   });
 });
 

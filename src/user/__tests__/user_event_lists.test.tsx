@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import type { SectionName } from '../../services/routes';
-import { kEventLists, type EventKind } from '../../utils/event_kinds';
+import type { EventKind } from '../../utils/event_kinds';
 import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
@@ -79,8 +79,29 @@ describe('the four event lists', () => {
     expect(screen.getByTestId(`events-${kind}`)).toBeTruthy();
   });
 
-  const filterCases = kKinds.flatMap((kind) => kEventLists[kind].filters.map((filter) => [kind, filter.entry, filter.opens] as const));
-  it('has three filter entries on each list', () => expect(filterCases).toHaveLength(12));
+  // Written out, not read from the table under test, so a filter pointed at the wrong list fails.
+  const filterCases = [
+    ['today', 'Upcoming Events', 'UserUpcomingEvent'],
+    ['today', 'Previous Events', 'UserPreviousEvent'],
+    ['today', 'Open Events', 'UserOpenEvent'],
+    ['upcoming', "Today's Event", 'UserTodayEvent'],
+    ['upcoming', 'Previous Events', 'UserPreviousEvent'],
+    ['upcoming', 'Open Events', 'UserOpenEvent'],
+    ['open', "Today's Event", 'UserTodayEvent'],
+    ['open', 'Upcoming Events', 'UserUpcomingEvent'],
+    ['open', 'Previous Events', 'UserPreviousEvent'],
+    ['previous', 'Upcoming Events', 'UserUpcomingEvent'],
+    ['previous', "Today's Events", 'UserTodayEvent'],
+    ['previous', 'Open Events', 'UserOpenEvent'],
+  ] as const;
+
+  it.each(kKinds)('the %s list offers exactly its three filters, in order', async (kind) => {
+    await openList(kind);
+    fireEvent.press(screen.getByTestId('events-filter'));
+    await settle(1);
+    const entries = screen.getAllByTestId(/^menu-entry-/).map((entry) => String(entry.props.testID).replace('menu-entry-', ''));
+    expect(entries).toEqual(filterCases.filter(([k]) => k === kind).map(([, entry]) => entry));
+  });
 
   it.each(filterCases)('the %s list\'s filter %j opens %s on top', async (kind, entry, opens) => {
     await openList(kind);

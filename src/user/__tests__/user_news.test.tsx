@@ -202,29 +202,15 @@ describe('news detail', () => {
     expect(topArgs()).toEqual({ index: 2, userType: 'admin', screen: { name: list }, page });
   });
 
-  it.each<[string, ScriptReply, { message: string; success: boolean }[]]>([
-    ['a refusal', json({ result: 'failure', msg: 'News not found' }), []],
-    ['no reply', { status: 500 }, [{ message: 'Service Failure..', success: false }]],
-  ])('a Delete that gets %s leaves the detail as it was', async (_name, reply, shown) => {
-    await openDetail({ stored: { userType: 'admin' }, remove: () => reply });
-    await choose('Delete');
-    fireEvent.press(screen.getByTestId('delete-confirm'));
-    await settle();
-    expect(stackNames()).toEqual(['NewsDetailScreen']);
-    expect(screen.getByTestId('news-detail-title')).toHaveTextContent('Cameras');
-    expect(screen.getByTestId('news-detail-menu')).toBeTruthy();
-    expect(toasts()).toEqual(shown);
-  });
-
-  it.each<[string, ScriptReply, { message: string; success: boolean }[]]>([
-    ['a refusal', json({ result: 'failure', msg: 'News not found' }), []],
-    ['no reply', { status: 500 }, [{ message: 'Service Failure..', success: false }]],
-    ['a broken reply', { rawBody: 'Fatal error' }, [{ message: 'Service Failure..', success: false }]],
-    ['a success without data', json({ result: 'success', msg: '' }), []],
-  ])('a load that gets %s shows "No news found", no menu, and a way back', async (_name, reply, shown) => {
+  it.each<[string, ScriptReply, { message: string; success: boolean }[], string]>([
+    ['a refusal', json({ result: 'failure', msg: 'News not found' }), [], 'no-data-view'],
+    ['no reply', { status: 500 }, [{ message: 'Service Failure..', success: false }], 'news-detail-failed'],
+    ['a broken reply', { rawBody: 'Fatal error' }, [{ message: 'Service Failure..', success: false }], 'news-detail-failed'],
+    ['a success without data', json({ result: 'success', msg: '' }), [], 'no-data-view'],
+  ])('a load that gets %s shows no news ("No news found" or the failure view), no menu, and a way back', async (_name, reply, shown, body) => {
     await renderApp('LoginScreen');
     await openDetail({ stored: { userType: 'admin' }, detail: () => reply });
-    expect(screen.getByTestId('no-data-view')).toHaveTextContent('No news found');
+    expect(screen.getByTestId(body)).toHaveTextContent(body === 'no-data-view' ? 'No news found' : /Service Failure\.\./);
     expect(screen.queryByTestId('news-detail-menu')).toBeNull();
     expect(toasts()).toEqual(shown);
     expect(screen.getByTestId('news-detail-back')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { kAppBarColor } from '../../utils/app_bar_color';
+import { kCameraOffTitle } from '../../utils/pick_picture';
 import { kSnackBarMs } from '../../components/snack_bar';
 import { cleanUpDialogs, json, renderSection, serveScripts, settle, stackNames, toasts, type ScriptReply } from '../../../test/render_app';
 
@@ -121,14 +122,20 @@ describe('member profile: view and edit', () => {
   });
 
   it.each([
-    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
-    ['a success without the account', json({ result: 'success', msg: '' }), [{ message: 'Service Failure..', success: false }]],
-    ['a refusal', json({ result: 'failure', msg: 'User not found' }), []],
-  ])('a load answered with %s shows empty lines', async (_name, reply, shown) => {
-    await openProfile({ 'user_profile.php': () => reply });
-    expect(text('profile-name')).toBe('');
-    expect(screen.getByTestId('profile-picture-image').props.source).not.toHaveProperty('uri');
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }], 'Service Failure..'],
+    ['a success without the account', json({ result: 'success', msg: '' }), [{ message: 'Service Failure..', success: false }], 'Service Failure..'],
+    ['a refusal', json({ result: 'failure', msg: 'User not found' }), [], 'User not found'],
+  ])('a load answered with %s shows the failure view in place of the card, and Retry loads the account', async (_name, reply, shown, message) => {
+    let failing = true;
+    await openProfile({ 'user_profile.php': () => (failing ? reply : json({ result: 'success', msg: '', data: account })) });
+    expect(screen.getByTestId('profile-failed')).toHaveTextContent(`${message}Retry`);
+    expect(screen.queryByTestId('profile-mode')).toBeNull();
+    expect(screen.getByTestId('profile-logout')).toBeTruthy();
     expect(toasts()).toEqual(shown);
+
+    failing = false;
+    await press('profile-retry');
+    expect(text('profile-name')).toBe('Riley Novak');
   });
 });
 
@@ -171,6 +178,16 @@ describe('member profile: picture', () => {
     const { calls } = await pickFromGallery(undefined, json({ result: 'success', msg: '' }));
     expect(calls.some((c) => c.script === 'update_profile_image.php')).toBe(false);
     expect(toasts()).toEqual([]);
+  });
+
+  it('says the camera is off when it was refused, and sends nothing', async () => {
+    const { calls } = await openProfile();
+    fakePlatform().permissions.answers.camera = 'denied';
+    await press('profile-picture');
+    await press('dialog-camera');
+    expect(screen.getByText(kCameraOffTitle)).toBeTruthy();
+    expect(fakePlatform().imagePicker.requests).toEqual([]);
+    expect(calls.some((c) => c.script === 'update_profile_image.php')).toBe(false);
   });
 });
 

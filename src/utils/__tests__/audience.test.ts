@@ -1,4 +1,5 @@
 import {
+  audienceFailure,
   collectAudience,
   hasChoice,
   kNoSelection,
@@ -7,7 +8,9 @@ import {
   type AudienceChoice,
   type AudienceKind,
   type AudienceTexts,
+  type ChipGroup,
   type ChipSelection,
+  withUnlisted,
 } from '../audience';
 import type { FormOperation } from '../form_rules';
 
@@ -19,8 +22,18 @@ const users = [
   { userId: '7', positions: '', rank: '' },
 ];
 
-function choice(kind: AudienceKind | undefined, selected: Partial<ChipSelection> = {}, stored?: AudienceTexts): AudienceChoice {
-  return { kind, users, positionIds: ['3', '13', '1'], rankIds: ['3', '13', '1'], selected: { ...kNoSelection, ...selected }, stored };
+function choice(kind: AudienceKind | undefined, selected: Partial<ChipSelection> = {}, stored?: AudienceTexts, unloaded: ChipGroup[] = []): AudienceChoice {
+  // A list that did not load brings no rows.
+  const listed = (group: ChipGroup, ids: string[]) => (unloaded.includes(group) ? [] : ids);
+  return {
+    kind,
+    users: unloaded.includes('members') ? [] : users,
+    positionIds: listed('positions', ['3', '13', '1']),
+    rankIds: listed('ranks', ['3', '13', '1']),
+    selected: { ...kNoSelection, ...selected },
+    stored,
+    unloaded,
+  };
 }
 
 const stored: AudienceTexts = { memberIds: '202,', targetIds: '4,' };
@@ -47,6 +60,16 @@ describe('collectAudience', () => {
     ['an open event keeps its joined members on update', 'update', choice('open', {}, stored), '202,', ''],
     ['an open event whose type was just chosen', 'update', choice('open'), '', ''],
     ['no audience chosen', 'insert', choice(undefined, { members: ['12'] }), '', ''],
+    // An untouched update whose list did not load: the stored texts go as they came.
+    ['stored ranks, the member list not loaded', 'update', choice('ranks', { ranks: ['4'] }, stored, ['members']), '202,', '4,'],
+    ['stored ranks, the rank list not loaded', 'update', choice('ranks', { ranks: ['4'] }, stored, ['ranks']), '202,', '4,'],
+    ['stored members, the member list not loaded', 'update', choice('members', { members: ['202'] }, stored, ['members']), '202,', '4,'],
+    ['stored ranks, only a list they do not need not loaded: rebuilt', 'update', choice('ranks', { ranks: ['3'] }, stored, ['positions']), '12,', '3,'],
+    ['changed ranks, the member list not loaded: no holder is known', 'update', choice('ranks', { ranks: ['3'] }, undefined, ['members']), '', '3,'],
+    ['changed members, the member list not loaded: the chosen ids go', 'update', choice('members', { members: ['202', '7'] }, undefined, ['members']), '202,7,', ''],
+    ['all members, no list loaded', 'update', choice('all', {}, stored, ['members', 'positions', 'ranks']), '0', ''],
+    // Member 203 left the branch; its own chip was cleared.
+    ['a stored member who left, taken off', 'update', choice('members', { members: ['12'] }), '12,', ''],
   ])('%s', (_case, operation, given, memberIds, targetIds) => {
     expect(collectAudience(given, operation)).toEqual({ memberIds, targetIds });
   });
@@ -71,6 +94,34 @@ describe('hasChoice', () => {
     ['no audience', choice(undefined), 'insert', false],
   ])('%s: %s', (_case, given, operation, expected) => {
     expect(hasChoice(given, operation)).toBe(expected);
+  });
+});
+
+describe('audienceFailure', () => {
+  const kNoMembers = 'The member list could not load.';
+  it.each<[string, AudienceChoice, FormOperation, string | undefined]>([
+    ['positions on insert without the member list', choice('positions', { positions: ['3'] }, undefined, ['members']), 'insert', kNoMembers],
+    ['changed ranks on update without the member list', choice('ranks', { ranks: ['3'] }, undefined, ['members']), 'update', kNoMembers],
+    ['untouched stored ranks without the member list', choice('ranks', { ranks: ['4'] }, stored, ['members']), 'update', undefined],
+    ['ranks without the rank list', choice('ranks', { ranks: ['4'] }, undefined, ['ranks']), 'insert', undefined],
+    ['chosen members without the member list', choice('members', { members: ['202'] }, undefined, ['members']), 'insert', undefined],
+    ['all members without the member list', choice('all', {}, undefined, ['members']), 'insert', undefined],
+  ])('%s', (_case, given, operation, expected) => {
+    expect(audienceFailure(given, operation)).toBe(expected);
+  });
+});
+
+describe('withUnlisted', () => {
+  const listed = [
+    { id: '12', label: 'Dee Fox' },
+    { id: '1', label: 'Cy Dunn' },
+  ];
+  it.each([
+    ['a stored id the list does not hold gets a chip of its own, after the listed', listed, ['1', '203'], [...listed, { id: '203', label: '203' }]],
+    ['listed ids get no second chip', listed, ['12', '1'], listed],
+    ['a list that did not load: every stored id its own chip, once', [], ['203', '203', '7'], [{ id: '203', label: '203' }, { id: '7', label: '7' }]],
+  ])('%s', (_case, chips, ids, expected) => {
+    expect(withUnlisted(chips, ids)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
+import { downloadLedger, resetDownloadLedger } from '../../services/download_ledger';
 import { kAppBarColor } from '../app_bar_color';
 import { Config } from '../config';
 import { resetSession } from '../session_reset';
@@ -60,7 +61,7 @@ describe('logout', () => {
     kAppBarColor.set(0xff1565c0);
     resetSession(new Config());
     await new Promise((done) => setTimeout(done, 0));
-    expect([...fakePlatform().prefs.storage.items.keys()]).toEqual([
+    expect([...fakePlatform().prefs.storage.items.keys()].filter((key) => key !== 'downloadLedger')).toEqual([
       'isLogin',
       'multipleBranch',
       'userId',
@@ -76,5 +77,19 @@ describe('logout', () => {
       'email',
     ]);
     expect(kAppBarColor.value).toBe(0xffde180d);
+  });
+
+  it("forgets the downloads' names and notices, in this run and the next", async () => {
+    resetDownloadLedger();
+    const ledger = downloadLedger();
+    await ledger.claimName('7/docs/roster.pdf', 'roster.pdf', async () => false);
+    await ledger.noteNotice({ id: 'download-1', fileName: 'roster.pdf' });
+    resetSession(new Config());
+    expect(await ledger.notice('download-1')).toBeUndefined();
+    expect(fakePlatform().prefs.storage.items.get('downloadLedger')).not.toContain('roster');
+    resetDownloadLedger();
+    expect(await downloadLedger().notice('download-1')).toBeUndefined();
+    // Another entry's file of that name takes the bare name: nobody holds it any more.
+    expect(await downloadLedger().claimName('8/docs/roster.pdf', 'roster.pdf', async () => false)).toBe('roster.pdf');
   });
 });

@@ -7,6 +7,7 @@ import { resetTo, resetWithSlide } from './services/navigation';
 import type { ScreenProps } from './services/routes';
 import { kDefaultThemeColor, setAppBarColorFromTheme } from './utils/app_bar_color';
 import { Config } from './utils/config';
+import { appFontsReady } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { kPalette } from './utils/palette';
 
@@ -35,12 +36,23 @@ export async function startUpRoute(config: Config): Promise<void> {
   else resetWithSlide('LoginScreen');
 }
 
-/** The first screen: the picture for two seconds, then the way the stored sign-in says. */
+/**
+ * The first screen: the picture for two seconds, then the way the stored sign-in says. It needs
+ * no font, so it shows before the faces are ready; it leads on once they are.
+ */
 export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
   const [config] = useState(() => new Config());
   useEffect(() => {
-    const timer = setTimeout(() => void startUpRoute(config), kSplashDelayMs);
-    return () => clearTimeout(timer);
+    let live = true;
+    const timer = setTimeout(() => {
+      void appFontsReady().then(() => {
+        if (live) void startUpRoute(config);
+      });
+    }, kSplashDelayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [config]);
 
   return (

@@ -4,7 +4,7 @@ import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
 import { kAppBarColor } from '../utils/app_bar_color';
 import { pageParams } from '../services/navigation';
-import { kSplashDelayMs } from '../spalsh_screen';
+import { kSplashDelayMs } from '../splash_screen';
 import { mountPage, stackNames } from '../../test/render_app';
 
 beforeEach(() => {

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PickedFile } from '../platform/files/types';
+import type { ImageSource } from '../platform/image_picker/types';
+import { platform } from '../platform/registry';
+import { argbToCss, kAppBarColor } from './app_bar_color';
+import type { Config } from './config';
+import { fontFor, kFontFamily } from './fonts';
+
+export const kCameraOffTitle = 'The camera is off';
+export const kCameraOffText = 'This app may not use the camera. Turn it on in the settings to take a picture.';
+
+/** Says the camera is off; Settings opens the app's system settings, where it is turned on again. */
+export function showCameraOff(config: Config): void {
+  const color = { color: argbToCss(kAppBarColor.value) };
+  const openSettings = () => {
+    const { urlLauncher, log } = platform();
+    urlLauncher.openSettings().catch((error: unknown) => log.print(`settings: ${String(error)}`));
+  };
+  config.showCustomDialog(undefined, (close) => (
+    <View style={styles.body} testID="camera-off">
+      <Text style={styles.title}>{kCameraOffTitle}</Text>
+      <Text style={styles.text}>{kCameraOffText}</Text>
+      <View style={styles.actions}>
+        <Pressable testID="camera-off-cancel" accessibilityRole="button" style={styles.action} onPress={close}>
+          <Text style={[styles.actionText, color]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          testID="camera-off-settings"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => {
+            close();
+            openSettings();
+          }}
+        >
+          <Text style={[styles.actionText, color]}>Settings</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+/**
+ * The one picture taken or chosen; no value when cancelled. A refused camera would otherwise
+ * open nothing at all, so the member is told and offered the settings. Rejects when the picker fails.
+ */
+export async function pickPicture(config: Config, source: ImageSource): Promise<PickedFile | undefined> {
+  const { permissions, imagePicker } = platform();
+  if (source === 'camera') {
+    const answer = await permissions.request(['camera']);
+    if (answer.camera === 'denied') {
+      showCameraOff(config);
+      return undefined;
+    }
+  }
+  return imagePicker.pickImage(source);
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, minWidth: 260 },
+  title: { fontSize: 18, ...fontFor('600') },
+  text: { fontSize: 16, marginTop: 12, fontFamily: kFontFamily },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 16, ...fontFor('600') },
+});
