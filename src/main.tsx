@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { listenForDownloadTaps } from './components/download_notice_taps';
 import { FeedbackHost } from './components/feedback_host';
 import { platform } from './platform/registry';
+import { startBrowserBack } from './services/browser_back';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
 import { PushNotificationsManager } from './services/PushNotificationManager';
 import { setPushManager } from './services/push_manager_port';
@@ -57,6 +58,11 @@ function useDownloadNoticeTaps(): void {
   useEffect(() => listenForDownloadTaps(), []);
 }
 
+/** In the web build the browser's Back and Forward follow the stack. */
+function useBrowserBack(): void {
+  useEffect(() => startBrowserBack(), []);
+}
+
 /** The stack of pages; tests may start it on another page than the splash. */
 export function AppNavigator({ initial = initialParams }: { initial?: PageParams }) {
   return (
@@ -83,12 +89,14 @@ export default function MyApp() {
   useOrientationLock();
   useStartPushMessaging();
   useDownloadNoticeTaps();
+  useBrowserBack();
   const fontsReady = useAppFontsReady();
 
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        {/* No linking: screens are reached only through the app's own navigation. */}
+        {/* No linking: screens are reached only through the app's own navigation, and the
+            address never names one (the browser's history holds entries without addresses). */}
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
           <AppNavigator />
         </NavigationContainer>

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
 import { FailureView } from './components/failure_view';
 import { SettingsRaw } from './components/settings_raw';
 import type { UserSettingsData } from './pojo/user_settings_data';
+import { onBackKey } from './platform/back_key';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
@@ -90,11 +91,10 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackKey(() => {
         back();
         return true;
       });
-      return () => subscription.remove();
     }, [back]),
   );
 
