@@ -1,13 +1,11 @@
 import React, { memo, useState } from 'react';
-import { View } from 'react-native';
 
 import type { AudioLinksData } from '../pojo/audio_links_data';
 import { pushRoute } from '../services/navigation';
 import { RestApi } from '../services/rest_api';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { hasRight, kRights } from '../utils/rights';
-import { ContentRowCard, contentRowStyles } from './content_row_card';
+import { ContentRowCard } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 
@@ -28,7 +26,6 @@ export interface AudioLinkRawProps {
 export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const color = argbToCss(useAppBarColor());
 
   const deleteLink = useRowDelete(config, {
     remove: () => api.deleteAudioLink(linkData.audioId ?? ''),
@@ -41,7 +38,6 @@ export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, use
     <ContentRowCard
       testID={`audio-link-row-${linkData.audioId ?? ''}`}
       config={config}
-      left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
       title={linkData.audioTitle}
       titleSize={20}
       addedBy={linkData.displayName}

@@ -1,11 +1,10 @@
 import React, { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { DocData } from '../pojo/doc_data';
 import { splitDocFiles } from '../pojo/doc_files';
 import { pushRoute } from '../services/navigation';
 import { RestApi } from '../services/rest_api';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
@@ -25,7 +24,6 @@ export interface DocRawProps {
 export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const color = argbToCss(useAppBarColor());
   const docList = splitDocFiles(docData.docUrl);
 
   const deleteDoc = useRowDelete(config, {
@@ -44,11 +42,11 @@ export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRe
     <ContentRowCard
       testID={`doc-row-${docData.docId ?? ''}`}
       config={config}
-      left={
-        <View style={[styles.tile, { backgroundColor: color }]}>
+      tile={
+        <>
           <Text style={styles.count}>{String(docList.length)}</Text>
           <Text style={styles.label}>Docs</Text>
-        </View>
+        </>
       }
       title={docData.docTitle}
       titleSize={20}
@@ -61,7 +59,6 @@ export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRe
 });
 
 const styles = StyleSheet.create({
-  tile: { width: '25%', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 8 },
   count: { color: kPalette.white, fontSize: 42, fontFamily: kFontFamily },
   label: { color: kPalette.textOnAccentMuted, fontSize: 18, fontFamily: kFontFamily },
 });

@@ -1,14 +1,12 @@
 import React, { memo, useState } from 'react';
-import { View } from 'react-native';
 
 import type { LinkData } from '../pojo/link_data';
 import { kWebSchemes, launchAddress } from '../services/launch_address';
 import { pushRoute } from '../services/navigation';
 import { RestApi } from '../services/rest_api';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { Config } from '../utils/config';
 import { hasRight, kRights } from '../utils/rights';
-import { ContentRowCard, contentRowStyles } from './content_row_card';
+import { ContentRowCard } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 
@@ -23,7 +21,6 @@ export interface LinkRawProps {
 export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
   const [config] = useState(() => new Config());
   const [api] = useState(() => new RestApi());
-  const color = argbToCss(useAppBarColor());
 
   const deleteLink = useRowDelete(config, {
     remove: () => api.deleteLink(linkData.linkId ?? ''),
@@ -41,7 +38,6 @@ export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, o
     <ContentRowCard
       testID={`link-row-${linkData.linkId ?? ''}`}
       config={config}
-      left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
       title={linkData.linkTitle}
       titleSize={20}
       addedBy={linkData.displayName}
