@@ -1,13 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { CustomTextField } from '../components/custom_text_field';
-import { FailureView } from '../components/failure_view';
-import { HeaderRaw } from '../components/header_raw';
 import { MaterialSplashButton } from '../components/material_splash_button';
-import { NavigationMenu } from '../components/navigation_menu';
+import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import { platform } from '../platform/registry';
 import { kServiceFailure } from '../services/reply_outcome';
 import { pushRoute } from '../services/navigation';
@@ -33,7 +30,6 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
   const [api] = useState(() => new RestApi());
   const { loading, mounted, run } = useLoadCycle(config, true);
   const accentArgb = useAppBarColor();
-  const accent = argbToCss(accentArgb);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [zipCode, setZipCode] = useState('');
   const [shown, setShown] = useState<Shown>({ kind: 'noCity' });
@@ -107,66 +103,61 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
       },
     });
 
+  const group: ListGroup<WeatherReport> = {
+    key: 'report',
+    rows: shown.kind === 'report' ? [shown.report] : [],
+    emptyText: shown.kind === 'noForecast' ? 'No Forecast Found' : 'No City Found',
+    failure: shown.kind === 'failed' ? kServiceFailure : undefined,
+    testID: 'weather',
+  };
+
   return (
-    <BackdropScaffold
+    <SectionListScaffold
       title="Weather Report"
-      backgroundColor={kPalette.page}
-      actions={
+      identity={identity}
+      config={config}
+      loading={loading}
+      groups={[group]}
+      renderRow={renderReport}
+      rowKey={reportKey}
+      onRetry={update}
+      appBarActions={
         <Pressable testID="weather-radar-button" accessibilityRole="button" accessibilityLabel="Weather Radar" style={styles.action} onPress={openRadar}>
           <FontAwesome5 name="satellite-dish" solid size={20} color={kPalette.white} />
         </Pressable>
       }
-      backLayer={
-        <NavigationMenu
-          userName={identity.userName}
-          profileImage={identity.profileImage}
-          userType={identity.userType}
-          rankName={identity.rankName}
-          branchId={identity.branchId}
-        />
-      }
-    >
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <ScrollView contentContainerStyle={styles.column} testID="weather-detail">
-          <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
-          <View style={styles.zipRow}>
-            <View style={styles.zipField}>
-              <CustomTextField
-                testID="weather-zip"
-                outlineWidth={1}
-                color={accentArgb}
-                hintLabel="ZipCode"
-                lines={1}
-                obscure={false}
-                value={zipCode}
-                onChangeText={setZipCode}
-                keyBoardType="number"
-                inputAction="done"
-                onSubmitEditing={update}
-              />
-            </View>
-            <View style={styles.zipButton}>
-              <MaterialSplashButton testID="weather-update" color={accentArgb} height={45} text="Update" onTap={update} />
-            </View>
+      toolbar={
+        <View style={styles.zipRow}>
+          <View style={styles.zipField}>
+            <CustomTextField
+              testID="weather-zip"
+              outlineWidth={1}
+              color={accentArgb}
+              hintLabel="ZipCode"
+              lines={1}
+              obscure={false}
+              value={zipCode}
+              onChangeText={setZipCode}
+              keyBoardType="number"
+              inputAction="done"
+              onSubmitEditing={update}
+            />
           </View>
-          {shown.kind === 'report' ? (
-            <Report report={shown.report} accent={accent} />
-          ) : shown.kind === 'failed' ? (
-            <FailureView onRetry={update} testID="weather" />
-          ) : (
-            <View style={styles.empty} testID="weather-empty">
-              {config.noDataView(shown.kind === 'noCity' ? 'No City Found' : 'No Forecast Found')}
-            </View>
-          )}
-        </ScrollView>
-      )}
-    </BackdropScaffold>
+          <View style={styles.zipButton}>
+            <MaterialSplashButton testID="weather-update" color={accentArgb} height={45} text="Update" onTap={update} />
+          </View>
+        </View>
+      }
+      testID="weather-detail"
+    />
   );
 }
 
-function Report({ report, accent }: { report: WeatherReport; accent: string }) {
+const renderReport = (report: WeatherReport) => <Report report={report} />;
+const reportKey = () => 'report';
+
+function Report({ report }: { report: WeatherReport }) {
+  const accent = argbToCss(useAppBarColor());
   return (
     <View testID="weather-report">
       <View style={styles.currentBox}>
@@ -248,11 +239,9 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 
 const styles = StyleSheet.create({
   action: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingBottom: 100 },
   zipRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
   zipField: { flex: 3, marginRight: 8 },
   zipButton: { flex: 2 },
-  empty: { paddingVertical: 32 },
   currentBox: { flexDirection: 'row', margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: kPalette.white },
   condition: { width: 130, alignItems: 'center', justifyContent: 'center', padding: 10 },
   bigIcon: { width: 80, height: 80 },
