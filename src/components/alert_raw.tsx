@@ -1,12 +1,12 @@
 import { format } from 'date-fns/format';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertData } from '../pojo/alert_data';
 import { pushRoute, useRefreshingPush } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -48,12 +48,12 @@ export function avatarLine(entries: readonly (string | undefined)[] | undefined)
 
 /** One alert of a list, with Edit and Delete for those who manage alerts. */
 export function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const color = argbToCss(useAppBarColor());
   const pushRefreshing = useRefreshingPush();
 
-  const deleteAlert = useRowDelete(config, {
+  const deleteAlert = useRowDelete({
     remove: () => api.deleteAlert(alertsData.alertId ?? ''),
     successToast: 'Alert Updated',
     listAfter: { index: 1, screen: { name: 'UserAlert' }, userType, page: 'alert' },

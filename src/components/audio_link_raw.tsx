@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import type { AudioLinksData } from '../pojo/audio_links_data';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard, contentRowStyles } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
@@ -26,11 +26,11 @@ export interface AudioLinkRawProps {
  * audio links and the link form reads only important links, so managers get Delete alone.
  */
 export function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const color = argbToCss(useAppBarColor());
 
-  const deleteLink = useRowDelete(config, {
+  const deleteLink = useRowDelete({
     remove: () => api.deleteAudioLink(linkData.audioId ?? ''),
     successToast: 'Link Updated',
     listAfter: { index: 1, screen: { name: 'UserAudioLinks' }, userType, page: 'audio_links' },

@@ -1,12 +1,12 @@
 import React, { useEffect, type ReactElement } from 'react';
 
 import { platform } from '../platform/registry';
-import type { RestApi } from '../services/rest_api';
 import type { Identity } from '../utils/identity';
 import { useBranchList, type ListReply } from '../utils/use_branch_list';
 import { RefreshButton } from './refresh_button';
 import { SectionListScaffold } from './section_list_scaffold';
 import { kPalette } from '../utils/palette';
+import { useConfig } from '../utils/config';
 
 /** What a row of a branch list is built with besides its record. */
 export interface BranchRowContext {
@@ -18,7 +18,7 @@ export interface BranchRowContext {
 export interface BranchSectionListProps<T> {
   /** The app bar's title and the list's heading. */
   title: string;
-  load: (api: RestApi, who: Identity) => Promise<ListReply<T> | undefined>;
+  load: (who: Identity) => Promise<ListReply<T> | undefined>;
   emptyText: string;
   /** A refresh icon on the heading line and pull to refresh; without, the list loads once. */
   refreshable: boolean;
@@ -33,7 +33,8 @@ export interface BranchSectionListProps<T> {
  * on a refusal, shows the empty text, and reloads from the heading or from a row.
  */
 export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowKey, renderRow, testID }: BranchSectionListProps<T>) {
-  const { config, identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
+  const config = useConfig();
+  const { identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
 
   useEffect(() => {
     platform().statusBar.setColor(kPalette.statusBarClear);

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { type Config, appConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { KeyPeopleStrip } from './key_people_strip';
 
 /** Month and day of a "yyyy-MM-dd" date, as the date badge shows them; throws when unreadable. */
-export function monthAndDay(config: Config, date: string | undefined): { month: string; day: string } {
-  const [month, day = ''] = config.convertDate(date).split(' ');
+export function monthAndDay(date: string | undefined): { month: string; day: string } {
+  const [month, day = ''] = appConfig.convertDate(date).split(' ');
   return { month, day };
 }
 

@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DocData } from '../pojo/doc_data';
 import { splitDocFiles } from '../pojo/doc_files';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
@@ -23,12 +23,12 @@ export interface DocRawProps {
 
 /** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
 export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const color = argbToCss(useAppBarColor());
   const docList = splitDocFiles(docData.docUrl);
 
-  const deleteDoc = useRowDelete(config, {
+  const deleteDoc = useRowDelete({
     remove: () => api.deleteDoc(docData.docId ?? ''),
     successToast: 'Doc Updated',
     listAfter: { index: 1, screen: { name: 'UserDoc' }, userType, page: 'docs' },

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { EventsData } from '../pojo/events_data';
 import { pushRoute } from '../services/navigation';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import type { EventKind } from '../utils/event_kinds';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -23,7 +23,7 @@ export interface EventCardProps {
 
 /** One event of a list: title, full date, the people it names; a tap opens its detail. */
 export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCardProps) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   const { width } = useWindowDimensions();
   return (

@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import type { LinkData } from '../pojo/link_data';
 import { kWebSchemes, launchAddress } from '../services/launch_address';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard, contentRowStyles } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
@@ -21,11 +21,11 @@ export interface LinkRawProps {
 
 /** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
 export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const color = argbToCss(useAppBarColor());
 
-  const deleteLink = useRowDelete(config, {
+  const deleteLink = useRowDelete({
     remove: () => api.deleteLink(linkData.linkId ?? ''),
     successToast: 'Link Updated',
     listAfter: { index: 1, screen: { name: 'UserImportantLinks' }, userType, page: 'links' },
@@ -47,7 +47,7 @@ export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawPr
       addedBy={linkData.displayName}
       addedTime={linkData.linkAddedtime}
       menu={hasRight(userType, userAccess, kRights.manageLink) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="link-row-menu" /> : null}
-      onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes, config)}
+      onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes)}
     />
   );
 }

@@ -12,6 +12,8 @@ import { pushRoute } from '../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
 import { useBranchList } from '../utils/use_branch_list';
 import { kPalette } from '../utils/palette';
+import { useConfig } from '../utils/config';
+import { useApi } from '../services/rest_api';
 
 /**
  * One event list of the branch, as the back end sends it for the kind: under the weather
@@ -20,8 +22,10 @@ import { kPalette } from '../utils/palette';
  */
 export function EventListScreen({ kind }: { kind: EventKind }) {
   const list = kEventLists[kind];
-  const { config, identity, rows, loading, failure, reload } = useBranchList({
-    load: (api, who) => api.events(who.branchId, who.userId, kind, who.userType),
+  const config = useConfig();
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList({
+    load: (who) => api.events(who.branchId, who.userId, kind, who.userType),
     onRefusal: 'keep',
   });
   const weather = useCurrentWeather();

@@ -11,6 +11,8 @@ import type { HomeArgs } from '../services/routes';
 import { kPalette } from '../utils/palette';
 import { useBranchList } from '../utils/use_branch_list';
 import { readStoredFlag } from '../utils/use_load';
+import { useConfig } from '../utils/config';
+import { useApi } from '../services/rest_api';
 
 export type NewsKind = 'dept' | 'local';
 
@@ -43,9 +45,11 @@ export const kNewsLists: Readonly<Record<NewsKind, NewsList>> = {
 export function NewsListBody({ kind }: { kind: NewsKind }) {
   const list = kNewsLists[kind];
   const [multipleBranch, setMultipleBranch] = useState(false);
-  const { config, identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
-    load: async (api, who, stored) => {
-      setMultipleBranch(await readStoredFlag(stored, 'multipleBranch'));
+  const config = useConfig();
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
+    load: async (who) => {
+      setMultipleBranch(await readStoredFlag('multipleBranch'));
       return api.localNews(who.branchId, kind, who.userId, who.userType);
     },
     onRefusal: 'keep',

@@ -5,10 +5,10 @@ import { PopupMenuButton } from '../components/popup_menu';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { ApparatusData } from '../pojo/apparatus_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { isInService, kApparatusViews, vehiclesInView, viewOfEntry, type ApparatusView } from '../utils/apparatus_views';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
 import { isAdmin } from '../utils/rights';
@@ -19,9 +19,9 @@ import { useLoadCycle } from '../utils/use_load';
  * subscriptions, then the vehicles; each row's change reloads both, and so does a retry.
  */
 export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, failure, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   // The view of the rows shown: a change of view that fails keeps the heading of the rows still there.
   const [shownView, setShownView] = useState<ApparatusView>('subscribe');
@@ -50,7 +50,7 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
     (showLoading: boolean) =>
       run(
         async () => {
-          const who = await readIdentity(config);
+          const who = await readIdentity();
           if (mounted()) setIdentity(who);
           const account = await callOutcome(() => (isAdmin(who.userType) ? api.adminProfile(who.userId) : api.profile(who.userId)));
           if (!mounted()) return undefined;

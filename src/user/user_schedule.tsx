@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailHeaderBand } from '../components/detail_header_band';
@@ -7,7 +7,7 @@ import { SectionListScaffold, type ListGroup } from '../components/section_list_
 import { platform } from '../platform/registry';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kNoIdentity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -57,7 +57,7 @@ function ShiftDetails() {
 
 /** A fixed preview of a member's shifts; it asks the back end nothing. */
 export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
 
   const showDetails = () => {
     config.showCustomDialog(undefined, <ShiftDetails />);

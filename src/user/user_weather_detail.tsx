@@ -11,10 +11,10 @@ import { NavigationMenu } from '../components/navigation_menu';
 import { platform } from '../platform/registry';
 import { kServiceFailure } from '../services/reply_outcome';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -29,9 +29,9 @@ type Shown = { kind: 'report'; report: WeatherReport } | { kind: 'noCity' } | { 
  * screen is open (the stored code stays). The ZIP row stays in sight when no city was found.
  */
 export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, mounted, run } = useLoadCycle(true);
   const accentArgb = useAppBarColor();
   const accent = argbToCss(accentArgb);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
@@ -84,7 +84,7 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
 
   useEffect(() => {
     void run(async () => {
-      const who = await readIdentity(config);
+      const who = await readIdentity();
       const stored = (await config.getStringSharedPreferences('zipcode')) ?? '';
       if (!mounted()) return;
       setIdentity(who);
