@@ -10,7 +10,7 @@ import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
 import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { Config, useConfig } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useExitQuestion } from './utils/use_exit_question';
@@ -72,7 +72,7 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
               )}
             </View>
           }
-          renderItem={({ item }) => <BranchRaw branchData={item} config={new Config()} />}
+          renderItem={({ item }) => <BranchRaw branchData={item} />}
           // After a failed load this is the way to try again.
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadBranches()} />}
         />

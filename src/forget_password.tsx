@@ -112,7 +112,7 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
   );
 
   return (
-    <EntryPage config={config} loading={loading} testID="forget-password-screen">
+    <EntryPage loading={loading} testID="forget-password-screen">
       <EntryHeader testID="forget-password-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>{stage === 'userName' ? 'Password Reset' : 'Enter New Password Below'}</Text>

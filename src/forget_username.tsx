@@ -110,7 +110,7 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
     });
 
   return (
-    <EntryPage config={config} loading={loading} testID="forget-username-screen">
+    <EntryPage loading={loading} testID="forget-username-screen">
       <EntryHeader testID="forget-username-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>Forget UserName</Text>

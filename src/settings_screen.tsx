@@ -12,7 +12,7 @@ import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
 import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { Config, useConfig } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { useLoadCycle } from './utils/use_load';
@@ -108,7 +108,7 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
           contentContainerStyle={styles.column}
           ListHeaderComponent={<Text style={styles.heading}>Change Notification Tone</Text>}
           renderItem={({ item: kind, index }) => (
-            <SettingsRaw notification={kind} tone={tones[index]} onRefresh={() => void userSettingList()} config={new Config()} />
+            <SettingsRaw notification={kind} tone={tones[index]} onRefresh={() => void userSettingList()} />
           )}
         />
       )}

@@ -109,7 +109,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
 
   const color = argbToCss(accent);
   return (
-    <EntryPage config={config} loading={loading} testID="login-screen">
+    <EntryPage loading={loading} testID="login-screen">
       <CustomClipPath color={color} height={200} pageColor={kPalette.entryPage} />
       <Image source={kImages.kelLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.form}>

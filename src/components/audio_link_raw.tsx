@@ -5,7 +5,6 @@ import type { AudioLinksData } from '../pojo/audio_links_data';
 import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { useConfig } from '../utils/config';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard, contentRowStyles } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
@@ -26,7 +25,6 @@ export interface AudioLinkRawProps {
  * audio links and the link form reads only important links, so managers get Delete alone.
  */
 export function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
-  const config = useConfig();
   const api = useApi();
   const color = argbToCss(useAppBarColor());
 
@@ -40,7 +38,6 @@ export function AudioLinkRaw({ linkData, userType, userName, rankName, profileIm
   return (
     <ContentRowCard
       testID={`audio-link-row-${linkData.audioId ?? ''}`}
-      config={config}
       left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
       title={linkData.audioTitle}
       titleSize={20}

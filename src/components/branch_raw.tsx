@@ -6,7 +6,7 @@ import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { moveSessionOn } from '../services/session_generation';
 import { argbToCss, parseThemeColor } from '../utils/app_bar_color';
-import { type Config, appConfig } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { kServerUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kImages } from './app_images';
@@ -38,7 +38,7 @@ export function chooseBranch(branch: BranchData): void {
 }
 
 /** One branch of the branch choice; a tap takes it and opens the dashboard alone. */
-export function BranchRaw({ branchData, config }: { branchData: BranchData; config: Config }) {
+export function BranchRaw({ branchData }: { branchData: BranchData }) {
   const { logo } = branchData;
   const picture = logo ? { uri: `${kServerUrl}setting/${logo}` } : kImages.logo;
   return (

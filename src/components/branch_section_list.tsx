@@ -6,7 +6,6 @@ import { useBranchList, type ListReply } from '../utils/use_branch_list';
 import { RefreshButton } from './refresh_button';
 import { SectionListScaffold } from './section_list_scaffold';
 import { kPalette } from '../utils/palette';
-import { useConfig } from '../utils/config';
 
 /** What a row of a branch list is built with besides its record. */
 export interface BranchRowContext {
@@ -33,7 +32,6 @@ export interface BranchSectionListProps<T> {
  * on a refusal, shows the empty text, and reloads from the heading or from a row.
  */
 export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowKey, renderRow, testID }: BranchSectionListProps<T>) {
-  const config = useConfig();
   const { identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
 
   useEffect(() => {
@@ -46,7 +44,6 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
       title={title}
       testID={`${testID}-screen`}
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={() => void reload()}
       onPullRefresh={refreshable ? () => void reload() : undefined}

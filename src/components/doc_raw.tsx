@@ -6,7 +6,6 @@ import { splitDocFiles } from '../pojo/doc_files';
 import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { useConfig } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
@@ -23,7 +22,6 @@ export interface DocRawProps {
 
 /** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
 export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
-  const config = useConfig();
   const api = useApi();
   const color = argbToCss(useAppBarColor());
   const docList = splitDocFiles(docData.docUrl);
@@ -43,7 +41,6 @@ export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps
   return (
     <ContentRowCard
       testID={`doc-row-${docData.docId ?? ''}`}
-      config={config}
       left={
         <View style={[styles.tile, { backgroundColor: color }]}>
           <Text style={styles.count}>{String(docList.length)}</Text>

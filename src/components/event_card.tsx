@@ -37,7 +37,7 @@ export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCa
         <Text style={[styles.title, boxedTitle ? { maxWidth: width - 40 } : null]}>{event.eventTitle ?? ''}</Text>
         <Text style={styles.date}>{dateOrText((text) => config.convertDateToFull(text), event.eventDate)}</Text>
         <View style={styles.people}>
-          <KeyPeopleStrip entries={event.displayImage} config={config} />
+          <KeyPeopleStrip entries={event.displayImage} />
         </View>
       </View>
     </Pressable>

@@ -6,7 +6,6 @@ import { kWebSchemes, launchAddress } from '../services/launch_address';
 import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { useConfig } from '../utils/config';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard, contentRowStyles } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
@@ -21,7 +20,6 @@ export interface LinkRawProps {
 
 /** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
 export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
-  const config = useConfig();
   const api = useApi();
   const color = argbToCss(useAppBarColor());
 
@@ -40,7 +38,6 @@ export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawPr
   return (
     <ContentRowCard
       testID={`link-row-${linkData.linkId ?? ''}`}
-      config={config}
       left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
       title={linkData.linkTitle}
       titleSize={20}

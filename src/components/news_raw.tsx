@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsDataList } from '../pojo/news_data_list';
 import { pushRoute } from '../services/navigation';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -17,11 +17,11 @@ export interface NewsRawProps {
   userType: string;
   userAccess: string;
   multipleBranch: boolean;
-  config: Config;
 }
 
 /** One day of news: the day as a heading, then each item's title, two lines and "Read More ". */
-export function NewsRaw({ newsDataList, userName, profileImage, userType, userAccess, multipleBranch, config }: NewsRawProps) {
+export function NewsRaw({ newsDataList, userName, profileImage, userType, userAccess, multipleBranch }: NewsRawProps) {
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   const day = newsDataList.newsDate;
   return (

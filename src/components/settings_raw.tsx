@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefreshingPush } from '../services/navigation';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kCardShadow } from './card_shadow';
 import { kPalette } from '../utils/palette';
@@ -34,7 +33,6 @@ export interface SettingsRawProps {
   tone: string;
   /** Runs once the tone list this row opened is left. */
   onRefresh: () => void;
-  config: Config;
 }
 
 /** One kind of notification with its tone; a tap opens the tone list for it. */

@@ -6,7 +6,7 @@ import { platform } from '../platform/registry';
 import { kServiceFailure } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { type Config, useConfig } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
@@ -59,11 +59,11 @@ function Reading({ value, unit, label }: { value: string; unit?: string; label: 
 export interface WeatherRawProps {
   userName: string;
   weather: CurrentWeather;
-  config: Config;
 }
 
 /** The greeting and the branch's current weather, above the event lists. */
-export function WeatherRaw({ userName, weather, config }: WeatherRawProps) {
+export function WeatherRaw({ userName, weather }: WeatherRawProps) {
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   if (weather.state === 'none') return null;
   if (weather.state === 'loading') {

@@ -39,7 +39,7 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
 
   const entry = (
     <View>
-      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} config={config} />
+      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} />
       <View style={styles.entry}>
         <Text style={styles.title}>{docData?.docTitle ?? ''}</Text>
         <Text style={styles.notes} numberOfLines={3}>

@@ -12,7 +12,6 @@ import { pushRoute } from '../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
 import { useBranchList } from '../utils/use_branch_list';
 import { kPalette } from '../utils/palette';
-import { useConfig } from '../utils/config';
 import { useApi } from '../services/rest_api';
 
 /**
@@ -22,7 +21,6 @@ import { useApi } from '../services/rest_api';
  */
 export function EventListScreen({ kind }: { kind: EventKind }) {
   const list = kEventLists[kind];
-  const config = useConfig();
   const api = useApi();
   const { identity, rows, loading, failure, reload } = useBranchList({
     load: (who) => api.events(who.branchId, who.userId, kind, who.userType),
@@ -61,11 +59,10 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       title={list.appBarTitle}
       testID={`events-${kind}`}
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={() => void reload()}
       withoutHeader
-      toolbar={<WeatherRaw userName={identity.userName} weather={weather} config={config} />}
+      toolbar={<WeatherRaw userName={identity.userName} weather={weather} />}
       groups={groups}
       rowKey={(event, index) => `${event.eventId ?? ''}-${index}`}
       renderRow={(event) => (kind === 'today' ? <TodayEventsRaw event={event} /> : <UpcomingEventsRaw event={event} eventType={kind} />)}

@@ -111,7 +111,6 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
       title="Incidents"
       testID="incidents-screen"
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={() => void reload()}
       groups={groups}

@@ -11,7 +11,6 @@ import type { HomeArgs } from '../services/routes';
 import { kPalette } from '../utils/palette';
 import { useBranchList } from '../utils/use_branch_list';
 import { readStoredFlag } from '../utils/use_load';
-import { useConfig } from '../utils/config';
 import { useApi } from '../services/rest_api';
 
 export type NewsKind = 'dept' | 'local';
@@ -45,7 +44,6 @@ export const kNewsLists: Readonly<Record<NewsKind, NewsList>> = {
 export function NewsListBody({ kind }: { kind: NewsKind }) {
   const list = kNewsLists[kind];
   const [multipleBranch, setMultipleBranch] = useState(false);
-  const config = useConfig();
   const api = useApi();
   const { identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
     load: async (who) => {
@@ -83,7 +81,6 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       title={list.title}
       testID={`news-${kind}`}
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={() => void reload()}
       groups={groups}
@@ -96,7 +93,6 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
           userType={identity.userType}
           userAccess={identity.userAccess}
           multipleBranch={multipleBranch}
-          config={config}
         />
       )}
     />

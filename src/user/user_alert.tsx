@@ -94,7 +94,6 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       title="Alerts"
       testID="alerts-screen"
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={() => void alerts()}
       groups={groups}

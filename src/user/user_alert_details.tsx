@@ -111,7 +111,6 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <DetailHeaderBand
-            config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
             userType={identity.userType}
@@ -125,7 +124,6 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
             month={badge.month}
             day={badge.day}
             people={alert.displayImage}
-            config={config}
             onOpenUsers={showAlertUsers}
             // Alert records send "all" for an alert to every member, the audience texts "0".
             isEveryone={isAllMembersEntry}

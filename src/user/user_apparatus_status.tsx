@@ -100,7 +100,6 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
       title="Apparatus"
       testID="apparatus-screen"
       identity={identity}
-      config={config}
       loading={loading}
       // The account may be what failed: a retry loads it, then the vehicles of the view asked for.
       onRetry={() => void profile(true)}

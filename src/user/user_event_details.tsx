@@ -142,7 +142,6 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <DetailHeaderBand
-            config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
             userType={identity.userType}
@@ -152,7 +151,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
           <Text style={styles.title} testID="event-detail-title">
             {event?.eventTitle ?? ''}
           </Text>
-          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} config={config} onOpenUsers={showEventUsers} />
+          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} onOpenUsers={showEventUsers} />
           <View style={styles.card}>
             <InfoRow label="Event Organizer" value={event?.eventOrg} />
             <InfoRow label="Contact Person" value={event?.eventOrgName} />

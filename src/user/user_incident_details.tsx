@@ -41,7 +41,7 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
     const muted = kPalette.textSecondary;
     return (
       <ScrollView contentContainerStyle={styles.column} testID="incident-detail-page">
-        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
+        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
         <View style={styles.facts}>
           <Text style={styles.remarks} testID="incident-detail-remarks">
             {record.remarks ?? ''}

@@ -94,7 +94,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
-          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} config={config} />
+          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} />
           {news ? (
             <View style={styles.body}>
               <Text style={styles.title} testID="news-detail-title">

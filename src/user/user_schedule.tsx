@@ -69,10 +69,9 @@ export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
       title="Schedules"
       testID="schedule-screen"
       identity={kNoIdentity}
-      config={config}
       loading={false}
       withoutHeader
-      toolbar={<DetailHeaderBand config={config} userName="" pictureTestID="schedule-picture" />}
+      toolbar={<DetailHeaderBand userName="" pictureTestID="schedule-picture" />}
       groups={kGroups}
       rowKey={(_shift, index) => String(index)}
       renderRow={(shift) => <SchedulingRaw month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />}

@@ -130,7 +130,7 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="weather-detail">
-          <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
+          <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
           <View style={styles.zipRow}>
             <View style={styles.zipField}>
               <CustomTextField
