@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar } from './components/app_bar';
 import { BranchRaw, chooseBranch } from './components/branch_raw';
@@ -15,6 +15,8 @@ import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useExitQuestion } from './utils/use_exit_question';
 import { useLoadCycle } from './utils/use_load';
+
+const branchKey = (branch: BranchData, index: number) => `${branch.memberId ?? ''}-${index}`;
 
 /** The branch choice: one branch is taken at once, several are listed. */
 export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
@@ -51,6 +53,9 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
     void loadBranches();
   }, [loadBranches]);
 
+  const reloadBranches = useCallback(() => void loadBranches(), [loadBranches]);
+  const renderBranch: ListRenderItem<BranchData> = useCallback(({ item }) => <BranchRaw branchData={item} />, []);
+
   return (
     <View style={styles.page} testID="branch-screen">
       <AppBar title="Branch List" centerTitle />
@@ -60,21 +65,21 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
         <FlatList
           testID="branch-list"
           data={branches}
-          keyExtractor={(branch, index) => `${branch.memberId ?? ''}-${index}`}
+          keyExtractor={branchKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={<Text style={styles.heading}>Select Branch</Text>}
           ListEmptyComponent={
             <View style={styles.empty}>
               {failure !== undefined ? (
-                <FailureView message={failure} onRetry={() => void loadBranches()} testID="branch-list" />
+                <FailureView message={failure} onRetry={reloadBranches} testID="branch-list" />
               ) : (
                 config.noDataView('No Branch found')
               )}
             </View>
           }
-          renderItem={({ item }) => <BranchRaw branchData={item} />}
+          renderItem={renderBranch}
           // After a failed load this is the way to try again.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadBranches()} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reloadBranches} />}
         />
       )}
     </View>

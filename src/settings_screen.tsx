@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
 import { FailureView } from './components/failure_view';
@@ -20,6 +20,10 @@ import { kPalette } from './utils/palette';
 
 /** The kinds of notification a member picks a tone for, in the order shown. */
 export const kNotificationKinds = ['Incident', 'News', 'Event', 'Alert', 'Doc', 'Link', 'RECALL'] as const;
+
+type NotificationKind = (typeof kNotificationKinds)[number];
+
+const kindKey = (kind: NotificationKind) => kind;
 
 export const kNoTone = 'None';
 
@@ -73,6 +77,12 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
 
   const back = useCallback(() => backToDashboard(userType.current), []);
 
+  const reloadTones = useCallback(() => void userSettingList(), [userSettingList]);
+  const renderKind: ListRenderItem<NotificationKind> = useCallback(
+    ({ item: kind, index }) => <SettingsRaw notification={kind} tone={tones[index]} onRefresh={reloadTones} />,
+    [reloadTones, tones],
+  );
+
   // A swipe would pop the screen past the dashboard reset.
   const navigation = useNavigation();
   useEffect(() => {
@@ -99,17 +109,15 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
         config.loadingView()
       ) : failure !== undefined ? (
         // "None" on every line would read as no tone set.
-        <FailureView message={failure} onRetry={() => void userSettingList()} testID="settings-list" />
+        <FailureView message={failure} onRetry={reloadTones} testID="settings-list" />
       ) : (
         <FlatList
           testID="settings-list"
           data={kNotificationKinds}
-          keyExtractor={(kind) => kind}
+          keyExtractor={kindKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={<Text style={styles.heading}>Change Notification Tone</Text>}
-          renderItem={({ item: kind, index }) => (
-            <SettingsRaw notification={kind} tone={tones[index]} onRefresh={() => void userSettingList()} />
-          )}
+          renderItem={renderKind}
         />
       )}
     </View>

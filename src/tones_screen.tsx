@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
 import { LoadingView } from './components/loading_view';
@@ -17,6 +17,8 @@ import { kPalette } from './utils/palette';
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+const toneKey = (toneFile: string) => toneFile;
 
 /** The packaged tones, to hear and to choose one for a kind of notification. */
 export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
@@ -41,6 +43,11 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
 
   useEffect(() => () => audioPlayer.release(), [audioPlayer]);
 
+  const renderTone: ListRenderItem<string> = useCallback(
+    ({ item }) => <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />,
+    [audioPlayer, notification, saving, tone],
+  );
+
   return (
     <View style={styles.page} testID="tones-screen">
       <AppBar
@@ -54,7 +61,7 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
         <FlatList
           testID="tones-list"
           data={toneFiles}
-          keyExtractor={(toneFile) => toneFile}
+          keyExtractor={toneKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={
             <View>
@@ -67,9 +74,7 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
             </View>
           }
           ListEmptyComponent={<View testID="tones-empty">{config.noDataView('No Tones found')}</View>}
-          renderItem={({ item }) => (
-            <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />
-          )}
+          renderItem={renderTone}
         />
       )}
     </View>

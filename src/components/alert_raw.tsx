@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertData } from '../pojo/alert_data';
@@ -47,7 +47,7 @@ export function avatarLine(entries: readonly (string | undefined)[] | undefined)
 }
 
 /** One alert of a list, with Edit and Delete for those who manage alerts. */
-export function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
+export const AlertRaw = memo(function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
   const config = useConfig();
   const api = useApi();
   const color = argbToCss(useAppBarColor());
@@ -98,7 +98,7 @@ export function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertR
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ApparatusData } from '../pojo/apparatus_data';
@@ -29,7 +29,8 @@ export interface ApparatusRawProps {
   userAccess: string;
   /** The list's reload, run after every change that got a reply. */
   onRefresh: () => void;
-  subscribedApparatus: string;
+  /** Whether the account subscribes to this vehicle's code. */
+  subscribed: boolean;
 }
 
 const kPhotoSize = 60;
@@ -81,7 +82,7 @@ function NotesDialog({ initial, onChange, onUpdate, close }: { initial: string; 
 }
 
 /** One vehicle: photo, code and number, status dot, notes, and its menu of changes. */
-export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess, onRefresh, subscribedApparatus }: ApparatusRawProps) {
+export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusColor, userType, userAccess, onRefresh, subscribed }: ApparatusRawProps) {
   const config = useConfig();
   const api = useApi();
   const accent = argbToCss(useAppBarColor());
@@ -168,7 +169,7 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
         <View testID="apparatus-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
         <View pointerEvents={busy ? 'none' : 'auto'} style={busy ? styles.busy : undefined}>
           <PopupMenuButton
-            entries={apparatusMenu(apparatusData, fullMenu, subscribedApparatus)}
+            entries={apparatusMenu(apparatusData, fullMenu, subscribed)}
             onSelected={menuClick}
             testID={`apparatus-menu-${vehicleId ?? ''}`}
           />
@@ -177,7 +178,7 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
       <Text style={styles.notes}>{vehicleNotes ? `Notes : ${vehicleNotes}` : ''}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import type { AudioLinksData } from '../pojo/audio_links_data';
@@ -24,7 +24,7 @@ export interface AudioLinkRawProps {
  * One audio link; a tap opens its page in the home shell. The back end has no update for
  * audio links and the link form reads only important links, so managers get Delete alone.
  */
-export function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
+export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
   const api = useApi();
   const color = argbToCss(useAppBarColor());
 
@@ -56,4 +56,4 @@ export function AudioLinkRaw({ linkData, userType, userName, rankName, profileIm
       }
     />
   );
-}
+});

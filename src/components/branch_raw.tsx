@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchData } from '../pojo/branch_data';
@@ -38,7 +38,7 @@ export function chooseBranch(branch: BranchData): void {
 }
 
 /** One branch of the branch choice; a tap takes it and opens the dashboard alone. */
-export function BranchRaw({ branchData }: { branchData: BranchData }) {
+export const BranchRaw = memo(function BranchRaw({ branchData }: { branchData: BranchData }) {
   const { logo } = branchData;
   const picture = logo ? { uri: `${kServerUrl}setting/${logo}` } : kImages.logo;
   return (
@@ -60,7 +60,7 @@ export function BranchRaw({ branchData }: { branchData: BranchData }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },

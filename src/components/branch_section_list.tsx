@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 import { platform } from '../platform/registry';
 import type { Identity } from '../utils/identity';
@@ -22,6 +22,7 @@ export interface BranchSectionListProps<T> {
   /** A refresh icon on the heading line and pull to refresh; without, the list loads once. */
   refreshable: boolean;
   rowKey: (row: T, index: number) => string;
+  /** Kept stable by the screen (a module-level function), so rows redraw only when they change. */
   renderRow: (row: T, context: BranchRowContext) => ReactElement;
   /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`, its failure view `<testID>-failed`. */
   testID: string;
@@ -38,20 +39,22 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
     platform().statusBar.setColor(kPalette.statusBarClear);
   }, []);
 
-  const context: BranchRowContext = { identity, reload: () => void reload() };
+  const reloadRows = useCallback(() => void reload(), [reload]);
+  const context = useMemo<BranchRowContext>(() => ({ identity, reload: reloadRows }), [identity, reloadRows]);
+  const renderWithContext = useCallback((row: T) => renderRow(row, context), [context, renderRow]);
   return (
     <SectionListScaffold
       title={title}
       testID={`${testID}-screen`}
       identity={identity}
       loading={loading}
-      onRetry={() => void reload()}
-      onPullRefresh={refreshable ? () => void reload() : undefined}
+      onRetry={reloadRows}
+      onPullRefresh={refreshable ? reloadRows : undefined}
       groups={[
         {
           key: testID,
           heading: title,
-          headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={() => void reload()} /> : undefined,
+          headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={reloadRows} /> : undefined,
           rows,
           emptyText,
           failure,
@@ -59,7 +62,7 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
         },
       ]}
       rowKey={rowKey}
-      renderRow={(row) => renderRow(row, context)}
+      renderRow={renderWithContext}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DocData } from '../pojo/doc_data';
@@ -21,7 +21,7 @@ export interface DocRawProps {
 }
 
 /** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
-export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
+export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
   const api = useApi();
   const color = argbToCss(useAppBarColor());
   const docList = splitDocFiles(docData.docUrl);
@@ -55,7 +55,7 @@ export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps
       onPress={() => pushRoute('DocListScreen', { docList, docData })}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EmergencyData } from '../pojo/emergency_data';
@@ -27,7 +27,7 @@ export function mailAddress(email: string): string | undefined {
 }
 
 /** One emergency contact; a tap dials, the e-mail line writes. */
-export function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }) {
+export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }) {
   const config = useConfig();
   const color = argbToCss(useAppBarColor());
   const { displayName, contactNo, email, areaOfResponsiblity } = emergencyData;
@@ -59,7 +59,7 @@ export function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadDocumentFile } from '../services/document_download';
@@ -25,7 +25,7 @@ export interface FileRawProps {
  * One file of a document entry: its type and name; a tap downloads it, with the progress on the
  * tile, and a notice says how it ended. A tap while its download runs does nothing.
  */
-export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps) {
+export const FileRaw = memo(function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps) {
   const color = argbToCss(useAppBarColor());
   const mounted = useMounted();
   // Running: the share received so far, or null while the size is not known.
@@ -75,7 +75,7 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IncidentsData } from '../pojo/incidents_data';
@@ -20,7 +20,7 @@ export interface IncidentRawProps {
 }
 
 /** One incident of a list: its map beside remarks, marks, specials, time, location and units. */
-export function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
+export const IncidentRaw = memo(function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
   const config = useConfig();
   const pushRefreshing = useRefreshingPush();
   const id = incident.incidentId ?? '';
@@ -62,7 +62,7 @@ export function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import type { LinkData } from '../pojo/link_data';
@@ -19,7 +19,7 @@ export interface LinkRawProps {
 }
 
 /** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
-export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
+export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
   const api = useApi();
   const color = argbToCss(useAppBarColor());
 
@@ -47,4 +47,4 @@ export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawPr
       onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes)}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefreshingPush } from '../services/navigation';
@@ -36,7 +36,7 @@ export interface SettingsRawProps {
 }
 
 /** One kind of notification with its tone; a tap opens the tone list for it. */
-export function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps) {
+export const SettingsRaw = memo(function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps) {
   const accent = argbToCss(useAppBarColor());
   const push = useRefreshingPush();
   const icon = getIcon(notification);
@@ -58,7 +58,7 @@ export function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps)
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AudioPlayer } from '../platform/audio/types';
@@ -52,7 +52,7 @@ export interface ToneRawProps {
 }
 
 /** One packaged tone: its preview, and its choice for the kind after a confirmation. */
-export function ToneRaw({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRawProps) {
+export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRawProps) {
   const config = useConfig();
   const api = useApi();
   const [{ name, extension }] = useState(() => ({ name: toneName(toneFile), extension: toneExtension(toneFile) }));
@@ -128,7 +128,7 @@ export function ToneRaw({ toneFile, notification, currentTone, audioPlayer, savi
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
-import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { LoginData } from '../pojo/login_data';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
@@ -21,6 +21,19 @@ function Avatar({ user }: { user: LoginData }) {
     </View>
   );
 }
+
+/** One member's line of the dialog. */
+const UserLine = memo(function UserLine({ user }: { user: LoginData }) {
+  return (
+    <View style={styles.userLine}>
+      <Avatar user={user} />
+      <Text style={styles.userName}>{user.displayName ?? ''}</Text>
+    </View>
+  );
+});
+
+const userKey = (user: LoginData, index: number) => `${user.userId ?? ''}-${index}`;
+const renderUser: ListRenderItem<LoginData> = ({ item }) => <UserLine user={item} />;
 
 /** Where the look-up of a record's members stands. */
 export type MembersLookup =
@@ -56,13 +69,8 @@ function MembersBox({ members, onRetry, testID }: Omit<UsersDialog, 'title'>) {
     <FlatList
       style={styles.list}
       data={lookup.phase === 'ready' ? lookup.users : kNoUsers}
-      keyExtractor={(user, index) => `${user.userId ?? ''}-${index}`}
-      renderItem={({ item }) => (
-        <View style={styles.userLine}>
-          <Avatar user={item} />
-          <Text style={styles.userName}>{item.displayName ?? ''}</Text>
-        </View>
-      )}
+      keyExtractor={userKey}
+      renderItem={renderUser}
       testID={`${testID}-list`}
     />
   );

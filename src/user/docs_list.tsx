@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
 import { FileRaw } from '../components/file_raw';
@@ -20,6 +20,8 @@ function filePaths(docList: unknown): string[] {
   return Array.isArray(docList) ? docList.filter((path): path is string => typeof path === 'string') : [];
 }
 
+const fileKey = (path: string, index: number) => `${index}-${path}`;
+
 /** One document entry's files, each downloadable; the content comes whole with the route. */
 export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
   const config = useConfig();
@@ -36,6 +38,12 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
     });
     platform().statusBar.setColor(kPalette.statusBarClear);
   }, [config, mounted, run]);
+
+  const entryId = docData?.docId ?? '';
+  const renderFile: ListRenderItem<string> = useCallback(
+    ({ item, index }) => <FileRaw testID={`file-tile-${index}`} docFilePath={item} entryId={entryId} onSaved={keepDownload} />,
+    [entryId, keepDownload],
+  );
 
   const entry = (
     <View>
@@ -59,13 +67,11 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
         <FlatList
           testID="docs-list-files"
           data={docList}
-          keyExtractor={(path, index) => `${index}-${path}`}
+          keyExtractor={fileKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={entry}
           ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Documents found')}</View>}
-          renderItem={({ item, index }) => (
-            <FileRaw testID={`file-tile-${index}`} docFilePath={item} entryId={docData?.docId ?? ''} onSaved={keepDownload} />
-          )}
+          renderItem={renderFile}
         />
       )}
     </View>

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IncidentRaw } from '../components/incident_raw';
@@ -53,6 +53,8 @@ export const kPreviousIncidents: IncidentListKind = {
   testID: 'previous-incidents',
 };
 
+const incidentKey = (incident: IncidentsData, index: number) => `${incident.incidentId ?? ''}-${index}`;
+
 /** The incidents of one day of the member's branch, each card opening its detail. */
 export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
   const chosenDate = useRef<string>(kind.firstDate(new Date()));
@@ -81,6 +83,9 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
     }
   };
 
+  const reloadIncidents = useCallback(() => void reload(), [reload]);
+  const renderIncident = useCallback((incident: IncidentsData) => <IncidentRaw incident={incident} onRefresh={reloadIncidents} />, [reloadIncidents]);
+
   const groups: ListGroup<IncidentsData>[] = [
     {
       key: 'incidents',
@@ -92,7 +97,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
               <FontAwesome5 name="calendar-alt" size={18} color={kPalette.textSecondary} />
             </Pressable>
           ) : (
-            <Pressable testID="incidents-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void reload()}>
+            <Pressable testID="incidents-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={reloadIncidents}>
               <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
             </Pressable>
           )}
@@ -112,10 +117,10 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
       testID="incidents-screen"
       identity={identity}
       loading={loading}
-      onRetry={() => void reload()}
+      onRetry={reloadIncidents}
       groups={groups}
-      rowKey={(incident, index) => `${incident.incidentId ?? ''}-${index}`}
-      renderRow={(incident) => <IncidentRaw incident={incident} onRefresh={() => void reload()} />}
+      rowKey={incidentKey}
+      renderRow={renderIncident}
     />
   );
 }

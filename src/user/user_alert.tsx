@@ -15,6 +15,8 @@ import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
 import { kPalette } from '../utils/palette';
 
+const alertKey = (alert: AlertData, index: number) => `${alert.alertId ?? ''}-${index}`;
+
 /** The branch's alerts, new and previous. A refusal empties a list; no reply keeps it. */
 export function UserAlert(_props: SectionProps<'UserAlert'>) {
   const config = useConfig();
@@ -67,6 +69,16 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       }
     });
 
+  const refreshAlerts = useCallback(() => void alerts(), [alerts]);
+  const { userType, userAccess } = identity;
+  // Only the new alerts reload the list after a change.
+  const renderAlert = useCallback(
+    (alert: AlertData, _index: number, group: ListGroup<AlertData>) => (
+      <AlertRaw alertsData={alert} userType={userType} userAccess={userAccess} onRefresh={group.key === 'new' ? refreshAlerts : undefined} />
+    ),
+    [refreshAlerts, userAccess, userType],
+  );
+
   const handleClick = (entry: string) => {
     if (entry === 'Mark All As Read') void markAllRead();
   };
@@ -77,7 +89,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       heading: 'New Alerts',
       headingActions: (
         <>
-          <RefreshButton testID="alerts-refresh" onPress={() => void alerts()} />
+          <RefreshButton testID="alerts-refresh" onPress={refreshAlerts} />
           <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" disabled={marking.busy} testID="alerts-filter" />
         </>
       ),
@@ -95,17 +107,10 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       testID="alerts-screen"
       identity={identity}
       loading={loading}
-      onRetry={() => void alerts()}
+      onRetry={refreshAlerts}
       groups={groups}
-      rowKey={(alert, index) => `${alert.alertId ?? ''}-${index}`}
-      renderRow={(alert, _index, group) => (
-        <AlertRaw
-          alertsData={alert}
-          userType={identity.userType}
-          userAccess={identity.userAccess}
-          onRefresh={group.key === 'new' ? () => void alerts() : undefined}
-        />
-      )}
+      rowKey={alertKey}
+      renderRow={renderAlert}
     />
   );
 }

@@ -7,12 +7,17 @@ import type { ApparatusData } from '../pojo/apparatus_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
-import { isInService, kApparatusViews, vehiclesInView, viewOfEntry, type ApparatusView } from '../utils/apparatus_views';
+import { isInService, isSubscribed, kApparatusViews, vehiclesInView, viewOfEntry, type ApparatusView } from '../utils/apparatus_views';
 import { useConfig } from '../utils/config';
+import { idSet } from '../utils/id_lists';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
 import { isAdmin } from '../utils/rights';
 import { useLoadCycle } from '../utils/use_load';
+
+const kNoSubscriptions: ReadonlySet<string> = new Set();
+
+const vehicleKey = (vehicle: ApparatusData, index: number) => `${vehicle.vehicleId ?? ''}-${index}`;
 
 /**
  * The branch's apparatus in one of three views. The account is loaded first, for the
@@ -26,17 +31,18 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   // The view of the rows shown: a change of view that fails keeps the heading of the rows still there.
   const [shownView, setShownView] = useState<ApparatusView>('subscribe');
   const accountLoaded = useRef(false);
-  const [subscribed, setSubscribed] = useState('');
+  // The account's subscription text, split once per reply: the filter and every row ask it.
+  const [subscriptions, setSubscriptions] = useState<ReadonlySet<string>>(kNoSubscriptions);
   const [vehicles, setVehicles] = useState<ApparatusData[]>([]);
   // A reply is filtered by the view and subscriptions current when it arrives, not when it was asked for.
-  const current = useRef<{ view: ApparatusView; subscribed: string }>({ view: 'subscribe', subscribed: '' });
+  const current = useRef<{ view: ApparatusView; subscriptions: ReadonlySet<string> }>({ view: 'subscribe', subscriptions: kNoSubscriptions });
 
   const loadApparatus = useCallback(
     async (branchId: string) => {
       const outcome = await callOutcome(() => api.apparatus(branchId));
       if (!mounted()) return undefined;
       if (outcome.kind === 'success') {
-        setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscribed));
+        setVehicles(vehiclesInView(outcome.reply.data ?? [], current.current.view, current.current.subscriptions));
         setShownView(current.current.view);
       }
       if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
@@ -60,9 +66,9 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
           }
           if (account.kind !== 'success' || !account.reply.data) return account;
           // An account without the value subscribes to nothing; the vehicles still reload.
-          current.current.subscribed = account.reply.data.subscribedApparatus ?? '';
+          current.current.subscriptions = idSet(account.reply.data.subscribedApparatus);
           accountLoaded.current = true;
-          setSubscribed(current.current.subscribed);
+          setSubscriptions(current.current.subscriptions);
           return loadApparatus(who.branchId);
         },
         { showLoading },
@@ -73,6 +79,23 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   useEffect(() => {
     void profile(true);
   }, [profile]);
+
+  const reloadAfterChange = useCallback(() => void profile(false), [profile]);
+  const retry = useCallback(() => void profile(true), [profile]);
+  const { userType, userAccess } = identity;
+  const renderVehicle = useCallback(
+    (vehicle: ApparatusData) => (
+      <ApparatusRaw
+        apparatusData={vehicle}
+        statusColor={isInService(vehicle) ? kPalette.statusActive : kPalette.statusInactive}
+        userType={userType}
+        userAccess={userAccess}
+        onRefresh={reloadAfterChange}
+        subscribed={isSubscribed(subscriptions, vehicle.vehicleCode)}
+      />
+    ),
+    [reloadAfterChange, subscriptions, userAccess, userType],
+  );
 
   const menuClick = (entry: string) => {
     const next = viewOfEntry(entry);
@@ -102,19 +125,10 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
       identity={identity}
       loading={loading}
       // The account may be what failed: a retry loads it, then the vehicles of the view asked for.
-      onRetry={() => void profile(true)}
+      onRetry={retry}
       groups={groups}
-      rowKey={(vehicle, index) => `${vehicle.vehicleId ?? ''}-${index}`}
-      renderRow={(vehicle) => (
-        <ApparatusRaw
-          apparatusData={vehicle}
-          statusColor={isInService(vehicle) ? kPalette.statusActive : kPalette.statusInactive}
-          userType={identity.userType}
-          userAccess={identity.userAccess}
-          onRefresh={() => void profile(false)}
-          subscribedApparatus={subscribed}
-        />
-      )}
+      rowKey={vehicleKey}
+      renderRow={renderVehicle}
     />
   );
 }

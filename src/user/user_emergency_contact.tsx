@@ -3,21 +3,25 @@ import React from 'react';
 import { BranchSectionList } from '../components/branch_section_list';
 import { EmergencyRaw } from '../components/emergency_raw';
 import type { EmergencyData } from '../pojo/emergency_data';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
-import { useApi } from '../services/rest_api';
+import type { Identity } from '../utils/identity';
+
+const loadContacts = (who: Identity) => appApi.emergencyContact(who.branchId, who.userId, who.userType);
+const contactKey = (contact: EmergencyData, index: number) => `${contact.displayName ?? ''}-${index}`;
+const renderContact = (contact: EmergencyData) => <EmergencyRaw emergencyData={contact} />;
 
 /** The branch's emergency contacts, loaded once; a card dials or writes. */
 export function UserEmergencyContact(_props: SectionProps<'UserEmergencyContact'>) {
-  const api = useApi();
   return (
     <BranchSectionList<EmergencyData>
       title="Emergency Contact"
       testID="contacts"
-      load={(who) => api.emergencyContact(who.branchId, who.userId, who.userType)}
+      load={loadContacts}
       emptyText="No Contacts found"
       refreshable={false}
-      rowKey={(contact, index) => `${contact.displayName ?? ''}-${index}`}
-      renderRow={(contact) => <EmergencyRaw emergencyData={contact} />}
+      rowKey={contactKey}
+      renderRow={renderContact}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailHeaderBand } from '../components/detail_header_band';
@@ -32,6 +32,8 @@ const kGroups: ListGroup<Shift>[] = kSections.map((heading, index) => ({
   testID: `schedule-${index}`,
 }));
 
+const shiftKey = (_shift: Shift, index: number) => String(index);
+
 function ShiftDetails() {
   const color = argbToCss(kAppBarColor.value);
   return (
@@ -59,10 +61,14 @@ function ShiftDetails() {
 export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
   const config = useConfig();
 
-  const showDetails = () => {
+  const showDetails = useCallback(() => {
     config.showCustomDialog(undefined, <ShiftDetails />);
     platform().log.print('CLICKED');
-  };
+  }, [config]);
+  const renderShift = useCallback(
+    (shift: Shift) => <SchedulingRaw month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />,
+    [showDetails],
+  );
 
   return (
     <SectionListScaffold
@@ -73,8 +79,8 @@ export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
       withoutHeader
       toolbar={<DetailHeaderBand userName="" pictureTestID="schedule-picture" />}
       groups={kGroups}
-      rowKey={(_shift, index) => String(index)}
-      renderRow={(shift) => <SchedulingRaw month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />}
+      rowKey={shiftKey}
+      renderRow={renderShift}
     />
   );
 }

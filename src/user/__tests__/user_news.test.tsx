@@ -50,6 +50,17 @@ describe('news lists', () => {
     expect(screen.getAllByText('Read More ')).toHaveLength(groups.flatMap((g) => (g as { news_data: object[] }).news_data).length);
   });
 
+  it('draws a heavy day as rows of its own, the first under the day heading, not all at once', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => item(String(i + 1), `Item ${i + 1}`));
+    await renderSection('UserLocalNews', { scripts: { 'news.php': () => days(day('2026-03-04', ...many)) } });
+    expect(screen.getAllByTestId(/^news-day-/).map((node) => node.props.testID)).toEqual(['news-day-2026-03-04']);
+    const drawn = drawnTexts();
+    expect(drawn.indexOf('March 4')).toBeLessThan(drawn.indexOf('Item 1'));
+    const shown = screen.getAllByTestId(/^news-item-/).length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(many.length);
+  });
+
   it.each<[string, ScriptReply]>([
     ['an empty list', days()],
     ['a success without data', json({ result: 'success', msg: '' })],
