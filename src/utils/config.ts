@@ -19,7 +19,8 @@ const kPermissions: PermissionKind[] = ['camera', 'storage', 'location', 'locati
  * Preferences, permissions, greeting and date texts here; toasts, dialogs, pickers and shared
  * views in ConfigVisual. It holds nothing and acts through platform(), so the app has one instance,
  * `appConfig`: components and hooks reach it through useConfig(), other code imports it, and
- * nothing takes it as a prop or parameter. Tests change what it does through the platform registry.
+ * nothing takes it as a prop or parameter (reportOutcome's toasts port excepted: its test hands in
+ * its own). Tests change what it does through the platform registry.
  */
 export class Config extends ConfigVisual {
   // Each store call is made before the first await, so calls take effect in the order issued.
