@@ -8,9 +8,9 @@ import type { BranchData } from './pojo/branch_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
-import { RestApi } from './services/rest_api';
+import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useExitQuestion } from './utils/use_exit_question';
@@ -20,11 +20,11 @@ const branchKey = (branch: BranchData, index: number) => `${branch.memberId ?? '
 
 /** The branch choice: one branch is taken at once, several are listed. */
 export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const [branches, setBranches] = useState<BranchData[]>([]);
-  const { loading, failure, mounted, run } = useLoadCycle(config, true);
-  useExitQuestion(config);
+  const { loading, failure, mounted, run } = useLoadCycle(true);
+  useExitQuestion();
 
   const loadBranches = useCallback(
     () =>
@@ -38,7 +38,7 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
         // Written on every list: a member who once had several branches may now have one.
         void config.setBooleanSharedPreferences('multipleBranch', list.length > 1);
         if (list.length === 1) {
-          chooseBranch(config, list[0]);
+          chooseBranch(list[0]);
           resetTo('DashBoardScreen');
           return outcome;
         }
@@ -54,7 +54,7 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
   }, [loadBranches]);
 
   const reloadBranches = useCallback(() => void loadBranches(), [loadBranches]);
-  const renderBranch: ListRenderItem<BranchData> = useCallback(({ item }) => <BranchRaw branchData={item} config={config} />, [config]);
+  const renderBranch: ListRenderItem<BranchData> = useCallback(({ item }) => <BranchRaw branchData={item} />, []);
 
   return (
     <View style={styles.page} testID="branch-screen">

@@ -10,9 +10,9 @@ import { onBackKey } from './platform/back_key';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
-import { RestApi } from './services/rest_api';
+import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { useLoadCycle } from './utils/use_load';
@@ -48,9 +48,9 @@ function backToDashboard(userType: string): void {
 
 /** The tone chosen for each kind of notification. */
 export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, failure, mounted, run } = useLoadCycle(config);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle();
   const [tones, setTones] = useState<string[]>(kNoTones);
   const userType = useRef('');
 
@@ -79,8 +79,8 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
 
   const reloadTones = useCallback(() => void userSettingList(), [userSettingList]);
   const renderKind: ListRenderItem<NotificationKind> = useCallback(
-    ({ item: kind, index }) => <SettingsRaw notification={kind} tone={tones[index]} onRefresh={reloadTones} config={config} />,
-    [config, reloadTones, tones],
+    ({ item: kind, index }) => <SettingsRaw notification={kind} tone={tones[index]} onRefresh={reloadTones} />,
+    [reloadTones, tones],
   );
 
   // A swipe would pop the screen past the dashboard reset.

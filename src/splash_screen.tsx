@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { kImages } from './components/app_images';
@@ -6,7 +6,7 @@ import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
 import type { ScreenProps } from './services/routes';
 import { kDefaultThemeColor, setAppBarColorFromTheme } from './utils/app_bar_color';
-import { Config } from './utils/config';
+import { appConfig, useConfig } from './utils/config';
 import { appFontsReady } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { kPalette } from './utils/palette';
@@ -24,11 +24,11 @@ async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string)
 }
 
 /** Where start-up leads: the stored sign-in, with the accent colour restored first. */
-export async function startUpRoute(config: Config): Promise<void> {
-  const isLogin = (await readOrNothing(() => config.getBooleanSharedPreferences('isLogin'), 'isLogin')) ?? false;
-  const userType = (await readOrNothing(() => config.getStringSharedPreferences('userType'), 'userType')) ?? '';
+export async function startUpRoute(): Promise<void> {
+  const isLogin = (await readOrNothing(() => appConfig.getBooleanSharedPreferences('isLogin'), 'isLogin')) ?? false;
+  const userType = (await readOrNothing(() => appConfig.getStringSharedPreferences('userType'), 'userType')) ?? '';
   const themeColor =
-    (await readOrNothing(() => config.getStringSharedPreferences('themeColor'), 'themeColor')) ?? kDefaultThemeColor;
+    (await readOrNothing(() => appConfig.getStringSharedPreferences('themeColor'), 'themeColor')) ?? kDefaultThemeColor;
   if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
 
   if (isLogin && isAdmin(userType)) resetTo('adminDashBoardScreen');
@@ -41,12 +41,12 @@ export async function startUpRoute(config: Config): Promise<void> {
  * no font, so it shows before the faces are ready; it leads on once they are.
  */
 export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
       void appFontsReady().then(() => {
-        if (live) void startUpRoute(config);
+        if (live) void startUpRoute();
       });
     }, kSplashDelayMs);
     return () => {

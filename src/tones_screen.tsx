@@ -7,7 +7,7 @@ import { ToneRaw } from './components/tone_raw';
 import { platform } from './platform/registry';
 import { goBack } from './services/navigation';
 import type { ScreenProps } from './services/routes';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { packagedToneFiles } from './utils/tone_files';
 import { useLoadCycle } from './utils/use_load';
@@ -22,9 +22,9 @@ const toneKey = (toneFile: string) => toneFile;
 
 /** The packaged tones, to hear and to choose one for a kind of notification. */
 export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const [{ notification, tone }] = useState(() => ({ notification: textArg(args?.notification), tone: textArg(args?.tone) }));
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, mounted, run } = useLoadCycle(true);
   const [toneFiles, setToneFiles] = useState<string[]>([]);
   // One player for every row, so a new preview ends the one playing.
   const [audioPlayer] = useState(() => platform().audio.createPlayer());

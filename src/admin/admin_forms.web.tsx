@@ -6,13 +6,13 @@ import { platform } from '../platform/registry';
 import { goBack } from '../services/navigation';
 import { kServiceFailure } from '../services/reply_outcome';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { kPalette } from '../utils/palette';
 
 /** A form whose code did not arrive (a chunk lost on the way): say so and go back. */
 function LoadFailed(): ReactNode {
   useEffect(() => {
-    new Config().showToastFailure(kServiceFailure);
+    appConfig.showToastFailure(kServiceFailure);
     goBack();
   }, []);
   return <View style={styles.page} />;

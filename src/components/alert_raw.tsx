@@ -1,11 +1,11 @@
 import { format } from 'date-fns/format';
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertData } from '../pojo/alert_data';
 import { pushRoute, useRefreshingPush } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -47,11 +47,11 @@ export function avatarLine(entries: readonly (string | undefined)[] | undefined)
 
 /** One alert of a list, with Edit and Delete for those who manage alerts. */
 export const AlertRaw = memo(function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const pushRefreshing = useRefreshingPush();
 
-  const deleteAlert = useRowDelete(config, {
+  const deleteAlert = useRowDelete({
     remove: () => api.deleteAlert(alertsData.alertId ?? ''),
     successToast: 'Alert Updated',
     listAfter: { index: 1, screen: { name: 'UserAlert' }, userType, page: 'alert' },

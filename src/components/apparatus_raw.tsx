@@ -6,10 +6,10 @@ import type { PickedFile } from '../platform/files/types';
 import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, reportOutcome, type Envelope, type OutcomeMessages } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { apparatusMenu, nextStatus } from '../utils/apparatus_views';
 import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kApparatusPhotoUrl, kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { pickPicture } from '../utils/pick_picture';
@@ -83,8 +83,8 @@ function NotesDialog({ initial, onChange, onUpdate, close }: { initial: string; 
 
 /** One vehicle: photo, code and number, status dot, notes, and its menu of changes. */
 export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusColor, userType, userAccess, onRefresh, subscribed }: ApparatusRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const accent = argbToCss(useAppBarColor());
   // What the notes dialog holds; kept between openings, so Cancel loses nothing typed.
   const notes = useRef(apparatusData.vehicleNotes ?? '');
@@ -120,7 +120,7 @@ export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusCo
     guarded(async () => {
       let picture: PickedFile | undefined;
       try {
-        picture = await pickPicture(config, source);
+        picture = await pickPicture(source);
       } catch (error) {
         platform().log.print(String(error));
         config.showToastFailure(kServiceFailure);

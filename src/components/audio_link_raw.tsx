@@ -1,9 +1,8 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 
 import type { AudioLinksData } from '../pojo/audio_links_data';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
@@ -24,10 +23,9 @@ export interface AudioLinkRawProps {
  * audio links and the link form reads only important links, so managers get Delete alone.
  */
 export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const api = useApi();
 
-  const deleteLink = useRowDelete(config, {
+  const deleteLink = useRowDelete({
     remove: () => api.deleteAudioLink(linkData.audioId ?? ''),
     successToast: 'Link Updated',
     listAfter: { index: 1, screen: { name: 'UserAudioLinks' }, userType, page: 'audio_links' },
@@ -37,7 +35,6 @@ export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, use
   return (
     <ContentRowCard
       testID={`audio-link-row-${linkData.audioId ?? ''}`}
-      config={config}
       title={linkData.audioTitle}
       titleSize={20}
       addedBy={linkData.displayName}

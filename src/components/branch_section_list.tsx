@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 import { platform } from '../platform/registry';
-import type { RestApi } from '../services/rest_api';
 import type { Identity } from '../utils/identity';
 import { useBranchList, type ListReply } from '../utils/use_branch_list';
 import { RefreshButton } from './refresh_button';
@@ -18,7 +17,7 @@ export interface BranchRowContext {
 export interface BranchSectionListProps<T> {
   /** The app bar's title and the list's heading. */
   title: string;
-  load: (api: RestApi, who: Identity) => Promise<ListReply<T> | undefined>;
+  load: (who: Identity) => Promise<ListReply<T> | undefined>;
   emptyText: string;
   /** A refresh icon on the heading line and pull to refresh; without, the list loads once. */
   refreshable: boolean;
@@ -34,7 +33,7 @@ export interface BranchSectionListProps<T> {
  * on a refusal, shows the empty text, and reloads from the heading or from a row.
  */
 export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowKey, renderRow, testID }: BranchSectionListProps<T>) {
-  const { config, identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
+  const { identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
 
   useEffect(() => {
     platform().statusBar.setColor(kPalette.statusBarClear);
@@ -48,7 +47,6 @@ export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowK
       title={title}
       testID={`${testID}-screen`}
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={reloadRows}
       onPullRefresh={refreshable ? reloadRows : undefined}

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -15,13 +15,13 @@ export interface ContentRowCardProps {
   titleSize: number;
   addedBy: string | undefined;
   addedTime: string | undefined;
-  config: Config;
   menu?: ReactNode;
   onPress: () => void;
 }
 
 /** The card of a document, link or audio link: title, "Added By: ", "Date: ", a manage menu. */
-export function ContentRowCard({ testID, tile, title, titleSize, addedBy, addedTime, config, menu, onPress }: ContentRowCardProps) {
+export function ContentRowCard({ testID, tile, title, titleSize, addedBy, addedTime, menu, onPress }: ContentRowCardProps) {
+  const config = useConfig();
   return (
     <CardFrame testID={testID} layout="strip" leadStyle={tile ? styles.tile : styles.strip} lead={tile} bodyStyle={styles.column} onPress={onPress}>
       <View style={styles.titleLine}>

@@ -1,11 +1,10 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { DocData } from '../pojo/doc_data';
 import { splitDocFiles } from '../pojo/doc_files';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
 import { kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
@@ -22,11 +21,10 @@ export interface DocRawProps {
 
 /** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
 export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const api = useApi();
   const docList = splitDocFiles(docData.docUrl);
 
-  const deleteDoc = useRowDelete(config, {
+  const deleteDoc = useRowDelete({
     remove: () => api.deleteDoc(docData.docId ?? ''),
     successToast: 'Doc Updated',
     listAfter: { index: 1, screen: { name: 'UserDoc' }, userType, page: 'docs' },
@@ -41,7 +39,6 @@ export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRe
   return (
     <ContentRowCard
       testID={`doc-row-${docData.docId ?? ''}`}
-      config={config}
       tile={
         <>
           <Text style={styles.count}>{String(docList.length)}</Text>

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { EventsData } from '../pojo/events_data';
 import { pushRoute } from '../services/navigation';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import type { EventKind } from '../utils/event_kinds';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -22,7 +22,7 @@ export interface EventCardProps {
 
 /** One event of a list: title, full date, the people it names; a tap opens its detail. */
 export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCardProps) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const { width } = useWindowDimensions();
   return (
     <CardFrame
@@ -35,7 +35,7 @@ export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCa
       <Text style={[styles.title, boxedTitle ? { maxWidth: width - 40 } : null]}>{event.eventTitle ?? ''}</Text>
       <Text style={styles.date}>{dateOrText((text) => config.convertDateToFull(text), event.eventDate)}</Text>
       <View style={styles.people}>
-        <KeyPeopleStrip entries={event.displayImage} config={config} />
+        <KeyPeopleStrip entries={event.displayImage} />
       </View>
     </CardFrame>
   );

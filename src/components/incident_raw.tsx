@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IncidentsData } from '../pojo/incidents_data';
 import { useRefreshingPush } from '../services/navigation';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { hazardText, isMarked } from '../utils/incident_marks';
@@ -21,7 +21,7 @@ export interface IncidentRawProps {
 
 /** One incident of a list: its map beside remarks, marks, specials, time, location and units. */
 export const IncidentRaw = memo(function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const pushRefreshing = useRefreshingPush();
   const id = incident.incidentId ?? '';
   const muted = kPalette.textMuted;

@@ -1,10 +1,9 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 
 import type { LinkData } from '../pojo/link_data';
 import { kWebSchemes, launchAddress } from '../services/launch_address';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
@@ -19,10 +18,9 @@ export interface LinkRawProps {
 
 /** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
 export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const api = useApi();
 
-  const deleteLink = useRowDelete(config, {
+  const deleteLink = useRowDelete({
     remove: () => api.deleteLink(linkData.linkId ?? ''),
     successToast: 'Link Updated',
     listAfter: { index: 1, screen: { name: 'UserImportantLinks' }, userType, page: 'links' },
@@ -37,13 +35,12 @@ export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, o
   return (
     <ContentRowCard
       testID={`link-row-${linkData.linkId ?? ''}`}
-      config={config}
       title={linkData.linkTitle}
       titleSize={20}
       addedBy={linkData.displayName}
       addedTime={linkData.linkAddedtime}
       menu={hasRight(userType, userAccess, kRights.manageLink) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="link-row-menu" /> : null}
-      onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes, config)}
+      onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes)}
     />
   );
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsData } from '../pojo/news_data';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -13,11 +13,11 @@ export interface NewsDayHeadingProps {
   day: string | undefined;
   /** A day without items: the heading is the whole card. */
   empty: boolean;
-  config: Config;
 }
 
 /** The top of one day's card: the day as a coloured heading; the day's items follow as rows of their own. */
-export const NewsDayHeading = memo(function NewsDayHeading({ day, empty, config }: NewsDayHeadingProps) {
+export const NewsDayHeading = memo(function NewsDayHeading({ day, empty }: NewsDayHeadingProps) {
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   return (
     <View style={[styles.cardTop, empty ? styles.cardBottom : null, { borderColor: color }]} testID={`news-day-${day ?? ''}`}>

@@ -16,6 +16,7 @@ import { MyCustomClipper, clippedHeight } from './my_custom_clipper';
 import { NavigationMenu } from './navigation_menu';
 import { useSnackBar } from './snack_bar';
 import { nativeDriver } from '../utils/platform_traits';
+import { useConfig } from '../utils/config';
 
 export interface ProfileFieldLayout {
   hint: string;
@@ -71,7 +72,8 @@ function useHeaderGrowth(): Animated.Value {
  */
 export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileScreenKind<R, K> }) {
   const profile = useProfile(kind);
-  const { config, loading, record, session, values, editing } = profile;
+  const config = useConfig();
+  const { loading, record, session, values, editing } = profile;
   const accent = useAppBarColor();
   const color = argbToCss(accent);
   const { height } = useWindowDimensions();

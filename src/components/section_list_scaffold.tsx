@@ -1,7 +1,7 @@
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import type { Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -32,7 +32,6 @@ export interface SectionListScaffoldProps<T> {
   /** The app bar's title. */
   title: string;
   identity: Identity;
-  config: Config;
   loading: boolean;
   groups: readonly ListGroup<T>[];
   renderRow: (row: T, index: number, group: ListGroup<T>) => ReactElement;
@@ -79,7 +78,8 @@ function renderGroupHeading<T>({ section }: { section: Section<T> }): ReactEleme
  * or a reload redraws only the rows that changed.
  */
 export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
-  const { title, identity, config, loading, groups, renderRow, rowKey, toolbar, onRetry, onPullRefresh, withoutHeader, appBarActions, testID } = props;
+  const config = useConfig();
+  const { title, identity, loading, groups, renderRow, rowKey, toolbar, onRetry, onPullRefresh, withoutHeader, appBarActions, testID } = props;
   const sections: Section<T>[] = groups.map((group) => ({ group, data: group.rows.length > 0 ? group.rows : kEmptyData }));
 
   const keyExtractor = useCallback((item: Item<T>, index: number) => (item === kEmptyItem ? `empty-${index}` : rowKey(item as T, index)), [rowKey]);
@@ -100,7 +100,7 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
   const header = (
     <View>
       {withoutHeader ? null : (
-        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
+        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
       )}
       {toolbar}
     </View>

@@ -3,7 +3,6 @@ import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useRefreshingPush } from '../services/navigation';
-import type { Config } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { CardFrame } from './card_frame';
 import { kPalette } from '../utils/palette';
@@ -33,7 +32,6 @@ export interface SettingsRawProps {
   tone: string;
   /** Runs once the tone list this row opened is left. */
   onRefresh: () => void;
-  config: Config;
 }
 
 /** One kind of notification with its tone; a tap opens the tone list for it. */

@@ -6,9 +6,9 @@ import type { AudioPlayer } from '../platform/audio/types';
 import { platform } from '../platform/registry';
 import { pushRoute, useMounted } from '../services/navigation';
 import { callOutcome, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { kAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { toneExtension, toneName } from '../utils/tone_files';
 import type { WriteGuard } from '../utils/use_write_guard';
@@ -53,8 +53,8 @@ export interface ToneRawProps {
 
 /** One packaged tone: its preview, and its choice for the kind after a confirmation. */
 export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const [{ name, extension }] = useState(() => ({ name: toneName(toneFile), extension: toneExtension(toneFile) }));
   const mounted = useMounted();
 

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 
 import type { LoginData } from '../pojo/login_data';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -77,9 +77,9 @@ function MembersBox({ members, onRetry, testID }: Omit<UsersDialog, 'title'>) {
 }
 
 /** The members a record went to, one line each, with Close. */
-export function openUsersDialog(config: Config, { title, members, onRetry, testID }: UsersDialog): void {
+export function openUsersDialog({ title, members, onRetry, testID }: UsersDialog): void {
   const color = argbToCss(kAppBarColor.value);
-  config.showCustomDialog(undefined, (close) => (
+  appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.dialog} testID={`${testID}-dialog`}>
       <Text style={styles.title}>{title}</Text>
       <MembersBox members={members} onRetry={onRetry} testID={testID} />

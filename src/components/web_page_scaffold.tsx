@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { platform } from '../platform/registry';
 import { isWebAddress } from '../platform/webview/address';
 import { kServiceFailure } from '../services/reply_outcome';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { FailureView } from './failure_view';
@@ -25,7 +25,7 @@ export interface WebPageScaffoldProps {
  * that fails to load gives way to the failure view, whose Retry loads it afresh.
  */
 export function WebPageScaffold({ title, menu, url, actions, testID }: WebPageScaffoldProps) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const { WebPage } = platform();
   const loadable = isWebAddress(url);
   const [failed, setFailed] = useState(false);

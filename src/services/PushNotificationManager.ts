@@ -1,7 +1,7 @@
 import type { NotificationChannel } from '../platform/notifications/types';
 import type { PushMessage } from '../platform/push/types';
 import { platform } from '../platform/registry';
-import { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { packagedToneFiles, toneName } from '../utils/tone_files';
 import { pushRoute } from './navigation';
 import { notificationDispatcher, type Notice, type NotificationDispatcher } from './notification_dispatcher';
@@ -95,7 +95,7 @@ export interface PushManagerDeps {
 
 async function storedSignIn(): Promise<boolean> {
   try {
-    return (await new Config().getBooleanSharedPreferences('isLogin')) === true;
+    return (await appConfig.getBooleanSharedPreferences('isLogin')) === true;
   } catch {
     return false;
   }
@@ -123,7 +123,6 @@ export class PushNotificationsManager implements PushManagerPort {
   initialized = false;
   /** The "type" of the last push whose system notification brought the app back. */
   openedMessageType: string | undefined;
-  private readonly config = new Config();
   private initializing: Promise<void> | undefined;
   private channelsMade: Promise<void> | undefined;
   private permissionAsked = false;
@@ -236,7 +235,7 @@ export class PushNotificationsManager implements PushManagerPort {
     }
     // No token: "deviceToken" stays as it was and the next login screen tries again.
     if (!token) return;
-    void this.config.setStringSharedPreferences('deviceToken', token);
+    void appConfig.setStringSharedPreferences('deviceToken', token);
     this.initialized = true;
   }
 
@@ -264,7 +263,7 @@ export class PushNotificationsManager implements PushManagerPort {
     const { push, log } = platform();
     try {
       push.onTokenRefresh((token) => {
-        if (token) void this.config.setStringSharedPreferences('deviceToken', token);
+        if (token) void appConfig.setStringSharedPreferences('deviceToken', token);
       });
     } catch (error) {
       log.print(`push token refresh: ${String(error)}`);

@@ -7,7 +7,7 @@ import { HeaderRaw } from '../components/header_raw';
 import { platform } from '../platform/registry';
 import { goBack } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useDownloadRelease } from '../utils/use_download_release';
@@ -24,8 +24,8 @@ const fileKey = (path: string, index: number) => `${index}-${path}`;
 
 /** One document entry's files, each downloadable; the content comes whole with the route. */
 export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
-  const [config] = useState(() => new Config());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const { loading, mounted, run } = useLoadCycle(true);
   const [header, setHeader] = useState({ userName: '', profileImage: '', userType: '', rankName: '' });
   const [docList] = useState(() => filePaths(args?.docList));
   const docData = args?.docData;
@@ -33,7 +33,7 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
 
   useEffect(() => {
     void run(async () => {
-      const stored = await readStoredTexts(config, kHeaderKeys);
+      const stored = await readStoredTexts(kHeaderKeys);
       if (mounted()) setHeader(stored);
     });
     platform().statusBar.setColor(kPalette.statusBarClear);
@@ -47,7 +47,7 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
 
   const entry = (
     <View>
-      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} config={config} />
+      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} />
       <View style={styles.entry}>
         <Text style={styles.title}>{docData?.docTitle ?? ''}</Text>
         <Text style={styles.notes} numberOfLines={3}>

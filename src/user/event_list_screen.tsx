@@ -12,6 +12,7 @@ import { pushRoute } from '../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
 import { useBranchList } from '../utils/use_branch_list';
 import { kPalette } from '../utils/palette';
+import { useApi } from '../services/rest_api';
 
 const eventKey = (event: EventsData, index: number) => `${event.eventId ?? ''}-${index}`;
 
@@ -22,8 +23,9 @@ const eventKey = (event: EventsData, index: number) => `${event.eventId ?? ''}-$
  */
 export function EventListScreen({ kind }: { kind: EventKind }) {
   const list = kEventLists[kind];
-  const { config, identity, rows, loading, failure, reload } = useBranchList({
-    load: (api, who) => api.events(who.branchId, who.userId, kind, who.userType),
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList({
+    load: (who) => api.events(who.branchId, who.userId, kind, who.userType),
     onRefusal: 'keep',
   });
   const weather = useCurrentWeather();
@@ -65,11 +67,10 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       title={list.appBarTitle}
       testID={`events-${kind}`}
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={refreshEvents}
       withoutHeader
-      toolbar={<WeatherRaw userName={identity.userName} weather={weather} config={config} />}
+      toolbar={<WeatherRaw userName={identity.userName} weather={weather} />}
       groups={groups}
       rowKey={eventKey}
       renderRow={renderEvent}

@@ -12,6 +12,8 @@ import type { RefusalRule } from '../services/reply_outcome';
 import { localDateText, yesterdayText } from '../utils/dates';
 import { kPalette } from '../utils/palette';
 import { useBranchList } from '../utils/use_branch_list';
+import { useConfig } from '../utils/config';
+import { useApi } from '../services/rest_api';
 
 /** What sets the two incident lists apart. */
 export interface IncidentListKind {
@@ -56,8 +58,10 @@ const incidentKey = (incident: IncidentsData, index: number) => `${incident.inci
 /** The incidents of one day of the member's branch, each card opening its detail. */
 export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
   const chosenDate = useRef<string>(kind.firstDate(new Date()));
-  const { config, identity, rows, loading, failure, reload } = useBranchList<IncidentsData>({
-    load: (api, who) => {
+  const config = useConfig();
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList<IncidentsData>({
+    load: (who) => {
       const day = kind.picksDate ? chosenDate.current : localDateText(new Date());
       if (kind.picksDate) platform().log.print(day);
       return api.incidents(who.branchId, day, who.userId, who.userType);
@@ -112,7 +116,6 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
       title="Incidents"
       testID="incidents-screen"
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={reloadIncidents}
       groups={groups}

@@ -12,6 +12,7 @@ import { kPalette } from '../utils/palette';
 import { newsLines, type NewsLine } from '../utils/news_lines';
 import { useBranchList } from '../utils/use_branch_list';
 import { readStoredFlag } from '../utils/use_load';
+import { useApi } from '../services/rest_api';
 
 export type NewsKind = 'dept' | 'local';
 
@@ -47,9 +48,10 @@ const lineKey = (line: NewsLine) => line.key;
 export function NewsListBody({ kind }: { kind: NewsKind }) {
   const list = kNewsLists[kind];
   const [multipleBranch, setMultipleBranch] = useState(false);
-  const { config, identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
-    load: async (api, who, stored) => {
-      setMultipleBranch(await readStoredFlag(stored, 'multipleBranch'));
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
+    load: async (who) => {
+      setMultipleBranch(await readStoredFlag('multipleBranch'));
       return api.localNews(who.branchId, kind, who.userId, who.userType);
     },
     onRefusal: 'keep',
@@ -64,11 +66,11 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
   const renderLine = useCallback(
     (line: NewsLine) =>
       line.kind === 'day' ? (
-        <NewsDayHeading day={line.day} empty={line.empty} config={config} />
+        <NewsDayHeading day={line.day} empty={line.empty} />
       ) : (
         <NewsItemRaw news={line.news} last={line.last} onOpen={openNews} />
       ),
-    [config, openNews],
+    [openNews],
   );
   const refreshNews = useCallback(() => void reload(), [reload]);
 
@@ -100,7 +102,6 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       title={list.title}
       testID={`news-${kind}`}
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={refreshNews}
       groups={groups}

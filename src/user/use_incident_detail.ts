@@ -5,8 +5,8 @@ import type { IncidentDetailData } from '../pojo/incident_detail_data';
 import type { PickedFile } from '../platform/files/types';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, reportOutcome, type OutcomeMessages } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
+import { useConfig } from '../utils/config';
 import { readCoordinates } from '../utils/coordinates';
 import { splitIdList } from '../utils/id_lists';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
@@ -24,7 +24,6 @@ export type DetailIdentity = Record<(typeof kDetailKeys)[number], string>;
 const kNoDetailIdentity: DetailIdentity = { userId: '', userName: '', profileImage: '', userType: '' };
 
 export interface IncidentDetail {
-  config: Config;
   identity: DetailIdentity;
   /** The incident shown; none until a load has brought one. */
   record: IncidentDetailData | undefined;
@@ -52,9 +51,9 @@ export interface IncidentDetail {
 
 /** One incident with who reported a recall and who is en route, and the member's reports on it. */
 export function useIncidentDetail(incidentId: string): IncidentDetail {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, failure, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<DetailIdentity>(kNoDetailIdentity);
   const [record, setRecord] = useState<IncidentDetailData | undefined>(undefined);
   // Sent back unchanged with every upload: the pictures as the last reply listed them.
@@ -101,7 +100,7 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
     (showLoading: boolean) =>
       run(
         async () => {
-          const who = await readStoredTexts(config, kDetailKeys);
+          const who = await readStoredTexts(kDetailKeys);
           if (mounted()) setIdentity(who);
           const outcome = await callOutcome(() => api.incidentsDetail(incidentId, who.userId, who.userType));
           if (!mounted()) return undefined;
@@ -213,7 +212,6 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
   };
 
   return {
-    config,
     identity,
     record,
     loading,

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { MembersLookup } from '../components/users_dialog';
 import { callOutcome, kServiceFailure } from '../services/reply_outcome';
-import type { RestApi } from '../services/rest_api';
-import type { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
+import { useConfig } from '../utils/config';
 import { listedMembers } from '../utils/id_lists';
 import { useMounted } from '../utils/use_mounted';
 import { WatchedValue } from '../utils/watched_value';
@@ -21,7 +21,9 @@ export interface RecordMembers {
  * The members a detail's record went to. A refusal lists none; no reply, an unreadable one or
  * a "success" without its list is a failure, said once by a toast and in the dialog.
  */
-export function useRecordMembers(config: Config, api: RestApi): RecordMembers {
+export function useRecordMembers(): RecordMembers {
+  const config = useConfig();
+  const api = useApi();
   const mounted = useMounted();
   const [lookup] = useState(() => new WatchedValue<MembersLookup>({ phase: 'none' }));
   const lastIdList = useRef('');

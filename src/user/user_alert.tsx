@@ -7,9 +7,9 @@ import { SectionListScaffold, type ListGroup } from '../components/section_list_
 import type { AlertData } from '../pojo/alert_data';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, loadFailure, nextRows } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
@@ -19,9 +19,9 @@ const alertKey = (alert: AlertData, index: number) => `${alert.alertId ?? ''}-${
 
 /** The branch's alerts, new and previous. A refusal empties a list; no reply keeps it. */
 export function UserAlert(_props: SectionProps<'UserAlert'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [newAlerts, setNewAlerts] = useState<AlertData[]>([]);
   const [previousAlerts, setPreviousAlerts] = useState<AlertData[]>([]);
@@ -31,7 +31,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
   const alerts = useCallback(
     () =>
       run(async () => {
-        const who = await readIdentity(config);
+        const who = await readIdentity();
         if (mounted()) setIdentity(who);
         // The two lists load one after the other, and a failure of the first does not stop the second.
         const fresh = await callOutcome(() => api.alerts(who.branchId, who.userId, who.userType));
@@ -106,7 +106,6 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       title="Alerts"
       testID="alerts-screen"
       identity={identity}
-      config={config}
       loading={loading}
       onRetry={refreshAlerts}
       groups={groups}

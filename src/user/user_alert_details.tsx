@@ -14,9 +14,9 @@ import type { AlertData } from '../pojo/alert_data';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute, useMounted } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAllMembersEntry, splitIdList } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
@@ -26,10 +26,10 @@ import { useWriteGuard } from '../utils/use_write_guard';
 import { useRecordMembers } from './use_record_members';
 
 /** The date badge: month and day of "yyyy-MM-dd"; a date that does not read shows as it came. */
-export function dateBadge(config: Config, alertDate: string | undefined, now: Date = new Date()): { month: string; day: string } {
+export function dateBadge(alertDate: string | undefined, now: Date = new Date()): { month: string; day: string } {
   if (!alertDate) return { month: format(now, 'MMMM'), day: format(now, 'd') };
   try {
-    return monthAndDay(config, alertDate);
+    return monthAndDay(alertDate);
   } catch {
     return { month: alertDate, day: '' };
   }
@@ -38,20 +38,20 @@ export function dateBadge(config: Config, alertDate: string | undefined, now: Da
 /** One alert: title, date badge, Key People, description; Edit and Delete for managers. */
 export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
   const alertId = args?.alertId ?? '';
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const mounted = useMounted();
-  const { loading, failure, run } = useLoadCycle(config, true);
+  const { loading, failure, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState({ userName: '', profileImage: '', userType: '', userAccess: '' });
   const [alert, setAlert] = useState<AlertData | undefined>(undefined);
   const [badge, setBadge] = useState({ month: '', day: '' });
-  const members = useRecordMembers(config, api);
+  const members = useRecordMembers();
   const deleting = useWriteGuard();
 
   const loadAlert = useCallback(
     () =>
       run(async () => {
-        const stored = await readStoredTexts(config, ['userId', 'userName', 'profileImage', 'userType', 'userAccess']);
+        const stored = await readStoredTexts(['userId', 'userName', 'profileImage', 'userType', 'userAccess']);
         if (mounted()) setIdentity(stored);
         const outcome = await callOutcome(() => api.alertDetail(alertId, stored.userId, stored.userType));
         if (!mounted()) return undefined;
@@ -64,7 +64,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
         if (outcome.kind !== 'success' || !outcome.reply.data) return outcome;
         const record = outcome.reply.data;
         setAlert(record);
-        setBadge(dateBadge(config, record.alertDate));
+        setBadge(dateBadge(record.alertDate));
         if (splitIdList(record.alertMember).length > 0 && record.alertMember !== '0') void members.lookUp(record.alertMember ?? '');
         return outcome;
       }),
@@ -76,7 +76,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
     void loadAlert();
   }, [alertId, loadAlert]);
 
-  const showAlertUsers = () => openUsersDialog(config, { title: 'Alert Users', members: members.lookup, onRetry: members.retry, testID: 'alert-users' });
+  const showAlertUsers = () => openUsersDialog({ title: 'Alert Users', members: members.lookup, onRetry: members.retry, testID: 'alert-users' });
 
   const deleteAlert = () =>
     deleting.run(async () => {
@@ -88,7 +88,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addAlertScreen', { operation: 'update', alertsData: alert });
-    else if (entry === 'Delete') confirmDelete(config, () => void deleteAlert());
+    else if (entry === 'Delete') confirmDelete(() => void deleteAlert());
   };
 
   // Edit needs the record: after a failed load there is no menu.
@@ -111,7 +111,6 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <DetailHeaderBand
-            config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
             userType={identity.userType}
@@ -125,7 +124,6 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
             month={badge.month}
             day={badge.day}
             people={alert.displayImage}
-            config={config}
             onOpenUsers={showAlertUsers}
             // Alert records send "all" for an alert to every member, the audience texts "0".
             isEveryone={isAllMembersEntry}

@@ -5,10 +5,10 @@ import { PopupMenuButton } from '../components/popup_menu';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { ApparatusData } from '../pojo/apparatus_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { isInService, isSubscribed, kApparatusViews, vehiclesInView, viewOfEntry, type ApparatusView } from '../utils/apparatus_views';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { idSet } from '../utils/id_lists';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -24,9 +24,9 @@ const vehicleKey = (vehicle: ApparatusData, index: number) => `${vehicle.vehicle
  * subscriptions, then the vehicles; each row's change reloads both, and so does a retry.
  */
 export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, failure, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   // The view of the rows shown: a change of view that fails keeps the heading of the rows still there.
   const [shownView, setShownView] = useState<ApparatusView>('subscribe');
@@ -56,7 +56,7 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
     (showLoading: boolean) =>
       run(
         async () => {
-          const who = await readIdentity(config);
+          const who = await readIdentity();
           if (mounted()) setIdentity(who);
           const account = await callOutcome(() => (isAdmin(who.userType) ? api.adminProfile(who.userId) : api.profile(who.userId)));
           if (!mounted()) return undefined;
@@ -123,7 +123,6 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
       title="Apparatus"
       testID="apparatus-screen"
       identity={identity}
-      config={config}
       loading={loading}
       // The account may be what failed: a retry loads it, then the vehicles of the view asked for.
       onRetry={retry}

@@ -3,11 +3,11 @@ import React from 'react';
 import { AudioLinkRaw } from '../components/audio_link_raw';
 import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
 import type { AudioLinksData } from '../pojo/audio_links_data';
-import type { RestApi } from '../services/rest_api';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadAudioLinks = (api: RestApi, who: Identity) => api.audioLinks(who.branchId, who.userId, who.userType);
+const loadAudioLinks = (who: Identity) => appApi.audioLinks(who.branchId, who.userId, who.userType);
 const audioLinkKey = (link: AudioLinksData, index: number) => `${link.audioId ?? ''}-${index}`;
 const renderAudioLink = (link: AudioLinksData, { identity, reload }: BranchRowContext) => (
   <AudioLinkRaw

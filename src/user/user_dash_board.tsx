@@ -14,11 +14,11 @@ import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { moveSessionOn } from '../services/session_generation';
 import { argbToCss, kDefaultThemeColor, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { appConfig, useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { useExitQuestion } from '../utils/use_exit_question';
 import { useLoadCycle } from '../utils/use_load';
@@ -36,17 +36,17 @@ export function noticeText(titles: readonly (string | undefined)[]): string {
 }
 
 /** Refreshes the stored user details from a profile record, each write started without waiting. */
-export function storeProfile(config: Config, profile: LoginData, multipleBranch: boolean): void {
-  void config.setStringSharedPreferences('userName', profile.displayName ?? '');
-  if (profile.subscribedApparatus !== undefined) void config.setStringSharedPreferences('subscribedApparatus', profile.subscribedApparatus);
+export function storeProfile(profile: LoginData, multipleBranch: boolean): void {
+  void appConfig.setStringSharedPreferences('userName', profile.displayName ?? '');
+  if (profile.subscribedApparatus !== undefined) void appConfig.setStringSharedPreferences('subscribedApparatus', profile.subscribedApparatus);
   if (!multipleBranch) {
     // One branch: the profile's branch details are the current branch's.
-    void config.setStringSharedPreferences('themeColor', profile.themeColor ?? '');
-    void config.setStringSharedPreferences('rankName', profile.rankName ?? '');
-    void config.setStringSharedPreferences('zipcode', profile.zipcode ?? '');
+    void appConfig.setStringSharedPreferences('themeColor', profile.themeColor ?? '');
+    void appConfig.setStringSharedPreferences('rankName', profile.rankName ?? '');
+    void appConfig.setStringSharedPreferences('zipcode', profile.zipcode ?? '');
   }
-  void config.setStringSharedPreferences('userAccess', profile.access ?? '');
-  void config.setStringSharedPreferences('profileImage', profile.profileImage ?? '');
+  void appConfig.setStringSharedPreferences('userAccess', profile.access ?? '');
+  void appConfig.setStringSharedPreferences('profileImage', profile.profileImage ?? '');
 }
 
 /** Back to the branch choice: this branch's session ends, so its late replies store nothing. */
@@ -64,17 +64,17 @@ export const kTiles = dashBoardTiles<Session, LoginData>({
 
 /** The member's start screen. */
 export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const accent = useAppBarColor();
   const color = argbToCss(accent);
-  const { loading, failure, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [session, setSession] = useState<Session>(kNoSession);
   const [multipleBranch, setMultipleBranch] = useState(false);
   const [profile, setProfileRecord] = useState<LoginData | undefined>(undefined);
   const [notice, setNotice] = useState('');
   const [noticeLoading, setNoticeLoading] = useState(true);
-  useExitQuestion(config);
+  useExitQuestion();
 
   const loadProfile = useCallback(
     () =>
@@ -105,7 +105,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
           }
           // The colour stored before this load; a colour that does not read leaves it as it was.
           if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
-          storeProfile(config, record, multiple);
+          storeProfile(record, multiple);
           return outcome;
         },
         { refusalFails: true },

@@ -3,11 +3,11 @@ import React from 'react';
 import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
 import { DocRaw } from '../components/doc_raw';
 import type { DocData } from '../pojo/doc_data';
-import type { RestApi } from '../services/rest_api';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadDocs = (api: RestApi, who: Identity) => api.docs(who.branchId, who.userId, who.userType);
+const loadDocs = (who: Identity) => appApi.docs(who.branchId, who.userId, who.userType);
 const docKey = (doc: DocData, index: number) => `${doc.docId ?? ''}-${index}`;
 const renderDoc = (doc: DocData, { identity, reload }: BranchRowContext) => (
   <DocRaw docData={doc} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />

@@ -3,11 +3,11 @@ import React from 'react';
 import { BranchSectionList } from '../components/branch_section_list';
 import { EmergencyRaw } from '../components/emergency_raw';
 import type { EmergencyData } from '../pojo/emergency_data';
-import type { RestApi } from '../services/rest_api';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadContacts = (api: RestApi, who: Identity) => api.emergencyContact(who.branchId, who.userId, who.userType);
+const loadContacts = (who: Identity) => appApi.emergencyContact(who.branchId, who.userId, who.userType);
 const contactKey = (contact: EmergencyData, index: number) => `${contact.displayName ?? ''}-${index}`;
 const renderContact = (contact: EmergencyData) => <EmergencyRaw emergencyData={contact} />;
 

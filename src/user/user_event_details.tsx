@@ -14,10 +14,10 @@ import type { EventsData } from '../pojo/events_data';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { canJoinEvent, eventManageEntries, listAfterDelete } from '../utils/event_kinds';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -45,22 +45,22 @@ function InfoRow({ label, value }: { label: string; value: string | undefined })
 export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
   const eventId = args?.eventId ?? '';
   const eventType = args?.eventType ?? '';
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const accent = useAppBarColor();
-  const { loading, failure, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<DetailIdentity>(kNoDetailIdentity);
   const [event, setEvent] = useState<EventsData | undefined>(undefined);
   const [badge, setBadge] = useState({ month: '', day: '' });
   const [canJoin, setCanJoin] = useState(false);
-  const members = useRecordMembers(config, api);
+  const members = useRecordMembers();
   // Writes run one at a time: a second tap while one runs sends nothing.
   const writing = useWriteGuard();
 
   const loadEvent = useCallback(
     () =>
       run(async () => {
-        const stored = await readStoredTexts(config, kIdentityKeys);
+        const stored = await readStoredTexts(kIdentityKeys);
         if (mounted()) setIdentity(stored);
         const outcome = await callOutcome(() => api.eventDetail(eventId));
         if (!mounted()) return undefined;
@@ -72,7 +72,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
         }
         setEvent(record);
         try {
-          setBadge(monthAndDay(config, record.eventDate));
+          setBadge(monthAndDay(record.eventDate));
         } catch (error) {
           platform().log.print(String(error));
           config.showToastFailure(kServiceFailure);
@@ -115,10 +115,10 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addEventScreen', { operation: 'update', eventsData: event });
-    else if (entry === 'Delete') confirmDelete(config, () => void deleteEvent());
+    else if (entry === 'Delete') confirmDelete(() => void deleteEvent());
   };
 
-  const showEventUsers = () => openUsersDialog(config, { title: 'Event Users', members: members.lookup, onRetry: members.retry, testID: 'event-users' });
+  const showEventUsers = () => openUsersDialog({ title: 'Event Users', members: members.lookup, onRetry: members.retry, testID: 'event-users' });
 
   const canManage = event !== undefined && !writing.busy && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
   const picture = event?.imagePath;
@@ -142,7 +142,6 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <DetailHeaderBand
-            config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
             userType={identity.userType}
@@ -152,7 +151,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
           <Text style={styles.title} testID="event-detail-title">
             {event?.eventTitle ?? ''}
           </Text>
-          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} config={config} onOpenUsers={showEventUsers} />
+          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} onOpenUsers={showEventUsers} />
           <View style={styles.card}>
             <InfoRow label="Event Organizer" value={event?.eventOrg} />
             <InfoRow label="Contact Person" value={event?.eventOrgName} />

@@ -3,11 +3,11 @@ import React from 'react';
 import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
 import { LinkRaw } from '../components/link_raw';
 import type { LinkData } from '../pojo/link_data';
-import type { RestApi } from '../services/rest_api';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadLinks = (api: RestApi, who: Identity) => api.links(who.branchId, who.userId, who.userType);
+const loadLinks = (who: Identity) => appApi.links(who.branchId, who.userId, who.userType);
 const linkKey = (link: LinkData, index: number) => `${link.linkId ?? ''}-${index}`;
 const renderLink = (link: LinkData, { identity, reload }: BranchRowContext) => (
   <LinkRaw linkData={link} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />

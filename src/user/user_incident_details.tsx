@@ -19,6 +19,7 @@ import { hazardText, isMarked } from '../utils/incident_marks';
 import { kPalette } from '../utils/palette';
 import { recallLine } from './recall_names';
 import { useIncidentDetail } from './use_incident_detail';
+import { useConfig } from '../utils/config';
 
 const kButtonHeight = 45;
 
@@ -26,7 +27,8 @@ const kButtonHeight = 45;
 export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsScreen'>) {
   const incidentId = args?.incidentId ?? '';
   const detail = useIncidentDetail(incidentId);
-  const { config, identity, record, loading, failure, hasImages, imageList, recall, enRoute, enRouteLoad, running } = detail;
+  const config = useConfig();
+  const { identity, record, loading, failure, hasImages, imageList, recall, enRoute, enRouteLoad, running } = detail;
   const accent = useAppBarColor();
   const { height } = useWindowDimensions();
 
@@ -39,7 +41,7 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
     const muted = kPalette.textSecondary;
     return (
       <ScrollView contentContainerStyle={styles.column} testID="incident-detail-page">
-        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
+        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
         <View style={styles.facts}>
           <Text style={styles.remarks} testID="incident-detail-remarks">
             {record.remarks ?? ''}
@@ -76,7 +78,7 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
             text="En Route"
             color={accent}
             disabled={running.has('enRoute')}
-            onTap={() => chooseDestination(config, detail.inRoute)}
+            onTap={() => chooseDestination(detail.inRoute)}
           />
           <Button
             testID="incident-hazard"

@@ -10,10 +10,10 @@ import { PopupMenuButton } from '../components/popup_menu';
 import type { NewsData } from '../pojo/news_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
 import { goBack, pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { newsListFor } from '../services/news_lists';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -36,9 +36,9 @@ const kNoRights: Rights = { userType: '', userAccess: '', multipleBranch: false 
  */
 export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const newsId = args?.newsId ?? '';
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, failure, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [rights, setRights] = useState<Rights>(kNoRights);
   const [news, setNews] = useState<NewsData | undefined>(undefined);
   const deleting = useWriteGuard();
@@ -46,8 +46,8 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const loadNews = useCallback(
     () =>
       run(async () => {
-        const stored = await readStoredTexts(config, ['userType', 'userAccess']);
-        const multipleBranch = await readStoredFlag(config, 'multipleBranch');
+        const stored = await readStoredTexts(['userType', 'userAccess']);
+        const multipleBranch = await readStoredFlag('multipleBranch');
         if (mounted()) setRights({ ...stored, multipleBranch });
         const outcome = await callOutcome(() => api.newsDetail(newsId));
         if (!mounted()) return undefined;
@@ -78,7 +78,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const menuClick = (entry: string) => {
     if (!news) return;
     if (entry === 'Edit') pushRoute('addNewsScreen', { type: news.newsType, operation: 'update', newsData: news });
-    else if (entry === 'Delete') confirmDelete(config, () => void deleteNews(news));
+    else if (entry === 'Delete') confirmDelete(() => void deleteNews(news));
   };
 
   // While a load or a delete runs there is nothing to offer: a second Delete would send twice.
@@ -94,7 +94,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
-          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} config={config} />
+          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} />
           {news ? (
             <View style={styles.body}>
               <Text style={styles.title} testID="news-detail-title">

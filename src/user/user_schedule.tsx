@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailHeaderBand } from '../components/detail_header_band';
@@ -7,7 +7,7 @@ import { SectionListScaffold, type ListGroup } from '../components/section_list_
 import { platform } from '../platform/registry';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kNoIdentity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -59,7 +59,7 @@ function ShiftDetails() {
 
 /** A fixed preview of a member's shifts; it asks the back end nothing. */
 export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
 
   const showDetails = useCallback(() => {
     config.showCustomDialog(undefined, <ShiftDetails />);
@@ -75,10 +75,9 @@ export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
       title="Schedules"
       testID="schedule-screen"
       identity={kNoIdentity}
-      config={config}
       loading={false}
       withoutHeader
-      toolbar={<DetailHeaderBand config={config} userName="" pictureTestID="schedule-picture" />}
+      toolbar={<DetailHeaderBand userName="" pictureTestID="schedule-picture" />}
       groups={kGroups}
       rowKey={shiftKey}
       renderRow={renderShift}

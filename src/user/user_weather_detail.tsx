@@ -8,10 +8,10 @@ import { SectionListScaffold, type ListGroup } from '../components/section_list_
 import { platform } from '../platform/registry';
 import { kServiceFailure } from '../services/reply_outcome';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -26,9 +26,9 @@ type Shown = { kind: 'report'; report: WeatherReport } | { kind: 'noCity' } | { 
  * screen is open (the stored code stays). The ZIP row stays in sight when no city was found.
  */
 export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, mounted, run } = useLoadCycle(true);
   const accentArgb = useAppBarColor();
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [zipCode, setZipCode] = useState('');
@@ -80,7 +80,7 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
 
   useEffect(() => {
     void run(async () => {
-      const who = await readIdentity(config);
+      const who = await readIdentity();
       const stored = (await config.getStringSharedPreferences('zipcode')) ?? '';
       if (!mounted()) return;
       setIdentity(who);
@@ -115,7 +115,6 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
     <SectionListScaffold
       title="Weather Report"
       identity={identity}
-      config={config}
       loading={loading}
       groups={[group]}
       renderRow={renderReport}

@@ -2,22 +2,22 @@ import { useCallback, useState } from 'react';
 
 import { platform } from '../platform/registry';
 import { useMounted } from './use_mounted';
-import { Config } from './config';
+import { appConfig, useConfig } from './config';
 
 import { kServiceFailure, loadFailure, type Envelope, type ReplyOutcome } from '../services/reply_outcome';
 
 export { kServiceFailure };
 
 /** Stored texts by key; a key never written reads as "". */
-export async function readStoredTexts<K extends string>(config: Config, keys: readonly K[]): Promise<Record<K, string>> {
+export async function readStoredTexts<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
   const values = {} as Record<K, string>;
-  for (const key of keys) values[key] = (await config.getStringSharedPreferences(key)) ?? '';
+  for (const key of keys) values[key] = (await appConfig.getStringSharedPreferences(key)) ?? '';
   return values;
 }
 
 /** A stored flag; one never written reads as false. */
-export async function readStoredFlag(config: Config, key: string): Promise<boolean> {
-  return (await config.getBooleanSharedPreferences(key)) ?? false;
+export async function readStoredFlag(key: string): Promise<boolean> {
+  return (await appConfig.getBooleanSharedPreferences(key)) ?? false;
 }
 
 export interface LoadOptions {
@@ -52,7 +52,8 @@ export interface LoadCycle {
 }
 
 /** The load cycle every list and detail screen shares. */
-export function useLoadCycle(config: Config, initiallyLoading = false): LoadCycle {
+export function useLoadCycle(initiallyLoading = false): LoadCycle {
+  const config = useConfig();
   const [loading, setLoading] = useState(initiallyLoading);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const mounted = useMounted();
