@@ -11,7 +11,7 @@ import { decodeBody } from '../src/services/charsets';
 import { formatLine, type BenchLine, type Figure } from './figure';
 
 const kRecords = 2000;
-const kRuns = 15;
+const kRuns = 41;
 
 function alertLike(i: number): Record<string, unknown> {
   return {
@@ -61,20 +61,23 @@ function walk(value: unknown): number {
   return 1;
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < kRuns; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+/** Runs the contestants in turn, round after round, so that a busy machine slows each of them alike; their medians. */
+function timeRounds(runs: (() => unknown)[]): number[] {
+  for (let i = 0; i < 5; i++) for (const run of runs) run();
+  const times = runs.map((): number[] => []);
+  for (let round = 0; round < kRuns; round++) {
+    runs.forEach((run, k) => {
+      const start = performance.now();
+      run();
+      times[k].push(performance.now() - start);
+    });
   }
-  return median(times);
+  return times.map(median);
 }
 
 const kContentType = 'application/json; charset=utf-8';
@@ -102,21 +105,21 @@ export default async function decoderBench(): Promise<BenchLine[]> {
   if (check.data?.length !== kRecords || check.data[kRecords - 1].alertId !== String(100000 + kRecords - 1)) {
     throw new Error('decoder bench: the reply did not read back');
   }
-  const base = time(baseline);
-  const oursMs = time(ours);
-  const losslessMs = time(lossless);
+  // lossless-json leaves much garbage behind: it runs in rounds of its own.
+  const ms = timeRounds([baseline, ours]);
+  ms.push(timeRounds([baseline, lossless])[1]);
   const mb = (bytes.length / 1e6).toFixed(2);
-  const line = (name: string, ms: number): string =>
-    `${name}: ${kRecords} records ${mb} MB: ${ms.toFixed(1)} ms (JSON.parse+walk ${base.toFixed(1)} ms, ratio ${(ms / base).toFixed(1)})`;
+  const line = (name: string, k: number): string =>
+    `${name}: ${kRecords} records ${mb} MB: ${ms[k].toFixed(1)} ms (JSON.parse+walk ${ms[0].toFixed(1)} ms, ratio ${(ms[k] / ms[0]).toFixed(1)})`;
   const decoder: Figure = {
     name: `reply decoder, ${kRecords} records ${mb} MB`,
-    value: oursMs,
+    value: ms[1],
     unit: 'ms',
-    detail: `median of ${kRuns} runs`,
-    floor: { name: 'JSON.parse + walk', value: base },
+    detail: `median of ${kRuns} alternating rounds`,
+    floor: { name: 'JSON.parse + walk', value: ms[0] },
     goal: 1.5,
   };
-  return [decoder, line('decoder with lossless-json (not used)', losslessMs)];
+  return [decoder, line('decoder with lossless-json (not used)', 2)];
 }
 
 // Run directly: print the lines.

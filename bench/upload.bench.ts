@@ -16,6 +16,9 @@ import { CommonResponse } from '../src/pojo/common_response';
 import { postMultipart } from '../src/services/request_frame';
 import { kBaseUrl } from '../src/utils/constant';
 
+// Metro defines this in every app build; here the frame runs as a production build does.
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+
 const kUploadBytes = 64 * 1024 * 1024;
 const kMiB = 1024 * 1024;
 

@@ -140,9 +140,10 @@ test.describe('administrator dashboard with a failing profile', () => {
   test('"admin_profile.php" answering 500: the tiles without counts; the next return shows them', async ({ page }, testInfo) => {
     await setFault('admin_profile.php', 'status500');
     await signInAsAdmin(page, 'admin1', 'beacon-admin');
-    await expect(page.getByText('Service Failure..')).toBeVisible();
+    await expect(page.getByTestId('toast').getByText('Service Failure..')).toBeVisible();
     await expect(onTop(page, 'tile-Alerts')).toBeVisible();
     await expect(onTop(page, 'tile-Alerts-badge')).toHaveCount(0);
+    await expect(onTop(page, 'admin-dashboard-failed')).toContainText('Service Failure..');
     await shoot(page, testInfo, 'admin-dashboard-fault');
 
     await onTop(page, 'tile-Tone Setting').click();

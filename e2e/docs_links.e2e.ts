@@ -99,12 +99,13 @@ test.describe('documents', () => {
   test.describe('with docs.php broken', () => {
     test.use({ allowedConsoleErrors: kFaultErrors });
 
-    test('a body that is not JSON shows "Service Failure.." and the screen stays usable', async ({ page }, testInfo) => {
+    test('a body that is not JSON shows the failure view, and the screen stays usable', async ({ page }, testInfo) => {
       await setFault('docs.php', 'notJson', 1);
       await openSection(page, 'Docs', 'docs-screen');
-      await expect(page.getByText('Service Failure..')).toBeVisible();
+      await expect(page.getByTestId('toast').getByText('Service Failure..')).toBeVisible();
       const docs = onTop(page, 'docs-screen');
-      await expect(docs.getByTestId('docs-empty')).toContainText('No Documents found');
+      await expect(docs.getByTestId('docs-failed')).toContainText('Service Failure..');
+      await expect(docs.getByTestId('docs-empty')).toHaveCount(0);
       await shoot(page, testInfo, 'docs-after-broken-body');
       await docs.getByTestId('docs-refresh').click();
       await expect(docs.getByText('Training packet')).toBeVisible();

@@ -127,8 +127,9 @@ test.describe('incidents', () => {
       await openTodaysIncidents(page);
       await setFault('incident_detail.php', 'notJson', 1);
       await page.getByTestId('incident-row-1').click();
-      await expect(page.getByText('Service Failure..')).toBeVisible();
-      await expect(page.getByText('No incident found')).toBeVisible();
+      await expect(page.getByTestId('toast').getByText('Service Failure..')).toBeVisible();
+      await expect(page.getByTestId('incident-detail-failed')).toBeVisible();
+      await expect(page.getByText('No incident found')).toHaveCount(0);
       await shoot(page, testInfo, 'incident-detail-broken');
 
       await page.getByTestId('incident-detail-back').click();

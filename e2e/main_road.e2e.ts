@@ -102,8 +102,10 @@ test.describe('the main road', () => {
       await startAtLogin(page);
       await setFault('alerts.php', 'notJson', 1);
       await openAlerts(page);
-      await expect(page.getByText('Service Failure..')).toBeVisible();
-      await expect(page.getByTestId('new-alerts-empty')).toBeVisible();
+      await expect(page.getByText('Service Failure..').first()).toBeVisible();
+      await expect(page.getByTestId('new-alerts-failed')).toBeVisible();
+      // The previous alerts load all the same.
+      await expect(page.getByTestId('previous-alerts')).toBeVisible();
 
       await page.getByTestId('alerts-refresh').click();
       await expect(page.getByTestId('new-alerts')).toBeVisible();
@@ -115,9 +117,9 @@ test.describe('the main road', () => {
       await startAtLogin(page);
       await setFault('alerts.php', 'status500', 1);
       await openAlerts(page);
-      await expect(page.getByTestId('new-alerts-empty')).toContainText('No Alerts found');
+      await expect(page.getByTestId('new-alerts-failed')).toContainText('Service Failure..');
+      await expect(page.getByTestId('new-alerts-empty')).toHaveCount(0);
       await expect(page.getByTestId('previous-alerts')).toBeVisible();
-      await expect(page.getByText('Service Failure..')).toBeVisible();
       await shoot(page, testInfo, 'alerts-after-status-500');
     });
   });

@@ -17,12 +17,20 @@ test.describe('news', () => {
     const station = page.getByTestId('news-local');
     await expect(station).toBeVisible();
     await expect(station.getByText('Station News').first()).toBeVisible();
-    // Today's two items under one heading, the older day after it.
-    await expect(page.locator('[data-testid^="news-day-"]')).toHaveCount(3);
-    const today = page.locator('[data-testid^="news-day-"]').first();
-    await expect(today.getByText('New thermal imaging cameras arrive')).toBeVisible();
-    await expect(today.getByText('Welcome our new probationary members')).toBeVisible();
-    await expect(today.getByText('Read More ')).toHaveCount(2);
+    // Today's two items under one heading, the older days after them.
+    const dayHeadings = page.locator('[data-testid^="news-day-"]');
+    await expect(dayHeadings).toHaveCount(3);
+    const lines = await station
+      .locator('[data-testid^="news-day-"], [data-testid^="news-item-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(lines.slice(0, 4)).toEqual([await dayHeadings.nth(0).getAttribute('data-testid'), 'news-item-1', 'news-item-2', await dayHeadings.nth(1).getAttribute('data-testid')]);
+    for (const [id, title] of [
+      ['news-item-1', 'New thermal imaging cameras arrive'],
+      ['news-item-2', 'Welcome our new probationary members'],
+    ]) {
+      await expect(page.getByTestId(id).getByText(title)).toBeVisible();
+      await expect(page.getByTestId(id).getByText('Read More ')).toBeVisible();
+    }
     await shoot(page, testInfo, 'station-news');
 
     await page.getByTestId('news-item-1').click();
@@ -73,7 +81,8 @@ test.describe('news', () => {
       await setFault('news_detail.php', 'drop', 5);
       await page.getByTestId('news-item-2').click();
       await expect(serviceFailure(page)).toBeVisible();
-      await expect(page.getByTestId('news-detail').getByText('No news found')).toBeVisible();
+      await expect(page.getByTestId('news-detail-failed')).toBeVisible();
+      await expect(page.getByTestId('news-detail').getByText('No news found')).toHaveCount(0);
       await shoot(page, testInfo, 'news-detail-dropped');
       await page.getByTestId('news-detail-back').click();
       await setFault('news_detail.php', 'drop', 0);

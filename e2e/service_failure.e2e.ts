@@ -38,40 +38,69 @@ test.describe('faults of the back end', () => {
     await expect(onTop(page, 'dashboard')).toBeVisible();
   });
 
-  test('the branch choice after a failed load says so, and a new start lists the branches', async ({ page }, testInfo) => {
+  test('the branch choice after a failed load shows the failure view, and Retry lists the branches', async ({ page }, testInfo) => {
     await openApp(page);
     await setFault('branches.php', 'status500');
     await signIn(page, 'member2', 'beacon2');
-    await expect(page.getByText('Service Failure..')).toBeVisible();
-    await expect(page.getByText('No Branch found')).toBeVisible();
+    await expect(page.getByText('Service Failure..').first()).toBeVisible();
+    await expect(page.getByTestId('branch-list-failed')).toBeVisible();
+    await expect(page.getByText('No Branch found')).toHaveCount(0);
     await shoot(page, testInfo, 'branches-no-reply');
 
-    await page.reload();
+    await page.getByTestId('branch-list-retry').click();
     await expect(page.getByText('Harbor Point Fire Station')).toBeVisible();
   });
 
-  test('the dashboard after a failed profile load says so and keeps its layout', async ({ page }, testInfo) => {
+  test('the dashboard after a failed profile load says so in place of the name, keeps its tiles, and Retry loads it', async ({ page }, testInfo) => {
     await openApp(page);
     await setFault('user_profile.php', 'notJson');
     await signIn(page, 'member1', 'beacon1');
     const dashboard = onTop(page, 'dashboard');
-    await expect(page.getByText('Service Failure..')).toBeVisible();
-    await expect(dashboard.getByTestId('dashboard-name')).toBeVisible();
+    await expect(dashboard.getByTestId('dashboard-failed')).toContainText('Service Failure..');
+    await expect(dashboard.getByTestId('dashboard-name')).toHaveCount(0);
     await expect(dashboard.getByTestId('tile-Alerts')).toBeVisible();
     await expect(dashboard.getByTestId('tile-Alerts-badge')).toHaveCount(0);
     await shoot(page, testInfo, 'dashboard-profile-failed');
+
+    await dashboard.getByTestId('dashboard-retry').click();
+    await expect(dashboard.getByTestId('dashboard-name')).toContainText('Riley Novak');
+    await expect(dashboard.getByTestId('dashboard-failed')).toHaveCount(0);
   });
 
-  test('an alert detail that does not load says so and offers no Edit', async ({ page }, testInfo) => {
+  test('an alert detail that does not load shows the failure view and offers no Edit; Retry loads it', async ({ page }, testInfo) => {
     await toAlerts(page);
     await setFault('alert_detail.php', 'status500');
     await onTop(page, 'alerts-screen').getByText('Crew meeting moved to 7 PM').click();
-    await expect(page.getByText('Service Failure..')).toBeVisible();
     const detail = onTop(page, 'alert-detail');
-    await expect(detail.getByText('No Alert found')).toBeVisible();
+    await expect(detail.getByTestId('alert-detail-failed')).toContainText('Service Failure..');
+    await expect(detail.getByText('No Alert found')).toHaveCount(0);
     await expect(detail.getByTestId('alert-detail-menu')).toHaveCount(0);
     await shoot(page, testInfo, 'alert-detail-no-reply');
+
+    await detail.getByTestId('alert-detail-retry').click();
+    await expect(detail.getByTestId('alert-detail-title')).toHaveText('Crew meeting moved to 7 PM');
   });
+
+  for (const [name, script, tile, id, shown] of [
+    ["today's incidents", 'incidents.php', 'tile-Incidents', 'today-incidents', 'incident-row-1'],
+    ['documents', 'docs.php', 'tile-Docs', 'docs', 'docs'],
+    ['apparatus', 'apparatus.php', 'tile-Apparatus', 'apparatus', 'apparatus-row-1'],
+  ] as const) {
+    test(`${name} after a status 500 show the failure view, not "nothing", and Retry recovers`, async ({ page }, testInfo) => {
+      await toDashboard(page);
+      await setFault(script, 'status500');
+      await page.getByTestId(tile).click();
+      const failed = onTop(page, `${id}-failed`);
+      await expect(failed).toContainText('Service Failure..');
+      await expect(failed.getByTestId(`${id}-retry`)).toBeVisible();
+      await expect(onTop(page, `${id}-empty`)).toHaveCount(0);
+      await shoot(page, testInfo, `${id}-failed`);
+
+      await failed.getByTestId(`${id}-retry`).click();
+      await expect(onTop(page, shown)).toBeVisible();
+      await expect(onTop(page, `${id}-failed`)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the main road, walked at 390 x 844', () => {

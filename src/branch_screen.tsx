@@ -1,27 +1,30 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar } from './components/app_bar';
 import { BranchRaw, chooseBranch } from './components/branch_raw';
+import { FailureView } from './components/failure_view';
 import type { BranchData } from './pojo/branch_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
-import { RestApi } from './services/rest_api';
+import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useExitQuestion } from './utils/use_exit_question';
 import { useLoadCycle } from './utils/use_load';
 
+const branchKey = (branch: BranchData, index: number) => `${branch.memberId ?? ''}-${index}`;
+
 /** The branch choice: one branch is taken at once, several are listed. */
 export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const [branches, setBranches] = useState<BranchData[]>([]);
-  const { loading, mounted, run } = useLoadCycle(config, true);
-  useExitQuestion(config);
+  const { loading, failure, mounted, run } = useLoadCycle(true);
+  useExitQuestion();
 
   const loadBranches = useCallback(
     () =>
@@ -30,16 +33,17 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
         if (mounted()) setBranches([]);
         const outcome = await callOutcome(() => api.branches(email));
         reportOutcome(config, outcome);
-        if (outcome.kind !== 'success') return;
+        if (outcome.kind !== 'success') return outcome;
         const list = outcome.reply.data ?? [];
         // Written on every list: a member who once had several branches may now have one.
         void config.setBooleanSharedPreferences('multipleBranch', list.length > 1);
         if (list.length === 1) {
-          chooseBranch(config, list[0]);
+          chooseBranch(list[0]);
           resetTo('DashBoardScreen');
-          return;
+          return outcome;
         }
         if (mounted()) setBranches(list);
+        return outcome;
       }),
     [api, config, mounted, run],
   );
@@ -48,6 +52,9 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
     platform().statusBar.setColor(kPalette.statusBarClear);
     void loadBranches();
   }, [loadBranches]);
+
+  const reloadBranches = useCallback(() => void loadBranches(), [loadBranches]);
+  const renderBranch: ListRenderItem<BranchData> = useCallback(({ item }) => <BranchRaw branchData={item} />, []);
 
   return (
     <View style={styles.page} testID="branch-screen">
@@ -58,13 +65,21 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
         <FlatList
           testID="branch-list"
           data={branches}
-          keyExtractor={(branch, index) => `${branch.memberId ?? ''}-${index}`}
+          keyExtractor={branchKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={<Text style={styles.heading}>Select Branch</Text>}
-          ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Branch found')}</View>}
-          renderItem={({ item }) => <BranchRaw branchData={item} config={new Config()} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              {failure !== undefined ? (
+                <FailureView message={failure} onRetry={reloadBranches} testID="branch-list" />
+              ) : (
+                config.noDataView('No Branch found')
+              )}
+            </View>
+          }
+          renderItem={renderBranch}
           // After a failed load this is the way to try again.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadBranches()} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reloadBranches} />}
         />
       )}
     </View>

@@ -8,10 +8,10 @@ import { MaterialSplashButton } from './components/material_splash_button';
 import { goBack, pushRoute, resetTo } from './services/navigation';
 import type { InsertResponse } from './pojo/insert_response';
 import { callOutcome, isFailure, kServiceFailure, type ReplyOutcome } from './services/reply_outcome';
-import { RestApi } from './services/rest_api';
+import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
 import { argbToCss, useAppBarColor } from './utils/app_bar_color';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useLoadCycle } from './utils/use_load';
@@ -50,9 +50,9 @@ export function newPasswordProblem(password: string, again: string): string | un
 
 /** Password recovery: the back end confirms the login id, then the new password is typed twice. */
 export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, mounted, run } = useLoadCycle();
   const accent = useAppBarColor();
   const color = argbToCss(accent);
   const [stage, setStage] = useState<PasswordStage>('userName');
@@ -112,7 +112,7 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
   );
 
   return (
-    <EntryPage config={config} loading={loading} testID="forget-password-screen">
+    <EntryPage loading={loading} testID="forget-password-screen">
       <EntryHeader testID="forget-password-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>{stage === 'userName' ? 'Password Reset' : 'Enter New Password Below'}</Text>

@@ -10,10 +10,10 @@ import type { FindUserData } from './pojo/find_user_data';
 import { findUserItems } from './pojo/list_item';
 import { goBack, resetTo } from './services/navigation';
 import { callOutcome, kServiceFailure } from './services/reply_outcome';
-import { RestApi } from './services/rest_api';
+import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
 import { useAppBarColor } from './utils/app_bar_color';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useLoadCycle } from './utils/use_load';
@@ -42,9 +42,9 @@ export function submitStep(typed: string, found: Found | undefined, chosen: numb
 
 /** User-name recovery: the accounts of an e-mail address, one chosen, its credentials mailed. */
 export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, mounted, run } = useLoadCycle();
   const accent = useAppBarColor();
   const [email, setEmail] = useState('');
   const [found, setFound] = useState<Found | undefined>(undefined);
@@ -110,7 +110,7 @@ export function ForgetUserName(_props: ScreenProps<'ForgetUserNameScreen'>) {
     });
 
   return (
-    <EntryPage config={config} loading={loading} testID="forget-username-screen">
+    <EntryPage loading={loading} testID="forget-username-screen">
       <EntryHeader testID="forget-username-back" onBack={goBack} />
       <View style={styles.form}>
         <Text style={styles.heading}>Forget UserName</Text>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from './components/loading_view';
 import { platform } from './platform/registry';
 import { fontFor } from './utils/fonts';
-import { Config } from './utils/config';
+import { appConfig } from './utils/config';
 import { kPalette } from './utils/palette';
 import { goBack, navigationRef } from './services/navigation';
 import { kServiceFailure } from './services/reply_outcome';
@@ -24,7 +24,7 @@ export function preloadScreen(screen: ComponentType<never>): Promise<void> {
 function LoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
   const [canGoBack] = useState(() => navigationRef.isReady() && navigationRef.canGoBack());
   useEffect(() => {
-    new Config().showToastFailure(kServiceFailure);
+    appConfig.showToastFailure(kServiceFailure);
     if (canGoBack) goBack();
   }, [canGoBack]);
   return (

@@ -7,12 +7,12 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 import { listenForDownloadTaps } from './components/download_notice_taps';
 import { FeedbackHost } from './components/feedback_host';
 import { platform } from './platform/registry';
+import { startBrowserBack } from './services/browser_back';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
 import { PushNotificationsManager } from './services/PushNotificationManager';
 import { setPushManager } from './services/push_manager_port';
-import { setRouteAvailability } from './services/route_availability';
-import { generateRoute, isKnownRoute, preloadRoutes } from './services/router';
-import { isKnownSection } from './user/section_table';
+import { setRoutePreloader } from './services/route_preload';
+import { generateRoute, loadRouteCode } from './services/router';
 import { appFontsReady, useAppFontsReady } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
@@ -23,7 +23,8 @@ void appFontsReady();
 
 // The login and the dashboards reach the one manager of the run through the port.
 setPushManager(PushNotificationsManager.instance);
-setRouteAvailability({ isKnownRoute, isKnownSection, preloadRoutes });
+// The splash asks for the screens' code ahead through the port, as the route table holds it.
+setRoutePreloader(loadRouteCode);
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -69,6 +70,11 @@ function useDownloadNoticeTaps(): void {
   useEffect(() => listenForDownloadTaps(), []);
 }
 
+/** In the web build the browser's Back and Forward follow the stack. */
+function useBrowserBack(): void {
+  useEffect(() => startBrowserBack(), []);
+}
+
 /** The stack of pages; tests may start it on another page than the splash. */
 export function AppNavigator({ initial = initialParams }: { initial?: PageParams }) {
   return (
@@ -95,12 +101,14 @@ export default function MyApp() {
   useOrientationLock();
   useStartPushMessaging();
   useDownloadNoticeTaps();
+  useBrowserBack();
   const fontsReady = useAppFontsReady();
 
   return (
     <SafeAreaProvider initialMetrics={kInitialMetrics}>
       <View style={styles.root} testID="app-root">
-        {/* No linking: screens are reached only through the app's own navigation. */}
+        {/* No linking: screens are reached only through the app's own navigation, and the
+            address never names one (the browser's history holds entries without addresses). */}
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
           <AppNavigator />
         </NavigationContainer>

@@ -1,16 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
+import { FailureView } from './components/failure_view';
 import { SettingsRaw } from './components/settings_raw';
 import type { UserSettingsData } from './pojo/user_settings_data';
+import { onBackKey } from './platform/back_key';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
-import { RestApi } from './services/rest_api';
+import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { useLoadCycle } from './utils/use_load';
@@ -18,6 +20,10 @@ import { kPalette } from './utils/palette';
 
 /** The kinds of notification a member picks a tone for, in the order shown. */
 export const kNotificationKinds = ['Incident', 'News', 'Event', 'Alert', 'Doc', 'Link', 'RECALL'] as const;
+
+type NotificationKind = (typeof kNotificationKinds)[number];
+
+const kindKey = (kind: NotificationKind) => kind;
 
 export const kNoTone = 'None';
 
@@ -42,9 +48,9 @@ function backToDashboard(userType: string): void {
 
 /** The tone chosen for each kind of notification. */
 export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle();
   const [tones, setTones] = useState<string[]>(kNoTones);
   const userType = useRef('');
 
@@ -55,10 +61,11 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
         userType.current = (await config.getStringSharedPreferences('userType')) ?? '';
         if (mounted()) setTones(kNoTones);
         const outcome = await callOutcome(() => api.userSettingsList(userId, userType.current));
-        if (!mounted()) return;
+        if (!mounted()) return undefined;
         // Without the toast the member would read "None" as nothing being set.
         reportOutcome(config, outcome);
         if (outcome.kind === 'success') setTones(tonesOf(outcome.reply.data ?? []));
+        return outcome;
       }),
     [api, config, mounted, run],
   );
@@ -70,6 +77,12 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
 
   const back = useCallback(() => backToDashboard(userType.current), []);
 
+  const reloadTones = useCallback(() => void userSettingList(), [userSettingList]);
+  const renderKind: ListRenderItem<NotificationKind> = useCallback(
+    ({ item: kind, index }) => <SettingsRaw notification={kind} tone={tones[index]} onRefresh={reloadTones} />,
+    [reloadTones, tones],
+  );
+
   // A swipe would pop the screen past the dashboard reset.
   const navigation = useNavigation();
   useEffect(() => {
@@ -78,11 +91,10 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackKey(() => {
         back();
         return true;
       });
-      return () => subscription.remove();
     }, [back]),
   );
 
@@ -95,16 +107,17 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
       />
       {loading ? (
         config.loadingView()
+      ) : failure !== undefined ? (
+        // "None" on every line would read as no tone set.
+        <FailureView message={failure} onRetry={reloadTones} testID="settings-list" />
       ) : (
         <FlatList
           testID="settings-list"
           data={kNotificationKinds}
-          keyExtractor={(kind) => kind}
+          keyExtractor={kindKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={<Text style={styles.heading}>Change Notification Tone</Text>}
-          renderItem={({ item: kind, index }) => (
-            <SettingsRaw notification={kind} tone={tones[index]} onRefresh={() => void userSettingList()} config={new Config()} />
-          )}
+          renderItem={renderKind}
         />
       )}
     </View>

@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { kImages } from './components/app_images';
 import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
-import { routeAvailability } from './services/route_availability';
+import { preloadRoutes } from './services/route_preload';
 import type { ScreenProps } from './services/routes';
 import { kDefaultThemeColor, setAppBarColorFromTheme } from './utils/app_bar_color';
-import { Config } from './utils/config';
+import { appConfig, useConfig } from './utils/config';
 import { appFontsReady } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { kPalette } from './utils/palette';
@@ -22,7 +22,7 @@ export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScre
  * so there all of them are made ready while the picture shows, and none waits when first opened.
  */
 function preloadNextScreens(): void {
-  void routeAvailability().preloadRoutes(platform().device.os === 'web' ? kRoutesAfterSplash : 'every');
+  void preloadRoutes(platform().device.os === 'web' ? kRoutesAfterSplash : 'every');
 }
 
 async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string): Promise<T | undefined> {
@@ -36,11 +36,11 @@ async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string)
 }
 
 /** Where start-up leads: the stored sign-in, with the accent colour restored first. */
-export async function startUpRoute(config: Config): Promise<void> {
-  const isLogin = (await readOrNothing(() => config.getBooleanSharedPreferences('isLogin'), 'isLogin')) ?? false;
-  const userType = (await readOrNothing(() => config.getStringSharedPreferences('userType'), 'userType')) ?? '';
+export async function startUpRoute(): Promise<void> {
+  const isLogin = (await readOrNothing(() => appConfig.getBooleanSharedPreferences('isLogin'), 'isLogin')) ?? false;
+  const userType = (await readOrNothing(() => appConfig.getStringSharedPreferences('userType'), 'userType')) ?? '';
   const themeColor =
-    (await readOrNothing(() => config.getStringSharedPreferences('themeColor'), 'themeColor')) ?? kDefaultThemeColor;
+    (await readOrNothing(() => appConfig.getStringSharedPreferences('themeColor'), 'themeColor')) ?? kDefaultThemeColor;
   if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
 
   if (isLogin && isAdmin(userType)) resetTo('adminDashBoardScreen');
@@ -53,7 +53,7 @@ export async function startUpRoute(config: Config): Promise<void> {
  * no font, so it shows before the faces are ready; it leads on once they are.
  */
 export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   useEffect(() => {
     // Once the picture is on the screen: the code would otherwise hold back its first frame.
     let preload: ReturnType<typeof setTimeout> | undefined;
@@ -63,7 +63,7 @@ export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
     let live = true;
     const timer = setTimeout(() => {
       void appFontsReady().then(() => {
-        if (live) void startUpRoute(config);
+        if (live) void startUpRoute();
       });
     }, kSplashDelayMs);
     return () => {

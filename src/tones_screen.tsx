@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from './components/app_bar';
+import { LoadingView } from './components/loading_view';
 import { ToneRaw } from './components/tone_raw';
 import { platform } from './platform/registry';
 import { goBack } from './services/navigation';
 import type { ScreenProps } from './services/routes';
-import { Config } from './utils/config';
+import { useConfig } from './utils/config';
 import { fontFor } from './utils/fonts';
 import { packagedToneFiles } from './utils/tone_files';
 import { useLoadCycle } from './utils/use_load';
@@ -17,11 +18,13 @@ function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const toneKey = (toneFile: string) => toneFile;
+
 /** The packaged tones, to hear and to choose one for a kind of notification. */
 export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const [{ notification, tone }] = useState(() => ({ notification: textArg(args?.notification), tone: textArg(args?.tone) }));
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, mounted, run } = useLoadCycle(true);
   const [toneFiles, setToneFiles] = useState<string[]>([]);
   // One player for every row, so a new preview ends the one playing.
   const [audioPlayer] = useState(() => platform().audio.createPlayer());
@@ -40,6 +43,11 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
 
   useEffect(() => () => audioPlayer.release(), [audioPlayer]);
 
+  const renderTone: ListRenderItem<string> = useCallback(
+    ({ item }) => <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />,
+    [audioPlayer, notification, saving, tone],
+  );
+
   return (
     <View style={styles.page} testID="tones-screen">
       <AppBar
@@ -53,13 +61,20 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
         <FlatList
           testID="tones-list"
           data={toneFiles}
-          keyExtractor={(toneFile) => toneFile}
+          keyExtractor={toneKey}
           contentContainerStyle={styles.column}
-          ListHeaderComponent={<Text style={styles.heading}>Select Tone For {notification}</Text>}
+          ListHeaderComponent={
+            <View>
+              <Text style={styles.heading}>Select Tone For {notification}</Text>
+              {saving.busy ? (
+                <View style={styles.saving} testID="tone-saving">
+                  <LoadingView />
+                </View>
+              ) : null}
+            </View>
+          }
           ListEmptyComponent={<View testID="tones-empty">{config.noDataView('No Tones found')}</View>}
-          renderItem={({ item }) => (
-            <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />
-          )}
+          renderItem={renderTone}
         />
       )}
     </View>
@@ -69,5 +84,6 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kPalette.page },
   column: { paddingBottom: 24 },
+  saving: { height: 60 },
   heading: { fontSize: 24, color: kPalette.black, marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
 });

@@ -12,10 +12,10 @@ import { pushRoute, resetTo, useMounted } from './services/navigation';
 import { getPushManager } from './services/push_manager_port';
 import { moveSessionOn } from './services/session_generation';
 import { callOutcome, kServiceFailure, replyMessage, reportOutcome } from './services/reply_outcome';
-import { RestApi } from './services/rest_api';
+import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';
 import { argbToCss, useAppBarColor } from './utils/app_bar_color';
-import { Config } from './utils/config';
+import { appConfig, useConfig } from './utils/config';
 import { fontFor, kFontFamily } from './utils/fonts';
 import { kPalette } from './utils/palette';
 import { useWriteGuard } from './utils/use_write_guard';
@@ -25,37 +25,37 @@ import { useWriteGuard } from './utils/use_write_guard';
  * Stores a successful sign-in as a new session (late replies of an earlier one then apply
  * nothing); false when the reply holds no account to store.
  */
-export function storeSignIn(config: Config, reply: LoginResponse): boolean {
+export function storeSignIn(reply: LoginResponse): boolean {
   // Written one after another without waiting: the store makes each readable at once.
   if (reply.isAdmin) {
     const admin = reply.memberData;
     if (!admin) return false;
     moveSessionOn();
-    void config.setBooleanSharedPreferences('isLogin', true);
-    void config.setStringSharedPreferences('userId', admin.memberId ?? '');
-    void config.setStringSharedPreferences('userType', reply.type ?? '');
+    void appConfig.setBooleanSharedPreferences('isLogin', true);
+    void appConfig.setStringSharedPreferences('userId', admin.memberId ?? '');
+    void appConfig.setStringSharedPreferences('userType', reply.type ?? '');
     // An administrator's branch is the administrator's own account.
-    void config.setStringSharedPreferences('branchId', admin.memberId ?? '');
-    void config.setStringSharedPreferences('email', admin.memberEmail ?? '');
-    void config.setStringSharedPreferences('zipcode', admin.zipcode ?? '');
-    void config.setStringSharedPreferences('themeColor', admin.themeColor ?? '');
+    void appConfig.setStringSharedPreferences('branchId', admin.memberId ?? '');
+    void appConfig.setStringSharedPreferences('email', admin.memberEmail ?? '');
+    void appConfig.setStringSharedPreferences('zipcode', admin.zipcode ?? '');
+    void appConfig.setStringSharedPreferences('themeColor', admin.themeColor ?? '');
     return true;
   }
   const member = reply.loginData;
   if (!member) return false;
   moveSessionOn();
-  void config.setBooleanSharedPreferences('isLogin', true);
-  void config.setStringSharedPreferences('userType', reply.type ?? '');
-  void config.setStringSharedPreferences('userId', member.userId ?? '');
-  void config.setStringSharedPreferences('email', member.email ?? '');
-  void config.setStringSharedPreferences('branchIds', member.branchId ?? '');
+  void appConfig.setBooleanSharedPreferences('isLogin', true);
+  void appConfig.setStringSharedPreferences('userType', reply.type ?? '');
+  void appConfig.setStringSharedPreferences('userId', member.userId ?? '');
+  void appConfig.setStringSharedPreferences('email', member.email ?? '');
+  void appConfig.setStringSharedPreferences('branchIds', member.branchId ?? '');
   return true;
 }
 
 /** The sign-in screen. */
 export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -79,7 +79,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
     });
     switch (outcome.kind) {
       case 'success':
-        if (storeSignIn(config, outcome.reply)) {
+        if (storeSignIn(outcome.reply)) {
           resetTo(outcome.reply.isAdmin ? 'adminDashBoardScreen' : 'BranchScreen');
         } else {
           // A "success" without the account to store signs nobody in: a failure, the form kept.
@@ -109,7 +109,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
 
   const color = argbToCss(accent);
   return (
-    <EntryPage config={config} loading={loading} testID="login-screen">
+    <EntryPage loading={loading} testID="login-screen">
       <CustomClipPath color={color} height={200} pageColor={kPalette.entryPage} />
       <Image source={kImages.kelLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.form}>

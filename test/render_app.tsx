@@ -9,7 +9,7 @@ import { AppNavigator } from '../src/main';
 import type { HttpRequest } from '../src/platform/http/types';
 import { fakePlatform } from '../src/platform/fakes';
 import { navigationRef, pageParams, type PageParams } from '../src/services/navigation';
-import { preloadRoutes } from '../src/services/router';
+import { loadRouteCode } from '../src/services/router';
 import type { RouteArgs, RouteName, SectionArgs, SectionName, SectionScreen } from '../src/services/routes';
 import type { ScriptName } from '../src/services/script_names';
 
@@ -122,7 +122,7 @@ export async function renderApp<N extends RouteName>(name: N, args?: RouteArgs[N
 /** `beside` is drawn next to the navigator (a row under test), reaching it through the same helpers. */
 export async function renderPage(initial: PageParams, beside?: React.ReactElement) {
   // The screens load on first use; here they are all in before the page mounts, so it draws at once.
-  await act(() => preloadRoutes('every'));
+  await act(() => loadRouteCode('every'));
   const view = mountPage(initial, beside);
   await settle();
   return view;

@@ -402,7 +402,7 @@ describe('writes show in later reads', () => {
   it('the weather: an unknown ZIP code answers no reply; the forecast starts today', async () => {
     expect(await api.currentWeather('99999')).toBeUndefined();
     const forecast = await api.weatherForeCast('41.1', '-74');
-    const first = new Date((forecast?.daily?.[0].dt ?? 0) * 1000);
+    const first = new Date(Number(forecast?.daily?.[0].dt ?? 0) * 1000);
     expect(dayText(0, first)).toBe(today);
   });
 });

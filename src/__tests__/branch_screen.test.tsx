@@ -49,13 +49,13 @@ describe('branch choice', () => {
   });
 
   it.each([
-    ['no branch', json({ result: 'success', msg: '', data: [] }), []],
-    ['a refusal', json({ result: 'failure', msg: 'no' }), []],
-    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
-    ['a body that is not JSON', { rawBody: 'oops' } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
-  ])('shows "No Branch found" after %s', async (_name, reply, shown) => {
+    ['no branch', json({ result: 'success', msg: '', data: [] }), [], 'No Branch found'],
+    ['a refusal', json({ result: 'failure', msg: 'no' }), [], 'No Branch found'],
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }], 'Service Failure..Retry'],
+    ['a body that is not JSON', { rawBody: 'oops' } as ScriptReply, [{ message: 'Service Failure..', success: false }], 'Service Failure..Retry'],
+  ])('shows no branch after %s ("No Branch found", or the failure view)', async (_name, reply, shown, body) => {
     await open(reply);
-    expect(screen.getByText('No Branch found')).toBeTruthy();
+    expect(screen.getByTestId(body === 'No Branch found' ? 'no-data-view' : 'branch-list-failed')).toHaveTextContent(body);
     expect(stackNames()).toEqual(['BranchScreen']);
     expect(toasts()).toEqual(shown);
   });
@@ -65,7 +65,7 @@ describe('branch choice', () => {
     await fakePlatform().prefs.setString('email', 'sam@mail.example');
     serveScripts({ 'branches.php': () => replies.shift() ?? { status: 500 } });
     await renderApp('BranchScreen');
-    expect(screen.getByText('No Branch found')).toBeTruthy();
+    expect(screen.getByTestId('branch-list-failed')).toBeTruthy();
 
     await act(async () => screen.getByTestId('branch-list').props.refreshControl.props.onRefresh());
     await settle();

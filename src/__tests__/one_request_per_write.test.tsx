@@ -146,7 +146,7 @@ const doc = DocData.fromJson(fieldsOf({ doc_id: '8', doc_title: 'Rota', doc_note
 const link = LinkData.fromJson(fieldsOf({ link_id: '9', link_title: 'County', link_notes: 'GIS', link_url: 'https://county.example' }));
 const audio = AudioLinksData.fromJson(fieldsOf({ audio_id: '10', audio_title: 'Dispatch', audio_url: 'https://radio.example' }));
 const vehicle = ApparatusData.fromJson(fieldsOf({ vehicle_id: '1', vehicle_code: 'E1', vehicle_num: '1201', vehicle_notes: '', current_status: 'Active' }));
-const apparatusRow = () => <ApparatusRaw apparatusData={vehicle} statusColor="#4caf50" userType="admin" userAccess="" onRefresh={() => undefined} subscribedApparatus="E1" />;
+const apparatusRow = () => <ApparatusRaw apparatusData={vehicle} statusColor="#4caf50" userType="admin" userAccess="" onRefresh={() => undefined} subscribed />;
 
 const profile = (section: 'UserProfile' | 'AdminProfile', identity: Record<string, string>) => async () => {
   const { calls } = await renderSection(section, { index: 3, identity, scripts: kAnswers });

@@ -55,14 +55,26 @@ describe('the tone settings', () => {
     expect(shownTones()).toEqual(expected);
   });
 
-  it.each<[string, ScriptReply, { message: string; success: boolean }[]]>([
-    ['a refusal', json({ result: 'failure', msg: 'No Settings found' }), []],
-    ['no reply', { status: 500 }, [{ message: 'Service Failure..', success: false }]],
-    ['a body that is not JSON', { rawBody: '<html>' }, [{ message: 'Service Failure..', success: false }]],
-  ])('shows "None" on every kind after %s', async (_label, reply, expectedToasts) => {
-    await open(reply);
+  it('shows "None" on every kind after a refusal', async () => {
+    await open(json({ result: 'failure', msg: 'No Settings found' }));
     expect(shownTones()).toEqual(allNone);
-    expect(toasts()).toEqual(expectedToasts);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, ScriptReply]>([
+    ['no reply', { status: 500 }],
+    ['a body that is not JSON', { rawBody: '<html>' }],
+  ])('after %s shows the failure view instead of "None" everywhere, and Retry loads the tones', async (_label, reply) => {
+    let failing = true;
+    await open(() => (failing ? reply : success([setting('Alert', 'chime')])));
+    expect(screen.getByTestId('settings-list-failed')).toHaveTextContent('Service Failure..Retry');
+    expect(screen.queryByTestId('settings-row-Alert')).toBeNull();
+    expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('settings-list-retry'));
+    await settle();
+    expect(shownTones()[kNotificationKinds.indexOf('Alert')]).toBe('Tone : chime');
   });
 
   it('opens the tone list of a kind, and loads again once that list is left', async () => {

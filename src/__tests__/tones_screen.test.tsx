@@ -99,13 +99,15 @@ describe('the tone list', () => {
     expect(stackNames()).toEqual(['TonesScreen', 'SettingsScreen']);
   });
 
-  it('takes no second tone while the first save runs', async () => {
+  it('takes no second tone while the first save runs, and shows that the save is under way', async () => {
     const calls = await open({ notification: 'Alert', tone: 'None' });
+    expect(screen.queryByTestId('tone-saving')).toBeNull();
     const held = holdReplies('insert_user_setting.php');
     fireEvent.press(screen.getByTestId('tone-row-Chime'));
     fireEvent.press(screen.getByTestId('tone-confirm'));
     await settle();
     expect(screen.getByTestId('tone-row-siren')).toBeDisabled();
+    expect(screen.getByTestId('tone-saving')).toBeTruthy();
     held.release();
     await settle();
     expect(calls.filter((c) => c.script === 'insert_user_setting.php')).toHaveLength(1);

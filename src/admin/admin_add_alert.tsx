@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
 import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
-import type { AlertInput } from '../services/rest_api';
+import { type AlertInput, useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { audienceFailure, collectAudience } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
@@ -20,12 +20,15 @@ import {
   withCategory,
   type AlertDraft,
 } from './alert_form';
+import { useConfig } from '../utils/config';
 
 /** Writes a new alert for the branch, or changes a stored one ("update" with `alertsData`). */
 export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
   const form = useAdminForm(args, { add: kRights.addAlert, manage: kRights.manageAlert });
-  const { config, api, operation, identity } = form;
-  const audience = useAudience(config, api, kAlertAudienceKinds);
+  const config = useConfig();
+  const api = useApi();
+  const { operation, identity } = form;
+  const audience = useAudience(kAlertAudienceKinds);
   const [record] = useState(() => (operation === 'update' ? args?.alertsData : undefined));
   const [draft, setDraft] = useState<AlertDraft>(() => (record ? alertDraftOf(record) : kEmptyAlertDraft));
   const dateField = useDateField(draft.date);

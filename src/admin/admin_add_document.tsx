@@ -11,6 +11,8 @@ import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
 import { useMounted } from '../utils/use_mounted';
 import { docFailure, keptFilesOf, withoutKept, withPicked, type KeptFile, type PickedDoc } from './doc_form';
+import { useConfig } from '../utils/config';
+import { useApi } from '../services/rest_api';
 
 /** The iOS choice of what the picker offers; 0 is neither chosen, which offers any file. */
 const kPickImages = 1;
@@ -27,7 +29,9 @@ type Row = { kind: 'kept'; file: KeptFile; index: number } | { kind: 'tiles'; ti
  */
 export function AdminAddDocument({ args }: ScreenProps<'addDocsScreen'>) {
   const form = useAdminForm(args, { add: kRights.addDoc, manage: kRights.manageDoc });
-  const { config, api, operation, identity } = form;
+  const config = useConfig();
+  const api = useApi();
+  const { operation, identity } = form;
   // An update is sent as one also when its record did not come along.
   const updating = operation === 'update';
   const mounted = useMounted();

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
 import type { PickedFile } from '../platform/files/types';
 import { eventKindItems } from '../pojo/list_item';
-import type { EventInput } from '../services/rest_api';
+import { type EventInput, useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { audienceFailure, collectAudience, hasChoice } from '../utils/audience';
 import { formatPickedTime } from '../utils/config_visual';
@@ -14,14 +14,17 @@ import { useAdminForm } from '../utils/use_admin_form';
 import { useDateField } from '../utils/use_date_field';
 import { kEventAudienceKinds, useAudience } from '../utils/use_audience';
 import { eventDraftOf, eventFailure, eventListFor, kEmptyEventDraft, type EventDraft } from './event_form';
+import { useConfig } from '../utils/config';
 
 type TimeField = 'start' | 'end';
 
 /** Creates an event of the branch, or changes a stored one ("update" with `eventsData`), with its picture. */
 export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   const form = useAdminForm(args, { add: kRights.addEvent, manage: kRights.manageEvent });
-  const { config, api, operation, identity } = form;
-  const audience = useAudience(config, api, kEventAudienceKinds);
+  const config = useConfig();
+  const api = useApi();
+  const { operation, identity } = form;
+  const audience = useAudience(kEventAudienceKinds);
   const [record] = useState(() => (operation === 'update' ? args?.eventsData : undefined));
   const [draft, setDraft] = useState<EventDraft>(() => (record ? eventDraftOf(record) : kEmptyEventDraft));
   const dateField = useDateField(draft.date);

@@ -5,11 +5,15 @@ import type { ScreenProps } from '../services/routes';
 import { kRights } from '../utils/rights';
 import { useAdminForm } from '../utils/use_admin_form';
 import { linkDraftOf, linkFailure, type LinkDraft } from './link_form';
+import { useConfig } from '../utils/config';
+import { useApi } from '../services/rest_api';
 
 /** Adds an important link of the branch, or changes a stored one ("update" with `linkData`). */
 export function AdminAddLinks({ args }: ScreenProps<'addLinksScreen'>) {
   const form = useAdminForm(args, { add: kRights.addLink, manage: kRights.manageLink });
-  const { config, api, operation, identity } = form;
+  const config = useConfig();
+  const api = useApi();
+  const { operation, identity } = form;
   // An update is sent as one also when its record did not come along.
   const updating = operation === 'update';
   const [record] = useState(() => (updating ? args?.linkData : undefined));

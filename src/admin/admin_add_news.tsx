@@ -8,6 +8,8 @@ import type { ScreenProps } from '../services/routes';
 import { useAdminForm } from '../utils/use_admin_form';
 import { usePickedDay } from '../utils/use_picked_day';
 import { newsDraftOf, newsFailure, newsFormRights } from './news_form';
+import { useConfig } from '../utils/config';
+import { useApi } from '../services/rest_api';
 
 /**
  * Publishes a station ("local") or district ("dept") news item with an optional picture, or
@@ -16,7 +18,9 @@ import { newsDraftOf, newsFailure, newsFormRights } from './news_form';
 export function AdminAddNews({ args }: ScreenProps<'addNewsScreen'>) {
   const [kind] = useState(() => args?.type ?? '');
   const form = useAdminForm(args, newsFormRights(kind));
-  const { config, api, operation, identity } = form;
+  const config = useConfig();
+  const api = useApi();
+  const { operation, identity } = form;
   // An update is sent as one also when its record did not come along.
   const updating = operation === 'update';
   const [record] = useState(() => (updating ? args?.newsData : undefined));

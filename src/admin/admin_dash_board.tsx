@@ -4,16 +4,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { DashBoardPanel } from '../components/dash_board_panel';
 import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
+import { FailureView } from '../components/failure_view';
 import { kNameLines } from '../components/header_raw';
 import { NavigationMenu } from '../components/navigation_menu';
 import type { MemberData } from '../pojo/member_data';
 import { platform } from '../platform/registry';
 import { getPushManager } from '../services/push_manager_port';
 import { callOutcome, kServiceFailure } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { appConfig, useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useExitQuestion } from '../utils/use_exit_question';
@@ -36,15 +37,15 @@ export function runsSeveralBranches(numberOfBranch: string | undefined): boolean
  * (a colour that does not read leaves both as they were), then the administrator's details
  * are stored, each write started without waiting.
  */
-export function storeAdminProfile(config: Config, record: MemberData): void {
+export function storeAdminProfile(record: MemberData): void {
   const theme = record.themeColor ?? '';
-  if (setAppBarColorFromTheme(theme)) void config.setStringSharedPreferences('themeColor', theme);
+  if (setAppBarColorFromTheme(theme)) void appConfig.setStringSharedPreferences('themeColor', theme);
   else platform().log.print(`theme_color not read: ${theme}`);
-  void config.setStringSharedPreferences('userName', record.memberDisplayName ?? '');
-  void config.setStringSharedPreferences('profileImage', record.profileImage ?? '');
-  void config.setBooleanSharedPreferences('multipleBranch', runsSeveralBranches(record.numberOfBranch));
+  void appConfig.setStringSharedPreferences('userName', record.memberDisplayName ?? '');
+  void appConfig.setStringSharedPreferences('profileImage', record.profileImage ?? '');
+  void appConfig.setBooleanSharedPreferences('multipleBranch', runsSeveralBranches(record.numberOfBranch));
   // The administrator's own account is the branch.
-  if (record.memberId !== undefined) void config.setStringSharedPreferences('branchId', record.memberId);
+  if (record.memberId !== undefined) void appConfig.setStringSharedPreferences('branchId', record.memberId);
 }
 
 /** The administrator's tiles: the lists learn the user type; the profile is the administrator's own. */
@@ -56,39 +57,43 @@ export const kAdminTiles = dashBoardTiles<AdminSession, MemberData>({
 
 /** The station administrator's start screen. */
 export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const color = argbToCss(useAppBarColor());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [session, setSession] = useState<AdminSession>(kNoSession);
   const [profile, setProfile] = useState<MemberData | undefined>(undefined);
-  useExitQuestion(config);
+  useExitQuestion();
 
   const loadProfile = useCallback(
     () =>
-      run(async () => {
-        const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
-        if (mounted()) setSession({ ...stored, rankName: '' });
-        const outcome = await callOutcome(() => api.adminProfile(stored.userId));
-        switch (outcome.kind) {
-          case 'success': {
-            const record = outcome.reply.data;
-            if (!record) {
-              if (mounted()) config.showToastFailure(kServiceFailure);
-              return;
+      run(
+        async () => {
+          const stored = await readStoredTexts(['userId', 'userType', 'branchId']);
+          if (mounted()) setSession({ ...stored, rankName: '' });
+          const outcome = await callOutcome(() => api.adminProfile(stored.userId));
+          switch (outcome.kind) {
+            case 'success': {
+              const record = outcome.reply.data;
+              if (!record) {
+                if (mounted()) config.showToastFailure(kServiceFailure);
+                return { kind: 'failed', error: 'profile without its record' } as const;
+              }
+              if (mounted()) setProfile(record);
+              // Stored also when the screen has gone (not its session: such a reply never gets here): the next screens read these keys.
+              storeAdminProfile(record);
+              return outcome;
             }
-            if (mounted()) setProfile(record);
-            // Stored also when the screen has gone (not its session: such a reply never gets here): the next screens read these keys.
-            storeAdminProfile(config, record);
-            return;
+            case 'refused':
+              return outcome;
+            default:
+              // The tiles keep what the last load gave.
+              if (mounted()) config.showToastFailure(kServiceFailure);
+              return outcome;
           }
-          case 'refused':
-            return;
-          default:
-            // The tiles keep what the last load gave.
-            if (mounted()) config.showToastFailure(kServiceFailure);
-        }
-      }),
+        },
+        { refusalFails: true },
+      ),
     [api, config, mounted, run],
   );
 
@@ -115,12 +120,17 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="admin-dashboard">
-          <View style={styles.greetingBlock}>
-            <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
-              {profile?.memberDisplayName ?? ''}
-            </Text>
-          </View>
+          {!profile && failure !== undefined ? (
+            // Without the account there is no name and no count: the tiles still lead on.
+            <FailureView message={failure} onRetry={() => void loadProfile()} testID="admin-dashboard" />
+          ) : (
+            <View style={styles.greetingBlock}>
+              <Text style={styles.greeting}>Good {config.greeting()},</Text>
+              <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
+                {profile?.memberDisplayName ?? ''}
+              </Text>
+            </View>
+          )}
           <DashBoardPanel tiles={kAdminTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
         </ScrollView>
       )}

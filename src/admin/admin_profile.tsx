@@ -5,6 +5,7 @@ import type { MemberData } from '../pojo/member_data';
 import type { SectionProps } from '../services/routes';
 import { userPictureUrl } from '../utils/picture_url';
 import { kAdminUserType } from '../utils/rights';
+import { appApi } from '../services/rest_api';
 
 type AdminField = 'name' | 'email' | 'phone' | 'address';
 
@@ -21,14 +22,14 @@ export const kAdminProfile: ProfileScreenKind<MemberData, AdminField> = {
     phone: { hint: 'Phone Number' },
     address: { hint: 'Address', lines: 3 },
   },
-  load: (api, userId) => api.adminProfile(userId),
+  load: (userId) => appApi.adminProfile(userId),
   fieldsOf: (r) => ({
     name: r.memberDisplayName ?? '',
     email: r.memberEmail ?? '',
     phone: r.contactNum ?? '',
     address: r.address ?? '',
   }),
-  save: (api, v, userId) => api.updateProfile({ displayName: v.name, contactNo: v.phone, contactNo2: '', email: v.email, address: v.address, userId }),
+  save: (v, userId) => appApi.updateProfile({ displayName: v.name, contactNo: v.phone, contactNo2: '', email: v.email, address: v.address, userId }),
   logoutCallsBackEnd: false,
   name: (r) => r.memberDisplayName,
   email: (r) => r.memberEmail,

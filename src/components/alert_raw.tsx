@@ -1,20 +1,19 @@
 import { format } from 'date-fns/format';
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertData } from '../pojo/alert_data';
 import { pushRoute, useRefreshingPush } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAllMembersEntry } from '../utils/id_lists';
 import { hasRight, kRights } from '../utils/rights';
+import { CardFrame } from './card_frame';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
-import { kCardShadow } from './card_shadow';
 import { kPalette } from '../utils/palette';
 
 export interface AlertRawProps {
@@ -47,13 +46,12 @@ export function avatarLine(entries: readonly (string | undefined)[] | undefined)
 }
 
 /** One alert of a list, with Edit and Delete for those who manage alerts. */
-export function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const color = argbToCss(useAppBarColor());
+export const AlertRaw = memo(function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
+  const config = useConfig();
+  const api = useApi();
   const pushRefreshing = useRefreshingPush();
 
-  const deleteAlert = useRowDelete(config, {
+  const deleteAlert = useRowDelete({
     remove: () => api.deleteAlert(alertsData.alertId ?? ''),
     successToast: 'Alert Updated',
     listAfter: { index: 1, screen: { name: 'UserAlert' }, userType, page: 'alert' },
@@ -70,48 +68,39 @@ export function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertR
   const { shown, more } = avatarLine(alertsData.displayImage);
 
   return (
-    <Pressable
+    <CardFrame
       testID={`alert-row-${alertsData.alertId ?? ''}`}
-      style={styles.card}
+      layout="strip"
+      radius={6}
+      leadStyle={styles.strip}
+      bodyStyle={styles.column}
       onPress={() => pushRefreshing(onRefresh, 'AlertDetailScreen', { alertId: alertsData.alertId })}
     >
-      <View style={[styles.strip, { backgroundColor: color }]} />
-      <View style={styles.column}>
-        <View style={styles.titleLine}>
-          <Text style={styles.title}>{alertsData.alertTitle ?? ''}</Text>
-          {hasRight(userType, userAccess, kRights.manageAlert) ? (
-            <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="alert-row-menu" />
-          ) : null}
-        </View>
-        <Text style={styles.date}>{dateOrText((t) => config.convertDateToFull(t), dateText)}</Text>
-        <View style={styles.avatars}>
-          {shown.map((entry, index) => (
-            <AlertAvatar key={`${index}-${entry}`} entry={entry} />
-          ))}
-          {more > 0 ? (
-            <View style={[styles.avatar, styles.textAvatar]}>
-              <Text style={styles.avatarText}>+{more}</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={styles.desc}>{alertsData.alertDesc ?? ''}</Text>
+      <View style={styles.titleLine}>
+        <Text style={styles.title}>{alertsData.alertTitle ?? ''}</Text>
+        {hasRight(userType, userAccess, kRights.manageAlert) ? (
+          <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="alert-row-menu" />
+        ) : null}
       </View>
-    </Pressable>
+      <Text style={styles.date}>{dateOrText((t) => config.convertDateToFull(t), dateText)}</Text>
+      <View style={styles.avatars}>
+        {shown.map((entry, index) => (
+          <AlertAvatar key={`${index}-${entry}`} entry={entry} />
+        ))}
+        {more > 0 ? (
+          <View style={[styles.avatar, styles.textAvatar]}>
+            <Text style={styles.avatarText}>+{more}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.desc}>{alertsData.alertDesc ?? ''}</Text>
+    </CardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: kPalette.white,
-    borderRadius: 6,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    overflow: 'hidden',
-    ...kCardShadow,
-  },
-  strip: { width: 6, borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
-  column: { flex: 1, padding: 10 },
+  strip: { width: 6 },
+  column: { padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 16, ...fontFor('bold') },
   date: { color: kPalette.textMuted, marginTop: 2, fontFamily: kFontFamily },

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ApparatusData } from '../pojo/apparatus_data';
@@ -6,10 +6,10 @@ import type { PickedFile } from '../platform/files/types';
 import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, reportOutcome, type Envelope, type OutcomeMessages } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { apparatusMenu, nextStatus } from '../utils/apparatus_views';
 import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kApparatusPhotoUrl, kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { pickPicture } from '../utils/pick_picture';
@@ -29,7 +29,8 @@ export interface ApparatusRawProps {
   userAccess: string;
   /** The list's reload, run after every change that got a reply. */
   onRefresh: () => void;
-  subscribedApparatus: string;
+  /** Whether the account subscribes to this vehicle's code. */
+  subscribed: boolean;
 }
 
 const kPhotoSize = 60;
@@ -81,9 +82,9 @@ function NotesDialog({ initial, onChange, onUpdate, close }: { initial: string; 
 }
 
 /** One vehicle: photo, code and number, status dot, notes, and its menu of changes. */
-export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess, onRefresh, subscribedApparatus }: ApparatusRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusColor, userType, userAccess, onRefresh, subscribed }: ApparatusRawProps) {
+  const config = useConfig();
+  const api = useApi();
   const accent = argbToCss(useAppBarColor());
   // What the notes dialog holds; kept between openings, so Cancel loses nothing typed.
   const notes = useRef(apparatusData.vehicleNotes ?? '');
@@ -119,7 +120,7 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
     guarded(async () => {
       let picture: PickedFile | undefined;
       try {
-        picture = await pickPicture(config, source);
+        picture = await pickPicture(source);
       } catch (error) {
         platform().log.print(String(error));
         config.showToastFailure(kServiceFailure);
@@ -168,7 +169,7 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
         <View testID="apparatus-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
         <View pointerEvents={busy ? 'none' : 'auto'} style={busy ? styles.busy : undefined}>
           <PopupMenuButton
-            entries={apparatusMenu(apparatusData, fullMenu, subscribedApparatus)}
+            entries={apparatusMenu(apparatusData, fullMenu, subscribed)}
             onSelected={menuClick}
             testID={`apparatus-menu-${vehicleId ?? ''}`}
           />
@@ -177,7 +178,7 @@ export function ApparatusRaw({ apparatusData, statusColor, userType, userAccess,
       <Text style={styles.notes}>{vehicleNotes ? `Notes : ${vehicleNotes}` : ''}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

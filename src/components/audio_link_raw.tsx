@@ -1,13 +1,10 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
+import React, { memo } from 'react';
 
 import type { AudioLinksData } from '../pojo/audio_links_data';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
 import { hasRight, kRights } from '../utils/rights';
-import { ContentRowCard, contentRowStyles } from './content_row_card';
+import { ContentRowCard } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 
@@ -25,12 +22,10 @@ export interface AudioLinkRawProps {
  * One audio link; a tap opens its page in the home shell. The back end has no update for
  * audio links and the link form reads only important links, so managers get Delete alone.
  */
-export function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const color = argbToCss(useAppBarColor());
+export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
+  const api = useApi();
 
-  const deleteLink = useRowDelete(config, {
+  const deleteLink = useRowDelete({
     remove: () => api.deleteAudioLink(linkData.audioId ?? ''),
     successToast: 'Link Updated',
     listAfter: { index: 1, screen: { name: 'UserAudioLinks' }, userType, page: 'audio_links' },
@@ -40,8 +35,6 @@ export function AudioLinkRaw({ linkData, userType, userName, rankName, profileIm
   return (
     <ContentRowCard
       testID={`audio-link-row-${linkData.audioId ?? ''}`}
-      config={config}
-      left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
       title={linkData.audioTitle}
       titleSize={20}
       addedBy={linkData.displayName}
@@ -59,4 +52,4 @@ export function AudioLinkRaw({ linkData, userType, userName, rankName, profileIm
       }
     />
   );
-}
+});

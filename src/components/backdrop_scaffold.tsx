@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { onBackKey } from '../platform/back_key';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { AppBar } from './app_bar';
 import { kPalette } from '../utils/palette';
@@ -40,6 +41,18 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
     animation.start();
     return () => animation.stop();
   }, [open, offset, moved]);
+
+  // An open menu takes the back key: it closes first, as a tap on the front layer would.
+  useEffect(() => {
+    if (!open) return undefined;
+    return onBackKey(
+      () => {
+        setOpen(false);
+        return true;
+      },
+      { overlay: true },
+    );
+  }, [open]);
 
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max((bodyHeight ?? height - 56) - kPeek, 0)] });
 

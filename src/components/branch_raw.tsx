@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchData } from '../pojo/branch_data';
@@ -6,7 +6,7 @@ import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { moveSessionOn } from '../services/session_generation';
 import { argbToCss, parseThemeColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { kServerUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kImages } from './app_images';
@@ -25,7 +25,7 @@ export function branchColor(themeColor: string | undefined): string {
  * Makes the branch the current one, as a session of its own (each branch signs in under its
  * own user id): the keys the dashboard reads, written without waiting.
  */
-export function chooseBranch(config: Config, branch: BranchData): void {
+export function chooseBranch(branch: BranchData): void {
   moveSessionOn();
   const writes: [string, string | undefined][] = [
     ['themeColor', branch.themeColor],
@@ -34,11 +34,11 @@ export function chooseBranch(config: Config, branch: BranchData): void {
     ['rankName', branch.rankName],
     ['userId', branch.userId],
   ];
-  for (const [key, value] of writes) void config.setStringSharedPreferences(key, value ?? '');
+  for (const [key, value] of writes) void appConfig.setStringSharedPreferences(key, value ?? '');
 }
 
 /** One branch of the branch choice; a tap takes it and opens the dashboard alone. */
-export function BranchRaw({ branchData, config }: { branchData: BranchData; config: Config }) {
+export const BranchRaw = memo(function BranchRaw({ branchData }: { branchData: BranchData }) {
   const { logo } = branchData;
   const picture = logo ? { uri: `${kServerUrl}setting/${logo}` } : kImages.logo;
   return (
@@ -46,7 +46,7 @@ export function BranchRaw({ branchData, config }: { branchData: BranchData; conf
       testID={`branch-row-${branchData.memberId ?? ''}`}
       style={styles.card}
       onPress={() => {
-        chooseBranch(config, branchData);
+        chooseBranch(branchData);
         platform().log.print(`IN:::::${branchData.memberDisplayName ?? ''}`);
         resetTo('DashBoardScreen');
       }}
@@ -60,7 +60,7 @@ export function BranchRaw({ branchData, config }: { branchData: BranchData; conf
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },

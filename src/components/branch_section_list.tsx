@@ -1,7 +1,6 @@
-import React, { useEffect, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 import { platform } from '../platform/registry';
-import type { RestApi } from '../services/rest_api';
 import type { Identity } from '../utils/identity';
 import { useBranchList, type ListReply } from '../utils/use_branch_list';
 import { RefreshButton } from './refresh_button';
@@ -18,13 +17,14 @@ export interface BranchRowContext {
 export interface BranchSectionListProps<T> {
   /** The app bar's title and the list's heading. */
   title: string;
-  load: (api: RestApi, who: Identity) => Promise<ListReply<T> | undefined>;
+  load: (who: Identity) => Promise<ListReply<T> | undefined>;
   emptyText: string;
   /** A refresh icon on the heading line and pull to refresh; without, the list loads once. */
   refreshable: boolean;
   rowKey: (row: T, index: number) => string;
+  /** Kept stable by the screen (a module-level function), so rows redraw only when they change. */
   renderRow: (row: T, context: BranchRowContext) => ReactElement;
-  /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`. */
+  /** The screen is `<testID>-screen`, its rows `<testID>`, its empty view `<testID>-empty`, its failure view `<testID>-failed`. */
   testID: string;
 }
 
@@ -33,33 +33,36 @@ export interface BranchSectionListProps<T> {
  * on a refusal, shows the empty text, and reloads from the heading or from a row.
  */
 export function BranchSectionList<T>({ title, load, emptyText, refreshable, rowKey, renderRow, testID }: BranchSectionListProps<T>) {
-  const { config, identity, rows, loading, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
+  const { identity, rows, loading, failure, reload } = useBranchList<T>({ load, onRefusal: 'keep' });
 
   useEffect(() => {
     platform().statusBar.setColor(kPalette.statusBarClear);
   }, []);
 
-  const context: BranchRowContext = { identity, reload: () => void reload() };
+  const reloadRows = useCallback(() => void reload(), [reload]);
+  const context = useMemo<BranchRowContext>(() => ({ identity, reload: reloadRows }), [identity, reloadRows]);
+  const renderWithContext = useCallback((row: T) => renderRow(row, context), [context, renderRow]);
   return (
     <SectionListScaffold
       title={title}
       testID={`${testID}-screen`}
       identity={identity}
-      config={config}
       loading={loading}
-      onPullRefresh={refreshable ? () => void reload() : undefined}
+      onRetry={reloadRows}
+      onPullRefresh={refreshable ? reloadRows : undefined}
       groups={[
         {
           key: testID,
           heading: title,
-          headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={() => void reload()} /> : undefined,
+          headingActions: refreshable ? <RefreshButton testID={`${testID}-refresh`} onPress={reloadRows} /> : undefined,
           rows,
           emptyText,
+          failure,
           testID,
         },
       ]}
       rowKey={rowKey}
-      renderRow={(row) => renderRow(row, context)}
+      renderRow={renderWithContext}
     />
   );
 }

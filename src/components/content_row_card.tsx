@@ -1,56 +1,43 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { kCardShadow } from './card_shadow';
 import { kPalette } from '../utils/palette';
+import { CardFrame } from './card_frame';
 
 export interface ContentRowCardProps {
   testID: string;
-  left: ReactNode;
+  /** What a wide accent tile at the left shows; without it the card has a thin strip. */
+  tile?: ReactNode;
   title: string | undefined;
   titleSize: number;
   addedBy: string | undefined;
   addedTime: string | undefined;
-  config: Config;
   menu?: ReactNode;
   onPress: () => void;
 }
 
 /** The card of a document, link or audio link: title, "Added By: ", "Date: ", a manage menu. */
-export function ContentRowCard({ testID, left, title, titleSize, addedBy, addedTime, config, menu, onPress }: ContentRowCardProps) {
+export function ContentRowCard({ testID, tile, title, titleSize, addedBy, addedTime, menu, onPress }: ContentRowCardProps) {
+  const config = useConfig();
   return (
-    <Pressable testID={testID} style={styles.card} onPress={onPress}>
-      {left}
-      <View style={styles.column}>
-        <View style={styles.titleLine}>
-          <Text style={[styles.title, { fontSize: titleSize }]}>{title ?? ''}</Text>
-          {menu}
-        </View>
-        <Text style={styles.line}>Added By: {addedBy ?? ''}</Text>
-        <Text style={[styles.line, styles.date]}>Date: {dateOrText((t) => config.convertDateToString(t), addedTime)}</Text>
+    <CardFrame testID={testID} layout="strip" leadStyle={tile ? styles.tile : styles.strip} lead={tile} bodyStyle={styles.column} onPress={onPress}>
+      <View style={styles.titleLine}>
+        <Text style={[styles.title, { fontSize: titleSize }]}>{title ?? ''}</Text>
+        {menu}
       </View>
-    </Pressable>
+      <Text style={styles.line}>Added By: {addedBy ?? ''}</Text>
+      <Text style={[styles.line, styles.date]}>Date: {dateOrText((t) => config.convertDateToString(t), addedTime)}</Text>
+    </CardFrame>
   );
 }
 
-export const contentRowStyles = StyleSheet.create({
-  strip: { width: 6, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-});
-
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: kPalette.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    overflow: 'hidden',
-    ...kCardShadow,
-  },
-  column: { flex: 1, padding: 10 },
+  strip: { width: 6 },
+  tile: { width: '25%', paddingVertical: 8 },
+  column: { padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, ...fontFor('bold') },
   line: { color: kPalette.textBody, fontSize: 16, marginTop: 2, fontFamily: kFontFamily },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { MaterialSplashButton } from './material_splash_button';
 import { kPalette } from '../utils/palette';
@@ -11,8 +11,8 @@ import { kPalette } from '../utils/palette';
  * "Are you Sure you want to delete?" with Confirm and Cancel. Confirm starts the delete and
  * closes at once, without waiting for the reply; a tap outside deletes nothing.
  */
-export function confirmDelete(config: Config, onConfirm: () => void): void {
-  config.showCustomDialog(undefined, (close) => (
+export function confirmDelete(onConfirm: () => void): void {
+  appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.column}>
       <Text style={styles.question}>Are you Sure you want to delete?</Text>
       <View style={styles.buttons}>

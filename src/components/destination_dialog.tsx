@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { MaterialSplashButton } from './material_splash_button';
@@ -13,8 +13,8 @@ export type Destination = 'Station' | 'Scene';
  * "Select Destination" with "To Station" and "To Scene". A choice closes the dialog at once and
  * starts the report without waiting for it; a tap outside reports nothing.
  */
-export function chooseDestination(config: Config, onChoose: (destination: Destination) => void): void {
-  config.showCustomDialog(undefined, (close) => {
+export function chooseDestination(onChoose: (destination: Destination) => void): void {
+  appConfig.showCustomDialog(undefined, (close) => {
     const choose = (destination: Destination) => () => {
       close();
       onChoose(destination);

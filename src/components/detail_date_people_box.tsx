@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { KeyPeopleStrip } from './key_people_strip';
 
 /** Month and day of a "yyyy-MM-dd" date, as the date badge shows them; throws when unreadable. */
-export function monthAndDay(config: Config, date: string | undefined): { month: string; day: string } {
-  const [month, day = ''] = config.convertDate(date).split(' ');
+export function monthAndDay(date: string | undefined): { month: string; day: string } {
+  const [month, day = ''] = appConfig.convertDate(date).split(' ');
   return { month, day };
 }
 
@@ -17,14 +17,13 @@ export interface DetailDatePeopleBoxProps {
   month: string;
   day: string;
   people: readonly (string | undefined)[] | undefined;
-  config: Config;
   onOpenUsers: () => void;
   /** Which strip entries stand for every member (the strip's own rule when absent). */
   isEveryone?: (entry: string) => boolean;
 }
 
 /** The grey box of a detail screen: the date badge, then "Key People" over its strip. */
-export function DetailDatePeopleBox({ month, day, people, config, onOpenUsers, isEveryone }: DetailDatePeopleBoxProps) {
+export function DetailDatePeopleBox({ month, day, people, onOpenUsers, isEveryone }: DetailDatePeopleBoxProps) {
   const color = argbToCss(useAppBarColor());
   return (
     <View style={styles.box}>
@@ -34,7 +33,7 @@ export function DetailDatePeopleBox({ month, day, people, config, onOpenUsers, i
       </View>
       <View style={styles.people}>
         <Text style={styles.peopleHeading}>Key People</Text>
-        <KeyPeopleStrip entries={people} config={config} onOpenUsers={onOpenUsers} emptyText="No User Found" isEveryone={isEveryone} />
+        <KeyPeopleStrip entries={people} onOpenUsers={onOpenUsers} emptyText="No User Found" isEveryone={isEveryone} />
       </View>
     </View>
   );

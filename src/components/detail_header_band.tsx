@@ -2,14 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { CircleImage } from './circle_image';
 import { kNameLines } from './header_raw';
 
 export interface DetailHeaderBandProps {
-  config: Config;
   userName: string;
   profileImage?: string;
   /** Whose picture: an administrator's lives under the site root's "settings/". */
@@ -20,7 +19,8 @@ export interface DetailHeaderBandProps {
 }
 
 /** The greeting band at the top of a detail screen: "Good ..." and the name, the user's picture. */
-export function DetailHeaderBand({ config, userName, profileImage, userType, onPicturePress, pictureTestID }: DetailHeaderBandProps) {
+export function DetailHeaderBand({ userName, profileImage, userType, onPicturePress, pictureTestID }: DetailHeaderBandProps) {
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   const picture = <CircleImage picturePath={profileImage} userType={userType} spreadRadius={1} blurRadius={1} shadowColor={kPalette.pictureShadow} />;
   return (

@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { onBackKey } from '../platform/back_key';
 import { navigationRef } from '../services/navigation';
 import type { MenuPlacement } from './menu_placement';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -107,11 +108,13 @@ export function DialogHost(): ReactNode {
   useEffect(() => {
     if (!top) return undefined;
     // While a dialog is up the back key belongs to it: it acts as a tap outside the top dialog.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (dismissesOnOutsideTap(top.spec)) closeDialogById(top.id);
-      return true;
-    });
-    return () => subscription.remove();
+    return onBackKey(
+      () => {
+        if (dismissesOnOutsideTap(top.spec)) closeDialogById(top.id);
+        return true;
+      },
+      { overlay: true },
+    );
   }, [top]);
 
   if (open.length === 0) return null;

@@ -1,12 +1,10 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { DocData } from '../pojo/doc_data';
 import { splitDocFiles } from '../pojo/doc_files';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
 import { kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
@@ -22,13 +20,11 @@ export interface DocRawProps {
 }
 
 /** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
-export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const color = argbToCss(useAppBarColor());
+export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
+  const api = useApi();
   const docList = splitDocFiles(docData.docUrl);
 
-  const deleteDoc = useRowDelete(config, {
+  const deleteDoc = useRowDelete({
     remove: () => api.deleteDoc(docData.docId ?? ''),
     successToast: 'Doc Updated',
     listAfter: { index: 1, screen: { name: 'UserDoc' }, userType, page: 'docs' },
@@ -43,12 +39,11 @@ export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps
   return (
     <ContentRowCard
       testID={`doc-row-${docData.docId ?? ''}`}
-      config={config}
-      left={
-        <View style={[styles.tile, { backgroundColor: color }]}>
+      tile={
+        <>
           <Text style={styles.count}>{String(docList.length)}</Text>
           <Text style={styles.label}>Docs</Text>
-        </View>
+        </>
       }
       title={docData.docTitle}
       titleSize={20}
@@ -58,10 +53,9 @@ export function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps
       onPress={() => pushRoute('DocListScreen', { docList, docData })}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
-  tile: { width: '25%', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 8 },
   count: { color: kPalette.white, fontSize: 42, fontFamily: kFontFamily },
   label: { color: kPalette.textOnAccentMuted, fontSize: 18, fontFamily: kFontFamily },
 });

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform/registry';
 import { kDownloadKind, openDownloadedFile, resolveDownloadTap } from '../services/download_notice';
 import { notificationDispatcher } from '../services/notification_dispatcher';
-import { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 
 /** "Error" with the failure's text; it has no buttons and closes with a tap outside. */
-export function showDownloadError(config: Config, text: string): void {
-  config.showCustomDialog(undefined, (
+export function showDownloadError(text: string): void {
+  appConfig.showCustomDialog(undefined, (
     <View style={styles.column} testID="download-error">
       <Text style={styles.title}>Error</Text>
       <Text style={styles.text}>{text}</Text>
@@ -20,16 +20,15 @@ export function showDownloadError(config: Config, text: string): void {
 /** What a tap on a download notice does: open the saved file (or offer it to share), or show why there is none. */
 export async function onSelectNotification(id: string): Promise<void> {
   const { log } = platform();
-  const config = new Config();
   const tap = await resolveDownloadTap(id);
   switch (tap.kind) {
     case 'open': {
       const outcome = await openDownloadedFile(tap.localPath);
-      if (outcome.kind === 'failed') showDownloadError(config, outcome.error);
+      if (outcome.kind === 'failed') showDownloadError(outcome.error);
       return;
     }
     case 'error':
-      showDownloadError(config, tap.text);
+      showDownloadError(tap.text);
       return;
     case 'unknown':
       log.print('download notice tap: no record of this notice');

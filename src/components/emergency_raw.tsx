@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EmergencyData } from '../pojo/emergency_data';
 import { kContactSchemes, launchAddress } from '../services/launch_address';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 
@@ -27,17 +27,17 @@ export function mailAddress(email: string): string | undefined {
 }
 
 /** One emergency contact; a tap dials, the e-mail line writes. */
-export function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }) {
-  const [config] = useState(() => new Config());
+export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }) {
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   const { displayName, contactNo, email, areaOfResponsiblity } = emergencyData;
   const call = () => {
     const address = callAddress(contactNo);
-    if (address) void launchAddress(address, kContactSchemes, config);
+    if (address) void launchAddress(address, kContactSchemes);
   };
   const write = (to: string) => {
     const address = mailAddress(to);
-    if (address) void launchAddress(address, kContactSchemes, config);
+    if (address) void launchAddress(address, kContactSchemes);
     else config.showToastFailure(`Could not launch mailto:${to}`);
   };
   return (
@@ -59,7 +59,7 @@ export function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },

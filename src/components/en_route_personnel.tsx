@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import { FailureView } from './failure_view';
+import { LoadingView } from './loading_view';
 
 export interface EnRoutePersonnelProps {
   toScene: readonly string[];
@@ -19,6 +21,26 @@ function NameList({ heading, names, testID }: { heading: string; names: readonly
           {`${index + 1}. ${name}`}
         </Text>
       ))}
+    </View>
+  );
+}
+
+/**
+ * The en-route section before its list has come: the loading view while the list is on its
+ * way, the failure view when its load brought nothing to read.
+ */
+export function EnRoutePending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const color = argbToCss(useAppBarColor());
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.heading, { color }]}>En Route Personnel</Text>
+      {failed ? (
+        <FailureView onRetry={onRetry} testID="en-route" />
+      ) : (
+        <View style={styles.pending} testID="en-route-loading">
+          <LoadingView />
+        </View>
+      )}
     </View>
   );
 }
@@ -39,5 +61,6 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 16 },
   heading: { fontSize: 18, marginBottom: 6, ...fontFor('bold') },
   subHeading: { fontSize: 15, marginTop: 8, color: kPalette.textStrong, ...fontFor('600') },
+  pending: { height: 70 },
   name: { fontSize: 14, marginTop: 2, color: kPalette.textBody, fontFamily: kFontFamily },
 });

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kPalette } from '../utils/palette';
 
 /** The page of the sign-in and account-recovery screens: the loading view centred, else the scrolling form. */
-export function EntryPage({ config, loading, testID, children }: { config: Config; loading: boolean; testID: string; children: ReactNode }) {
+export function EntryPage({ loading, testID, children }: { loading: boolean; testID: string; children: ReactNode }) {
+  const config = useConfig();
   if (loading) return <View style={[styles.page, styles.centred]}>{config.loadingView()}</View>;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID={testID}>

@@ -1,15 +1,14 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { EventsData } from '../pojo/events_data';
 import { pushRoute } from '../services/navigation';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import type { EventKind } from '../utils/event_kinds';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-import { kCardShadow } from './card_shadow';
+import { CardFrame } from './card_frame';
 import { KeyPeopleStrip } from './key_people_strip';
 
 export interface EventCardProps {
@@ -23,39 +22,28 @@ export interface EventCardProps {
 
 /** One event of a list: title, full date, the people it names; a tap opens its detail. */
 export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCardProps) {
-  const [config] = useState(() => new Config());
-  const color = argbToCss(useAppBarColor());
+  const config = useConfig();
   const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <CardFrame
       testID={`event-row-${event.eventId ?? ''}`}
-      style={styles.card}
+      layout="strip"
+      leadStyle={[styles.strip, { height: stripHeight }]}
+      bodyStyle={styles.column}
       onPress={() => pushRoute('EventDetailScreen', { eventId: event.eventId, eventType })}
     >
-      <View style={[styles.strip, { height: stripHeight, backgroundColor: color }]} />
-      <View style={styles.column}>
-        <Text style={[styles.title, boxedTitle ? { maxWidth: width - 40 } : null]}>{event.eventTitle ?? ''}</Text>
-        <Text style={styles.date}>{dateOrText((text) => config.convertDateToFull(text), event.eventDate)}</Text>
-        <View style={styles.people}>
-          <KeyPeopleStrip entries={event.displayImage} config={config} />
-        </View>
+      <Text style={[styles.title, boxedTitle ? { maxWidth: width - 40 } : null]}>{event.eventTitle ?? ''}</Text>
+      <Text style={styles.date}>{dateOrText((text) => config.convertDateToFull(text), event.eventDate)}</Text>
+      <View style={styles.people}>
+        <KeyPeopleStrip entries={event.displayImage} />
       </View>
-    </Pressable>
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: kPalette.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    overflow: 'hidden',
-    ...kCardShadow,
-  },
-  strip: { width: 5, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  column: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  strip: { width: 5 },
+  column: { paddingHorizontal: 12, paddingVertical: 10 },
   title: { fontSize: 16, ...fontFor('bold') },
   date: { color: kPalette.textSecondary, marginTop: 2, fontFamily: kFontFamily },
   people: { height: 50, justifyContent: 'center' },

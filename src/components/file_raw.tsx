@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { downloadDocumentFile } from '../services/document_download';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -8,7 +8,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
 import { useWriteGuard } from '../utils/use_write_guard';
-import { kCardShadow } from './card_shadow';
+import { CardFrame } from './card_frame';
 import { fileTypeOf } from './file_type';
 
 export interface FileRawProps {
@@ -25,7 +25,7 @@ export interface FileRawProps {
  * One file of a document entry: its type and name; a tap downloads it, with the progress on the
  * tile, and a notice says how it ended. A tap while its download runs does nothing.
  */
-export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps) {
+export const FileRaw = memo(function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps) {
   const color = argbToCss(useAppBarColor());
   const mounted = useMounted();
   // Running: the share received so far, or null while the size is not known.
@@ -48,48 +48,42 @@ export function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps)
 
   const percent = typeof progress === 'number' ? Math.round(progress * 100) : undefined;
   return (
-    <Pressable
+    <CardFrame
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`Download ${name}`}
       accessibilityState={{ busy: progress !== undefined }}
-      style={styles.card}
+      layout="tile"
+      leadStyle={styles.type}
+      lead={
+        <>
+          <FontAwesome5 testID="file-icon" name={icon} solid={false} size={25} color={kPalette.white} />
+          <Text style={styles.extension}>{extension.toUpperCase()}</Text>
+        </>
+      }
+      bodyStyle={styles.column}
       onPress={() => void download()}
     >
-      <View style={[styles.type, { backgroundColor: color }]}>
-        <FontAwesome5 testID="file-icon" name={icon} solid={false} size={25} color={kPalette.white} />
-        <Text style={styles.extension}>{extension.toUpperCase()}</Text>
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.name}>{name}</Text>
-        {progress !== undefined ? (
-          <View testID="file-progress">
-            <Text style={styles.progressText}>{percent === undefined ? 'Downloading…' : `Downloading ${percent}%`}</Text>
-            {percent !== undefined ? (
-              <View style={styles.track}>
-                <View style={[styles.bar, { backgroundColor: color, width: `${percent}%` }]} />
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      <Text style={styles.name}>{name}</Text>
+      {progress !== undefined ? (
+        <View testID="file-progress">
+          <Text style={styles.progressText}>{percent === undefined ? 'Downloading…' : `Downloading ${percent}%`}</Text>
+          {percent !== undefined ? (
+            <View style={styles.track}>
+              <View style={[styles.bar, { backgroundColor: color, width: `${percent}%` }]} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </CardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: kPalette.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    ...kCardShadow,
-  },
-  type: { width: '25%', height: 60, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  // Corners a little tighter than the card's.
+  type: { width: '25%', height: 60, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   extension: { color: kPalette.white, fontSize: 14, marginTop: 2, fontFamily: kFontFamily },
-  column: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  column: { paddingHorizontal: 12, paddingVertical: 8 },
   name: { fontSize: 20, ...fontFor('bold') },
   progressText: { color: kPalette.textSecondary, fontSize: 13, marginTop: 4, fontFamily: kFontFamily },
   track: { height: 4, borderRadius: 2, backgroundColor: kPalette.placeholder, marginTop: 4, overflow: 'hidden' },

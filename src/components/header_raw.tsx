@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '../services/navigation';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { isAdmin } from '../utils/rights';
 import { CircleImage } from './circle_image';
@@ -25,11 +25,11 @@ export interface HeaderRawProps {
   profileImage?: string;
   userType?: string;
   userName?: string;
-  config: Config;
 }
 
 /** The coloured header of the member section screens. */
-export function HeaderRaw({ profileImage, userType, userName, config }: HeaderRawProps) {
+export function HeaderRaw({ profileImage, userType, userName }: HeaderRawProps) {
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   return (
     <View style={[styles.panel, { backgroundColor: color }]} testID="header-raw">

@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IncidentsData } from '../pojo/incidents_data';
 import { useRefreshingPush } from '../services/navigation';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { hazardText, isMarked } from '../utils/incident_marks';
@@ -20,8 +20,8 @@ export interface IncidentRawProps {
 }
 
 /** One incident of a list: its map beside remarks, marks, specials, time, location and units. */
-export function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
-  const [config] = useState(() => new Config());
+export const IncidentRaw = memo(function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
+  const config = useConfig();
   const pushRefreshing = useRefreshingPush();
   const id = incident.incidentId ?? '';
   const muted = kPalette.textMuted;
@@ -62,7 +62,7 @@ export function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -36,7 +36,6 @@ function Circle({ entry, onPress }: { entry: string; onPress?: () => void }) {
 export interface KeyPeopleStripProps {
   /** "0" (everyone), a picture path holding "images/", or a text such as a name. */
   entries: readonly (string | undefined)[] | undefined;
-  config: Config;
   /** The tap on any bubble but "ALL"; without it no bubble reacts. */
   onOpenUsers?: () => void;
   /** What an empty strip shows; none keeps the strip blank. */
@@ -48,7 +47,8 @@ export interface KeyPeopleStripProps {
 const zeroIsEveryone = (entry: string): boolean => entry === '0';
 
 /** A row of round bubbles for the people a record names. */
-export function KeyPeopleStrip({ entries, config, onOpenUsers, emptyText, isEveryone = zeroIsEveryone }: KeyPeopleStripProps) {
+export function KeyPeopleStrip({ entries, onOpenUsers, emptyText, isEveryone = zeroIsEveryone }: KeyPeopleStripProps) {
+  const config = useConfig();
   const { shown, more } = peopleBubbles(entries);
   if (shown.length === 0) return emptyText ? config.noDataView(emptyText) : <View style={styles.strip} />;
   return (

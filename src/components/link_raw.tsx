@@ -1,14 +1,11 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
+import React, { memo } from 'react';
 
 import type { LinkData } from '../pojo/link_data';
 import { kWebSchemes, launchAddress } from '../services/launch_address';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
 import { hasRight, kRights } from '../utils/rights';
-import { ContentRowCard, contentRowStyles } from './content_row_card';
+import { ContentRowCard } from './content_row_card';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 
@@ -20,12 +17,10 @@ export interface LinkRawProps {
 }
 
 /** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
-export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const color = argbToCss(useAppBarColor());
+export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
+  const api = useApi();
 
-  const deleteLink = useRowDelete(config, {
+  const deleteLink = useRowDelete({
     remove: () => api.deleteLink(linkData.linkId ?? ''),
     successToast: 'Link Updated',
     listAfter: { index: 1, screen: { name: 'UserImportantLinks' }, userType, page: 'links' },
@@ -40,14 +35,12 @@ export function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawPr
   return (
     <ContentRowCard
       testID={`link-row-${linkData.linkId ?? ''}`}
-      config={config}
-      left={<View style={[contentRowStyles.strip, { backgroundColor: color }]} />}
       title={linkData.linkTitle}
       titleSize={20}
       addedBy={linkData.displayName}
       addedTime={linkData.linkAddedtime}
       menu={hasRight(userType, userAccess, kRights.manageLink) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="link-row-menu" /> : null}
-      onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes, config)}
+      onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes)}
     />
   );
-}
+});

@@ -5,7 +5,7 @@ import { platform } from '../platform/registry';
 import { pushRoute, resetTo } from '../services/navigation';
 import type { HomeArgs } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { appConfig, useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAdmin } from '../utils/rights';
 import { CircleImage } from './circle_image';
@@ -32,7 +32,7 @@ async function openLiveCam({ userName, profileImage, userType, rankName, branchI
   let branch = branchId;
   if (!branch) {
     try {
-      branch = (await new Config().getStringSharedPreferences('branchId')) ?? '';
+      branch = (await appConfig.getStringSharedPreferences('branchId')) ?? '';
     } catch (error) {
       platform().log.print(String(error));
     }
@@ -69,7 +69,7 @@ export const kMenuEntries: readonly Entry[] = [
 export function NavigationMenu(props: NavigationMenuProps) {
   const color = argbToCss(useAppBarColor());
   const { height } = useWindowDimensions();
-  const config = new Config();
+  const config = useConfig();
   const { userName, profileImage, userType, rankName } = props;
 
   return (

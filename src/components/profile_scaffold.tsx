@@ -9,12 +9,14 @@ import { useProfile, type ProfileKind } from '../utils/use_profile';
 import { kImages } from './app_images';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { CustomTextField } from './custom_text_field';
+import { FailureView } from './failure_view';
 import { IconSplashButton } from './icon_splash_button';
 import { MaterialSplashButton } from './material_splash_button';
 import { MyCustomClipper, clippedHeight } from './my_custom_clipper';
 import { NavigationMenu } from './navigation_menu';
 import { useSnackBar } from './snack_bar';
 import { nativeDriver } from '../utils/platform_traits';
+import { useConfig } from '../utils/config';
 
 export interface ProfileFieldLayout {
   hint: string;
@@ -70,7 +72,8 @@ function useHeaderGrowth(): Animated.Value {
  */
 export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileScreenKind<R, K> }) {
   const profile = useProfile(kind);
-  const { config, loading, record, session, values, editing } = profile;
+  const config = useConfig();
+  const { loading, record, session, values, editing } = profile;
   const accent = useAppBarColor();
   const color = argbToCss(accent);
   const { height } = useWindowDimensions();
@@ -203,7 +206,13 @@ export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileSc
         />
       }
     >
-      {loading ? config.loadingView() : body}
+      {loading ? (
+        config.loadingView()
+      ) : !record && profile.failure !== undefined ? (
+        <FailureView message={profile.failure} onRetry={profile.retry} testID="profile" />
+      ) : (
+        body
+      )}
       {snack.bar}
     </BackdropScaffold>
   );

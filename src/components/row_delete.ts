@@ -4,7 +4,7 @@ import type { CommonResponse } from '../pojo/common_response';
 import { useMounted, useRefreshingPush } from '../services/navigation';
 import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import type { HomeArgs } from '../services/routes';
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { useWriteGuard } from '../utils/use_write_guard';
 import { confirmDelete } from './delete_confirmation';
 
@@ -22,7 +22,8 @@ export interface RowDelete {
  * on top; onRefresh runs when that list is left. A refusal changes nothing; no reply or a
  * failure shows "Service Failure..". A Confirm while the row's delete runs sends nothing.
  */
-export function useRowDelete(config: Config, spec: RowDelete): () => void {
+export function useRowDelete(spec: RowDelete): () => void {
+  const config = useConfig();
   const pushRefreshing = useRefreshingPush();
   const mounted = useMounted();
   const guard = useWriteGuard();
@@ -40,5 +41,5 @@ export function useRowDelete(config: Config, spec: RowDelete): () => void {
     [config, remove, successToast, listAfter, onRefresh, mounted, pushRefreshing, run],
   );
 
-  return useCallback(() => confirmDelete(config, () => void runDelete()), [config, runDelete]);
+  return useCallback(() => confirmDelete(() => void runDelete()), [runDelete]);
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -14,7 +14,7 @@ export interface SchedulingRawProps {
 }
 
 /** A shift card: a date block with month over day, the title over the time. */
-export function SchedulingRaw({ month, day, title, time, onTap }: SchedulingRawProps) {
+export const SchedulingRaw = memo(function SchedulingRaw({ month, day, title, time, onTap }: SchedulingRawProps) {
   const color = argbToCss(useAppBarColor());
   return (
     <Pressable testID="scheduling-row" style={styles.card} onPress={onTap}>
@@ -28,7 +28,7 @@ export function SchedulingRaw({ month, day, title, time, onTap }: SchedulingRawP
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6 },

@@ -1,11 +1,12 @@
-import React, { type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
-import type { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import type { Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
+import { FailureView } from './failure_view';
 import { HeaderRaw } from './header_raw';
 import { NavigationMenu } from './navigation_menu';
 
@@ -18,6 +19,11 @@ export interface ListGroup<T> {
   headingActions?: ReactNode;
   rows: readonly T[];
   emptyText: string;
+  /**
+   * Set when the group's last load brought nothing to read: a group without rows then shows
+   * this text and Retry (`<testID>-failed`, `<testID>-retry`) in place of its empty text.
+   */
+  failure?: string;
   /** `<testID>` marks a group with rows, `<testID>-empty` its empty view. */
   testID: string;
 }
@@ -26,13 +32,14 @@ export interface SectionListScaffoldProps<T> {
   /** The app bar's title. */
   title: string;
   identity: Identity;
-  config: Config;
   loading: boolean;
   groups: readonly ListGroup<T>[];
   renderRow: (row: T, index: number, group: ListGroup<T>) => ReactElement;
   rowKey: (row: T, index: number) => string;
   /** Drawn under the header, above the first group (filters, weather, a date line). */
   toolbar?: ReactNode;
+  /** What a failed group's Retry runs. */
+  onRetry?: () => void;
   /** Pull to refresh; none for lists that refresh only from their own icons. */
   onPullRefresh?: () => void;
   /** Without the coloured greeting header (screens that draw their own). */
@@ -41,29 +48,59 @@ export interface SectionListScaffoldProps<T> {
   testID: string;
 }
 
-type Item<T> = { row: T; index: number } | { empty: string };
+/** The one item of a group without rows: its empty text. */
+const kEmptyItem = { emptyItem: true } as const;
+const kEmptyData = [kEmptyItem];
+
+type Item<T> = T | typeof kEmptyItem;
 
 interface Section<T> {
   group: ListGroup<T>;
-  data: Item<T>[];
+  data: readonly Item<T>[];
+}
+
+/** A group's heading line: its title and actions. */
+function renderGroupHeading<T>({ section }: { section: Section<T> }): ReactElement {
+  const { group } = section;
+  return (
+    <View testID={group.rows.length > 0 ? group.testID : undefined} style={group.heading ? styles.headingLine : undefined}>
+      {group.heading ? <Text style={styles.heading}>{group.heading}</Text> : null}
+      {group.headingActions}
+    </View>
+  );
 }
 
 /**
  * The section-list screen: the two-layer screen with the side menu behind, the greeting
  * header, then headed groups of rows in one virtualized list (the header and toolbar scroll
- * with it), or the loading view while a load runs.
+ * with it), or the loading view while a load runs. The list hands its cells the screen's own
+ * row arrays and callbacks, so with a stable `renderRow`/`rowKey` and memoized rows a scroll
+ * or a reload redraws only the rows that changed.
  */
 export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
-  const { title, identity, config, loading, groups, renderRow, rowKey, toolbar, onPullRefresh, withoutHeader, appBarActions, testID } = props;
-  const sections: Section<T>[] = groups.map((group) => ({
-    group,
-    data: group.rows.length > 0 ? group.rows.map((row, index) => ({ row, index })) : [{ empty: group.emptyText }],
-  }));
+  const config = useConfig();
+  const { title, identity, loading, groups, renderRow, rowKey, toolbar, onRetry, onPullRefresh, withoutHeader, appBarActions, testID } = props;
+  const sections: Section<T>[] = groups.map((group) => ({ group, data: group.rows.length > 0 ? group.rows : kEmptyData }));
+
+  const keyExtractor = useCallback((item: Item<T>, index: number) => (item === kEmptyItem ? `empty-${index}` : rowKey(item as T, index)), [rowKey]);
+  const renderItem: SectionListRenderItem<Item<T>, Section<T>> = useCallback(
+    ({ item, index, section }) =>
+      item === kEmptyItem && section.group.failure !== undefined && onRetry ? (
+        <FailureView message={section.group.failure} onRetry={onRetry} testID={section.group.testID} />
+      ) : item === kEmptyItem ? (
+        <View testID={`${section.group.testID}-empty`} style={styles.empty}>
+          {config.noDataView(section.group.emptyText)}
+        </View>
+      ) : (
+        renderRow(item as T, index, section.group)
+      ),
+    [config, onRetry, renderRow],
+  );
 
   const header = (
     <View>
       {withoutHeader ? null : (
-        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
+        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
       )}
       {toolbar}
     </View>
@@ -94,22 +131,9 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
           contentContainerStyle={styles.column}
           ListHeaderComponent={header}
           refreshControl={onPullRefresh ? <RefreshControl refreshing={false} onRefresh={onPullRefresh} /> : undefined}
-          keyExtractor={(item, index) => ('empty' in item ? `empty-${index}` : rowKey(item.row, item.index))}
-          renderSectionHeader={({ section }) => (
-            <View testID={section.group.rows.length > 0 ? section.group.testID : undefined} style={section.group.heading ? styles.headingLine : undefined}>
-              {section.group.heading ? <Text style={styles.heading}>{section.group.heading}</Text> : null}
-              {section.group.headingActions}
-            </View>
-          )}
-          renderItem={({ item, section }) =>
-            'empty' in item ? (
-              <View testID={`${section.group.testID}-empty`} style={styles.empty}>
-                {config.noDataView(item.empty)}
-              </View>
-            ) : (
-              renderRow(item.row, item.index, section.group)
-            )
-          }
+          keyExtractor={keyExtractor}
+          renderSectionHeader={renderGroupHeading}
+          renderItem={renderItem}
         />
       )}
     </BackdropScaffold>

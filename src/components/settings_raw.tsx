@@ -1,12 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { useRefreshingPush } from '../services/navigation';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
 import { fontFor } from '../utils/fonts';
-import { kCardShadow } from './card_shadow';
+import { CardFrame } from './card_frame';
 import { kPalette } from '../utils/palette';
 
 interface KindIcon {
@@ -34,52 +32,33 @@ export interface SettingsRawProps {
   tone: string;
   /** Runs once the tone list this row opened is left. */
   onRefresh: () => void;
-  config: Config;
 }
 
 /** One kind of notification with its tone; a tap opens the tone list for it. */
-export function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps) {
-  const accent = argbToCss(useAppBarColor());
+export const SettingsRaw = memo(function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps) {
   const push = useRefreshingPush();
   const icon = getIcon(notification);
   return (
-    <Pressable
+    <CardFrame
       testID={`settings-row-${notification}`}
       accessibilityRole="button"
-      style={styles.card}
+      layout="tile"
+      inset={16}
+      leadStyle={styles.tile}
+      lead={<FontAwesome5 name={icon.name} solid={icon.solid} size={30} color={kPalette.white} testID={`settings-icon-${icon.name}`} />}
+      bodyStyle={styles.texts}
       onPress={() => push(onRefresh, 'TonesScreen', { notification, tone })}
     >
-      <View style={[styles.tile, { backgroundColor: accent }]}>
-        <FontAwesome5 name={icon.name} solid={icon.solid} size={30} color={kPalette.white} testID={`settings-icon-${icon.name}`} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.kind}>{notification}</Text>
-        <Text style={styles.tone} testID={`settings-tone-${notification}`}>
-          Tone : {tone}
-        </Text>
-      </View>
-    </Pressable>
+      <Text style={styles.kind}>{notification}</Text>
+      <Text style={styles.tone} testID={`settings-tone-${notification}`}>
+        Tone : {tone}
+      </Text>
+    </CardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: kPalette.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    ...kCardShadow,
-  },
-  tile: {
-    flex: 1,
-    height: 70,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
-  },
+  tile: { flex: 1, height: 70 },
   texts: { flex: 3, paddingHorizontal: 14 },
   kind: { fontSize: 16, color: kPalette.black, ...fontFor('bold') },
   tone: { fontSize: 14, color: kPalette.black, marginTop: 4, ...fontFor('600') },

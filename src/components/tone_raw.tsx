@@ -1,19 +1,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AudioPlayer } from '../platform/audio/types';
 import { platform } from '../platform/registry';
 import { pushRoute, useMounted } from '../services/navigation';
 import { callOutcome, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
-import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
+import { kAppBarColor } from '../utils/app_bar_color';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { toneExtension, toneName } from '../utils/tone_files';
 import type { WriteGuard } from '../utils/use_write_guard';
 import { MaterialSplashButton } from './material_splash_button';
-import { kCardShadow } from './card_shadow';
+import { CardFrame } from './card_frame';
 import { kPalette } from '../utils/palette';
 
 /** The tone the settings show as framed: the back end keeps names in lower case. */
@@ -52,12 +52,11 @@ export interface ToneRawProps {
 }
 
 /** One packaged tone: its preview, and its choice for the kind after a confirmation. */
-export function ToneRaw({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRawProps) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRawProps) {
+  const config = useConfig();
+  const api = useApi();
   const [{ name, extension }] = useState(() => ({ name: toneName(toneFile), extension: toneExtension(toneFile) }));
   const mounted = useMounted();
-  const accent = argbToCss(useAppBarColor());
 
   const playHandler = () => {
     playTone(audioPlayer, name).catch((error: unknown) => platform().log.print(`tone preview: ${String(error)}`));
@@ -102,53 +101,40 @@ export function ToneRaw({ toneFile, notification, currentTone, audioPlayer, savi
   const framed = isCurrentTone(currentTone, name);
 
   return (
-    <Pressable
+    <CardFrame
       testID={`tone-row-${name}`}
       accessibilityRole="button"
       accessibilityState={{ selected: framed, disabled: saving.busy }}
       disabled={saving.busy}
-      style={[styles.card, { borderColor: framed ? kPalette.chosen : kPalette.white }]}
+      layout="tile"
+      inset={16}
+      border={{ width: 3, color: framed ? kPalette.chosen : kPalette.white }}
+      leadStyle={styles.tile}
+      lead={
+        <>
+          <FontAwesome5 name="file-audio" solid={false} size={25} color={kPalette.white} />
+          <Text style={styles.extension}>{extension.toUpperCase()}</Text>
+        </>
+      }
+      bodyStyle={styles.line}
       onPress={confirm}
     >
-      <View style={[styles.tile, { backgroundColor: accent }]}>
-        <FontAwesome5 name="file-audio" solid={false} size={25} color={kPalette.white} />
-        <Text style={styles.extension}>{extension.toUpperCase()}</Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.name}>{name}</Text>
-        <Pressable
-          testID={`tone-play-${name}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Play ${name}`}
-          style={styles.play}
-          onPress={playHandler}
-        >
-          <FontAwesome5 name="play" solid size={24} color={kPalette.black} />
-        </Pressable>
-      </View>
-    </Pressable>
+      <Text style={styles.name}>{name}</Text>
+      <Pressable
+        testID={`tone-play-${name}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${name}`}
+        style={styles.play}
+        onPress={playHandler}
+      >
+        <FontAwesome5 name="play" solid size={24} color={kPalette.black} />
+      </Pressable>
+    </CardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: kPalette.white,
-    borderRadius: 10,
-    borderWidth: 3,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    ...kCardShadow,
-  },
-  tile: {
-    flex: 1,
-    height: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopLeftRadius: 7,
-    borderBottomLeftRadius: 7,
-  },
+  tile: { flex: 1, height: 80 },
   extension: { color: kPalette.white, fontSize: 14, marginTop: 4, ...fontFor('normal') },
   line: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
   name: { flex: 1, fontSize: 20, color: kPalette.black, ...fontFor('bold') },

@@ -1,12 +1,15 @@
-import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { LoginData } from '../pojo/login_data';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
-import type { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import { useWatchedValue, type WatchedValue } from '../utils/watched_value';
+import { FailureView } from './failure_view';
+import { LoadingView } from './loading_view';
 
 /** A member's picture, or the first letter of the name on a grey circle. */
 function Avatar({ user }: { user: LoginData }) {
@@ -19,33 +22,67 @@ function Avatar({ user }: { user: LoginData }) {
   );
 }
 
+/** One member's line of the dialog. */
+const UserLine = memo(function UserLine({ user }: { user: LoginData }) {
+  return (
+    <View style={styles.userLine}>
+      <Avatar user={user} />
+      <Text style={styles.userName}>{user.displayName ?? ''}</Text>
+    </View>
+  );
+});
+
+const userKey = (user: LoginData, index: number) => `${user.userId ?? ''}-${index}`;
+const renderUser: ListRenderItem<LoginData> = ({ item }) => <UserLine user={item} />;
+
+/** Where the look-up of a record's members stands. */
+export type MembersLookup =
+  | { phase: 'none' }
+  | { phase: 'loading' }
+  | { phase: 'failed' }
+  | { phase: 'ready'; users: readonly LoginData[] };
+
 export interface UsersDialog {
   title: string;
-  /** As they are when the dialog opens. */
-  users: readonly LoginData[];
-  /** `<testID>-dialog` marks the dialog, `<testID>-close` its Close. */
+  /** Followed while the dialog is open: it shows the look-up under way, failed, or its members. */
+  members: WatchedValue<MembersLookup>;
+  /** Runs the look-up again after a failure. */
+  onRetry: () => void;
+  /** `<testID>-dialog` marks the dialog, `<testID>-close` its Close, `<testID>-failed` a failed look-up. */
   testID: string;
 }
 
+const kNoUsers: readonly LoginData[] = [];
+
+function MembersBox({ members, onRetry, testID }: Omit<UsersDialog, 'title'>) {
+  const lookup = useWatchedValue(members);
+  if (lookup.phase === 'loading') return <View style={styles.list}><LoadingView /></View>;
+  if (lookup.phase === 'failed') {
+    return (
+      <View style={styles.list}>
+        <FailureView onRetry={onRetry} testID={testID} />
+      </View>
+    );
+  }
+  return (
+    // A record can go to a whole branch: the lines are drawn as they scroll into the box.
+    <FlatList
+      style={styles.list}
+      data={lookup.phase === 'ready' ? lookup.users : kNoUsers}
+      keyExtractor={userKey}
+      renderItem={renderUser}
+      testID={`${testID}-list`}
+    />
+  );
+}
+
 /** The members a record went to, one line each, with Close. */
-export function openUsersDialog(config: Config, { title, users, testID }: UsersDialog): void {
+export function openUsersDialog({ title, members, onRetry, testID }: UsersDialog): void {
   const color = argbToCss(kAppBarColor.value);
-  config.showCustomDialog(undefined, (close) => (
+  appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.dialog} testID={`${testID}-dialog`}>
       <Text style={styles.title}>{title}</Text>
-      {/* A record can go to a whole branch: the lines are drawn as they scroll into the box. */}
-      <FlatList
-        style={styles.list}
-        data={users}
-        keyExtractor={(user, index) => `${user.userId ?? ''}-${index}`}
-        renderItem={({ item }) => (
-          <View style={styles.userLine}>
-            <Avatar user={item} />
-            <Text style={styles.userName}>{item.displayName ?? ''}</Text>
-          </View>
-        )}
-        testID={`${testID}-list`}
-      />
+      <MembersBox members={members} onRetry={onRetry} testID={testID} />
       <Pressable testID={`${testID}-close`} style={styles.close} onPress={close}>
         <Text style={[styles.closeText, { color }]}>Close</Text>
       </Pressable>

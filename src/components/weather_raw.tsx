@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { WeatherData } from '../pojo/weather_data';
 import { platform } from '../platform/registry';
 import { kServiceFailure } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
@@ -21,8 +21,8 @@ export type CurrentWeather = { state: 'loading' } | { state: 'shown'; weather: W
  * so a list's reloads do not ask again. A reply without temperatures leaves the header out.
  */
 export function useCurrentWeather(): CurrentWeather {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const mounted = useMounted();
   const [current, setCurrent] = useState<CurrentWeather>({ state: 'loading' });
 
@@ -59,11 +59,11 @@ function Reading({ value, unit, label }: { value: string; unit?: string; label: 
 export interface WeatherRawProps {
   userName: string;
   weather: CurrentWeather;
-  config: Config;
 }
 
 /** The greeting and the branch's current weather, above the event lists. */
-export function WeatherRaw({ userName, weather, config }: WeatherRawProps) {
+export function WeatherRaw({ userName, weather }: WeatherRawProps) {
+  const config = useConfig();
   const color = argbToCss(useAppBarColor());
   if (weather.state === 'none') return null;
   if (weather.state === 'loading') {

@@ -1,12 +1,13 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/registry';
 import { isWebAddress } from '../platform/webview/address';
 import { kServiceFailure } from '../services/reply_outcome';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
+import { FailureView } from './failure_view';
 import { NavigationMenu, type NavigationMenuProps } from './navigation_menu';
 
 export interface WebPageScaffoldProps {
@@ -20,12 +21,26 @@ export interface WebPageScaffoldProps {
 
 /**
  * A web page under the two-layer screen with the side menu behind it. An address that is not
- * an http or https one is not loaded: the empty view says "Service Failure.." instead.
+ * an http or https one is not loaded: the empty view says "Service Failure.." instead. A page
+ * that fails to load gives way to the failure view, whose Retry loads it afresh.
  */
 export function WebPageScaffold({ title, menu, url, actions, testID }: WebPageScaffoldProps) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const { WebPage } = platform();
   const loadable = isWebAddress(url);
+  const [failed, setFailed] = useState(false);
+  // A new key mounts a new page, so a retry starts from the first address.
+  const [attempt, setAttempt] = useState(0);
+
+  const loadFailed = useCallback(() => {
+    config.showToastFailure(kServiceFailure);
+    setFailed(true);
+  }, [config]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     if (!loadable) config.showToastFailure(kServiceFailure);
@@ -34,13 +49,10 @@ export function WebPageScaffold({ title, menu, url, actions, testID }: WebPageSc
   return (
     <View style={styles.page} testID={testID}>
     <BackdropScaffold title={title} backgroundColor={kPalette.page} actions={actions} backLayer={<NavigationMenu {...menu} />}>
-      {loadable ? (
-        <WebPage
-          url={url}
-          testID={`${testID}-page`}
-          loadingView={config.loadingView()}
-          onLoadFailed={() => config.showToastFailure(kServiceFailure)}
-        />
+      {loadable && failed ? (
+        <FailureView onRetry={retry} testID={`${testID}-page`} />
+      ) : loadable ? (
+        <WebPage key={attempt} url={url} testID={`${testID}-page`} loadingView={config.loadingView()} onLoadFailed={loadFailed} />
       ) : (
         config.noDataView(kServiceFailure)
       )}

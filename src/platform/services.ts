@@ -1,4 +1,4 @@
-import { createAudioService } from './audio';
+import { createPlatformAudio } from './audio/service';
 import { createDateTimePicker } from './date_picker';
 import { createDeviceInfo } from './device';
 import { createDownloads } from './downloads';
@@ -21,7 +21,10 @@ import { createToneCatalog } from './tones';
 import { createUrlLauncher } from './url_launcher';
 import { WebPage } from './webview';
 
-/** The real services of a phone build (the web build has services.web.ts). */
+/**
+ * The real services. Each folder's index.web.ts is the web build's form of its service (Metro picks
+ * it for the web), so one list serves every platform.
+ */
 export function createPlatformServices(): PlatformServices {
   return {
     device: createDeviceInfo(),
@@ -37,7 +40,7 @@ export function createPlatformServices(): PlatformServices {
     filePicker: createFilePicker(),
     urlLauncher: createUrlLauncher(),
     mapLauncher: createMapLauncher(),
-    audio: createAudioService(),
+    audio: createPlatformAudio(),
     downloads: createDownloads(),
     orientation: createOrientation(),
     statusBar: createStatusBar(),

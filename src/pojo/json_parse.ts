@@ -1,15 +1,15 @@
 /**
  * Strict JSON that keeps every number's source text (5 and 5.0 stay apart, long integers keep
  * their digits). The fast road lets the native parser check the syntax and build the tree, then
- * swaps each number for its source text, taken from one scan of the number tokens. Where the
- * tree cannot be matched to the tokens in document order (duplicate keys, or integer-like keys,
+ * walks the tree and the text side by side, swapping each number for its source text. Where the
+ * tree cannot be matched to the text in document order (duplicate keys, or integer-like keys,
  * which JS objects reorder) a full parser of our own reads the text instead.
  */
 import { JsonNumber, ReplyFormatError, type Json, type JsonObject } from './reading';
 
 /**
- * No reply nests anywhere near this deep; a deeper one is refused before any parser recurses
- * into it (a recursion that deep would end in the engine's untyped stack overflow).
+ * No reply nests anywhere near this deep; a deeper one is refused before any parser of ours
+ * recurses into it (a recursion that deep would end in the engine's untyped stack overflow).
  */
 export const kMaxJsonDepth = 256;
 
@@ -25,103 +25,159 @@ export class JsonSyntaxError extends Error {
 }
 
 export function parseJson(text: string): Json {
-  const tokens = numberTokens(text);
   let tree: unknown;
   try {
     tree = JSON.parse(text);
   } catch {
     // The engine's message quotes the input, which may hold a password: let our own parser
-    // say where the text breaks, without quoting it.
+    // say where the text breaks (or that it nests too deep), without quoting it.
     parseJsonSlowly(text);
     throw new JsonSyntaxError('Not JSON');
   }
-  if (tokens.length === 0) return tree as Json;
-  const walk = new NumberSwap(tokens);
-  const swapped = walk.value(tree);
-  if (walk.failed || walk.next !== tokens.length) return parseJsonSlowly(text);
-  return swapped;
+  try {
+    return withSources(text, tree);
+  } catch (error) {
+    if (error !== kMismatch) throw error;
+    return parseJsonSlowly(text);
+  }
 }
 
-/**
- * The source text of every number outside strings, in document order, checking the nesting
- * depth on the way. Runs before the syntax is checked: on text that is not JSON it still ends,
- * and what it returns is then not used.
+/*
+ * The fast road's second half: the tree the native parser built from a text is walked together
+ * with the text, and each number is replaced in place by a JsonNumber of its token. The text is
+ * known to be valid JSON, so the walk only looks for token ends, but it checks every structural
+ * character it passes: a tree whose members are not the text's, in the text's order, throws
+ * kMismatch. Each step takes the index of a token's first character (or of the whitespace before
+ * it) and returns the index after the token.
  */
-function numberTokens(text: string): string[] {
-  const tokens: string[] = [];
-  const n = text.length;
-  let depth = 0;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      // Skip the string: an escape covers the character after the backslash.
-      i++;
-      for (;;) {
-        const s = text.indexOf('"', i);
-        if (s < 0) return tokens;
-        let backslashes = 0;
-        for (let j = s - 1; text.charCodeAt(j) === 0x5c; j--) backslashes++;
-        i = s + 1;
-        if ((backslashes & 1) === 0) break;
-      }
-    } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > kMaxJsonDepth) throw tooDeep();
-      i++;
-    } else if (c === 0x5d || c === 0x7d) {
-      depth--;
-      i++;
-    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const start = i;
-      i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if ((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) i++;
-        else break;
-      }
-      tokens.push(text.slice(start, i));
-    } else {
-      i++;
-    }
+
+/** Thrown inside the walk where the tree and the text part ways. */
+const kMismatch = new Error('the tree does not follow the text');
+
+function withSources(text: string, tree: unknown): Json {
+  let i = skipSpace(text, 0);
+  let root = tree;
+  if (typeof tree === 'number') {
+    const end = numberEnd(text, i);
+    root = sourceOf(text, i, end);
+    i = end;
+  } else {
+    i = valueEnd(text, i, tree, 0);
   }
-  return tokens;
+  if (skipSpace(text, i) !== text.length) throw kMismatch;
+  return root as Json;
 }
 
-/** Replaces the native parser's numbers by JsonNumber, in place, checking each against its token. */
-class NumberSwap {
-  next = 0;
-  failed = false;
+function skipSpace(s: string, i: number): number {
+  let c = s.charCodeAt(i);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = s.charCodeAt(++i);
+  return i;
+}
 
-  constructor(private readonly tokens: string[]) {}
+/** The index after `code`, which must come next (after whitespace). */
+function past(s: string, i: number, code: number): number {
+  if (s.charCodeAt(i) !== code) {
+    i = skipSpace(s, i);
+    if (s.charCodeAt(i) !== code) throw kMismatch;
+  }
+  return i + 1;
+}
 
-  value(v: unknown): Json {
-    if (typeof v === 'number') return this.number(v);
-    if (typeof v !== 'object' || v === null) return v as Json;
-    if (Array.isArray(v)) {
-      for (let i = 0; i < v.length; i++) {
-        const e: unknown = v[i];
-        if (typeof e === 'object' || typeof e === 'number') v[i] = this.value(e);
+/** Past a value that is not a number (numbers are swapped by their container). */
+function valueEnd(s: string, i: number, v: unknown, depth: number): number {
+  i = skipSpace(s, i);
+  const c = s.charCodeAt(i);
+  switch (typeof v) {
+    case 'string':
+      if (c !== 0x22) throw kMismatch;
+      return stringEnd(s, i);
+    case 'boolean':
+      if (c !== (v ? 0x74 : 0x66)) throw kMismatch;
+      return i + (v ? 4 : 5);
+    case 'object':
+      if (v === null) {
+        if (c !== 0x6e) throw kMismatch;
+        return i + 4;
       }
-      return v as Json[];
-    }
-    const o = v as Record<string, unknown>;
-    for (const key in o) {
-      const first = key.charCodeAt(0);
-      // An array-index key moves to the front of a JS object, so document order is lost there;
-      // "__proto__" cannot be assigned back as a plain key.
-      if ((first >= 0x30 && first <= 0x39 && isArrayIndex(key)) || key === '__proto__') this.failed = true;
-      const e = o[key];
-      if (typeof e === 'object' || typeof e === 'number') o[key] = this.value(e);
-    }
-    return o as JsonObject;
+      if (depth >= kMaxJsonDepth) throw tooDeep();
+      if (Array.isArray(v)) {
+        if (c !== 0x5b) throw kMismatch;
+        return arrayEnd(s, i + 1, v, depth + 1);
+      }
+      if (c !== 0x7b) throw kMismatch;
+      return objectEnd(s, i + 1, v as Record<string, unknown>, depth + 1);
+    default:
+      throw kMismatch;
   }
+}
 
-  private number(v: number): JsonNumber {
-    const source = this.tokens[this.next++];
-    // A duplicate key drops a value the scan saw; the mismatch shows it.
-    if (source === undefined || Number(source) !== v) this.failed = true;
-    return new JsonNumber(source ?? String(v));
+function arrayEnd(s: string, i: number, v: unknown[], depth: number): number {
+  for (let k = 0; k < v.length; k++) {
+    if (k > 0) i = past(s, i, 0x2c);
+    const e = v[k];
+    if (typeof e === 'number') {
+      i = skipSpace(s, i);
+      const end = numberEnd(s, i);
+      v[k] = sourceOf(s, i, end);
+      i = end;
+    } else {
+      i = valueEnd(s, i, e, depth);
+    }
   }
+  return past(s, i, 0x5d);
+}
+
+function objectEnd(s: string, i: number, o: Record<string, unknown>, depth: number): number {
+  let first = true;
+  for (const key in o) {
+    // An array-index key moves to the front of a JS object, so document order is lost there;
+    // "__proto__" is left to the full parser, which defines it as a plain key.
+    const k0 = key.charCodeAt(0);
+    if ((k0 >= 0x30 && k0 <= 0x39 && isArrayIndex(key)) || key === '__proto__') throw kMismatch;
+    if (first) first = false;
+    else i = past(s, i, 0x2c);
+    i = skipSpace(s, i);
+    if (s.charCodeAt(i) !== 0x22) throw kMismatch;
+    i = past(s, stringEnd(s, i), 0x3a);
+    const e = o[key];
+    if (typeof e === 'number') {
+      i = skipSpace(s, i);
+      const end = numberEnd(s, i);
+      o[key] = sourceOf(s, i, end);
+      i = end;
+    } else {
+      i = valueEnd(s, i, e, depth);
+    }
+  }
+  // A duplicate key leaves the text with more members than the tree: its "," shows here.
+  return past(s, i, 0x7d);
+}
+
+/** From an opening quote to past its closing quote. */
+function stringEnd(s: string, i: number): number {
+  let q = s.indexOf('"', i + 1);
+  // A quote after an odd run of backslashes is part of the text.
+  while (s.charCodeAt(q - 1) === 0x5c) {
+    let j = q - 2;
+    while (s.charCodeAt(j) === 0x5c) j--;
+    if (((q - j) & 1) === 1) break;
+    q = s.indexOf('"', q + 1);
+  }
+  return q + 1;
+}
+
+function numberEnd(s: string, i: number): number {
+  for (;;) {
+    const d = s.charCodeAt(i);
+    if ((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) i++;
+    else return i;
+  }
+}
+
+/** The token of a number the tree holds at this place; its value is the native parser's. */
+function sourceOf(s: string, start: number, end: number): JsonNumber {
+  if (end === start) throw kMismatch;
+  return new JsonNumber(s.slice(start, end));
 }
 
 function isArrayIndex(key: string): boolean {

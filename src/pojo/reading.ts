@@ -22,8 +22,8 @@ export interface JsonObject {
   [key: string]: Json;
 }
 
-/** What a writer produces: plain JS values, numbers as numbers. */
-export type Written = null | undefined | boolean | string | number | Written[] | { [key: string]: Written };
+/** What a writer produces: plain JS values, numbers as numbers (a 64-bit integer past 2^53 as a bigint). */
+export type Written = null | undefined | boolean | string | number | bigint | Written[] | { [key: string]: Written };
 export type WrittenObject = { [key: string]: Written };
 
 /**
@@ -105,14 +105,24 @@ export const textOf: Rule<string> = {
   write: (value) => value,
 };
 
-export const integer: Rule<number> = {
+/**
+ * A 64-bit integer as read: a number where a JS number holds it exactly (within 2^53), else a
+ * bigint, so that no digit is lost and comparisons with small numbers keep working.
+ */
+export type Integer = number | bigint;
+
+const kInt64Min = -BigInt('9223372036854775808');
+const kInt64Max = BigInt('9223372036854775807');
+
+export const integer: Rule<Integer> = {
   read(value, key) {
     if (value === undefined || value === null) return undefined;
     if (value instanceof JsonNumber && value.isInteger) {
       const n = Number(value.source);
-      // A number that JS cannot hold exactly would be silently wrong; refuse it instead.
-      if (!Number.isSafeInteger(n)) throw ruleBroken(key, 'an integer within 2^53', value);
-      return n === 0 ? 0 : n; // -0 is the integer 0
+      if (Number.isSafeInteger(n)) return n === 0 ? 0 : n; // -0 is the integer 0
+      const exact = BigInt(value.source);
+      if (exact < kInt64Min || exact > kInt64Max) throw ruleBroken(key, 'a 64-bit integer', value);
+      return exact;
     }
     throw ruleBroken(key, 'an integer', value);
   },
@@ -141,7 +151,13 @@ export const number: Rule<number> = {
 export const listOfTexts: Rule<(string | undefined)[]> = {
   read(value, key) {
     if (!Array.isArray(value)) throw ruleBroken(key, 'a list of texts', value);
-    return value.map((element, i) => text.read(element, `${key}[${i}]`));
+    const out: (string | undefined)[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const element = value[i];
+      // The element's key is spelled out only for the error: a reply holds thousands of these.
+      out[i] = typeof element === 'string' ? element : text.read(element, `${key}[${i}]`);
+    }
+    return out;
   },
   write: (value) => value,
 };
@@ -198,12 +214,40 @@ export type FieldValues<S extends Schema> = {
   -readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never;
 };
 
+interface NamedField {
+  name: string;
+  key: string;
+  rule: Rule<unknown>;
+  /** The key names something every object inherits ("constructor", "toString"): own keys only count. */
+  inherited: boolean;
+}
+
+// A schema's fields as a flat list, made once: records are read by the thousand per reply.
+const kFieldLists = new WeakMap<Schema, NamedField[]>();
+
+function fieldList(schema: Schema): NamedField[] {
+  let fields = kFieldLists.get(schema);
+  if (!fields) {
+    fields = Object.entries(schema).map(([name, { key, rule }]) => ({ name, key, rule: rule as Rule<unknown>, inherited: key in Object.prototype }));
+    kFieldLists.set(schema, fields);
+  }
+  return fields;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function readInto(fields: NamedField[], json: JsonObject, out: Record<string, unknown>): void {
+  for (let i = 0; i < fields.length; i++) {
+    const { name, key, rule, inherited } = fields[i];
+    const value = json[key];
+    out[name] = rule.read(value === undefined || (inherited && !hasOwn.call(json, key)) ? undefined : value, key);
+  }
+}
+
 /** Reads the schema's keys in order; the first key that breaks its rule fails the whole read. */
 export function readFields<S extends Schema>(schema: S, json: JsonObject): FieldValues<S> {
   const out: Record<string, unknown> = {};
-  for (const [name, { key, rule }] of Object.entries(schema)) {
-    out[name] = rule.read(Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined, key);
-  }
+  readInto(fieldList(schema), json, out);
   return out as FieldValues<S>;
 }
 
@@ -225,23 +269,42 @@ export interface RecordClass<S extends Schema> {
 }
 
 /**
+ * The reply object that the record being built by fromJson reads its fields from. It is set just
+ * around `new`, and the base constructor takes it before reading, so nested records get their own.
+ */
+let jsonToRead: JsonObject | undefined;
+
+/**
  * The base of a record class: `class AlertData extends recordOf({ alertId: field('alert_id', text) }) {}`.
  * The default constructor leaves every field without a value.
  */
 export function recordOf<S extends Schema>(schema: S): RecordClass<S> {
+  const fields = fieldList(schema);
   class Base {
     static readonly schema = schema;
 
     constructor(init?: FieldValues<S>) {
-      for (const name of Object.keys(schema)) {
-        (this as Record<string, unknown>)[name] = init ? (init as Record<string, unknown>)[name] : undefined;
+      const json = jsonToRead;
+      if (json !== undefined) {
+        // Built by fromJson: the fields are read straight in, once each.
+        jsonToRead = undefined;
+        readInto(fields, json, this as Record<string, unknown>);
+        return;
+      }
+      const values = init as Record<string, unknown> | undefined;
+      for (let i = 0; i < fields.length; i++) {
+        const name = fields[i].name;
+        (this as Record<string, unknown>)[name] = values ? values[name] : undefined;
       }
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
-      const instance = new this();
-      Object.assign(instance as object, readFields(schema, json));
-      return instance;
+      jsonToRead = json;
+      try {
+        return new this();
+      } finally {
+        jsonToRead = undefined;
+      }
     }
 
     toJson(): WrittenObject {

@@ -1,12 +1,11 @@
 import type { NotificationChannel } from '../platform/notifications/types';
 import type { PushMessage } from '../platform/push/types';
 import { platform } from '../platform/registry';
-import { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { packagedToneFiles, toneName } from '../utils/tone_files';
 import { pushRoute } from './navigation';
 import { notificationDispatcher, type Notice, type NotificationDispatcher } from './notification_dispatcher';
 import type { PushManagerPort } from './push_manager_port';
-import { routeAvailability } from './route_availability';
 import type { HomeArgs } from './routes';
 
 /** The kind under which push notifications go through the dispatcher. */
@@ -69,12 +68,6 @@ export function pushTarget(type: string): PushTarget | undefined {
   return { route: 'HomeScreen', args: { ...section, screen: { ...section.screen } } };
 }
 
-/** Whether the app holds the target's screen yet (sections join the shell as they are built). */
-export function targetAvailable(target: PushTarget): boolean {
-  if (target.route === 'HomeScreen') return routeAvailability().isKnownSection(target.args.screen.name);
-  return routeAvailability().isKnownRoute(target.route);
-}
-
 function openTarget(target: PushTarget): void {
   if (target.route === 'HomeScreen') pushRoute('HomeScreen', target.args);
   else pushRoute('UserIncidentDetailsScreen', target.args);
@@ -96,14 +89,13 @@ export interface PushManagerDeps {
   dispatcher: NotificationDispatcher;
   /** Opens a tap's screen; the app's navigation by default. */
   open: (target: PushTarget) => void;
-  available: (target: PushTarget) => boolean;
   /** Whether someone is signed in; a tap after a logout opens nothing. */
   signedIn: () => Promise<boolean>;
 }
 
 async function storedSignIn(): Promise<boolean> {
   try {
-    return (await new Config().getBooleanSharedPreferences('isLogin')) === true;
+    return (await appConfig.getBooleanSharedPreferences('isLogin')) === true;
   } catch {
     return false;
   }
@@ -122,7 +114,6 @@ export class PushNotificationsManager implements PushManagerPort {
       PushNotificationsManager.shared = new PushNotificationsManager({
         dispatcher: notificationDispatcher(),
         open: openTarget,
-        available: targetAvailable,
         signedIn: storedSignIn,
       });
     }
@@ -132,7 +123,6 @@ export class PushNotificationsManager implements PushManagerPort {
   initialized = false;
   /** The "type" of the last push whose system notification brought the app back. */
   openedMessageType: string | undefined;
-  private readonly config = new Config();
   private initializing: Promise<void> | undefined;
   private channelsMade: Promise<void> | undefined;
   private permissionAsked = false;
@@ -203,10 +193,6 @@ export class PushNotificationsManager implements PushManagerPort {
     const target = pushTarget(type);
     if (!target) return false;
     const { log } = platform();
-    if (!this.deps.available(target)) {
-      log.print(`notification tap: no screen for "${type}" in this build yet`);
-      return false;
-    }
     if (!(await this.deps.signedIn())) {
       log.print(`notification tap: "${type}" ignored, nobody is signed in`);
       return false;
@@ -249,7 +235,7 @@ export class PushNotificationsManager implements PushManagerPort {
     }
     // No token: "deviceToken" stays as it was and the next login screen tries again.
     if (!token) return;
-    void this.config.setStringSharedPreferences('deviceToken', token);
+    void appConfig.setStringSharedPreferences('deviceToken', token);
     this.initialized = true;
   }
 
@@ -277,7 +263,7 @@ export class PushNotificationsManager implements PushManagerPort {
     const { push, log } = platform();
     try {
       push.onTokenRefresh((token) => {
-        if (token) void this.config.setStringSharedPreferences('deviceToken', token);
+        if (token) void appConfig.setStringSharedPreferences('deviceToken', token);
       });
     } catch (error) {
       log.print(`push token refresh: ${String(error)}`);

@@ -1,7 +1,7 @@
 import { localFileName } from '../platform/downloads/file_name';
 import type { NotificationChannel } from '../platform/notifications/types';
 import { platform } from '../platform/registry';
-import { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { downloadLedger } from './download_ledger';
 import { notificationDispatcher } from './notification_dispatcher';
 
@@ -61,7 +61,7 @@ async function noticesShow(): Promise<boolean> {
  */
 function openWithoutNotice(localPath: string): void {
   void openDownloadedFile(localPath).then((outcome) => {
-    if (outcome.kind === 'failed') new Config().showToastFailure(kOpenFailure);
+    if (outcome.kind === 'failed') appConfig.showToastFailure(kOpenFailure);
   });
 }
 
@@ -73,9 +73,8 @@ export async function announceDownload(finished: FinishedDownload): Promise<void
   const text = finished.kind === 'saved' ? kDownloadSuccess : kDownloadFailure;
   const { device, log } = platform();
   if (device.os === 'web') {
-    const config = new Config();
-    if (finished.kind === 'saved') config.showToastSuccess(text.body);
-    else config.showToastFailure(text.body);
+    if (finished.kind === 'saved') appConfig.showToastSuccess(text.body);
+    else appConfig.showToastFailure(text.body);
     return;
   }
   if (finished.kind === 'saved' && !(await noticesShow())) {

@@ -1,5 +1,5 @@
 import { platform } from '../platform/registry';
-import type { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 
 /** What a link may open: web pages. */
 export const kWebSchemes: readonly string[] = ['http:', 'https:'];
@@ -25,11 +25,11 @@ export function isAllowedAddress(address: string, schemes: readonly string[]): b
  * Opens an address of one of the given schemes through the platform. Anything else, and an
  * address the platform cannot open, opens nothing and shows the failure toast.
  */
-export async function launchAddress(address: string, schemes: readonly string[], config: Config): Promise<boolean> {
+export async function launchAddress(address: string, schemes: readonly string[]): Promise<boolean> {
   const { urlLauncher, log } = platform();
   const refuse = (why: string): false => {
     log.print(`Could not launch ${address}${why}`);
-    config.showToastFailure(`Could not launch ${address}`);
+    appConfig.showToastFailure(`Could not launch ${address}`);
     return false;
   };
   if (!isAllowedAddress(address, schemes)) return refuse(': not an address this may open');

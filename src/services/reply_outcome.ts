@@ -56,6 +56,17 @@ export function replyMessage(reply: Envelope, fallback: string = kServiceFailure
 }
 
 /**
+ * What a screen's failure view says once a load has ended: "Service Failure.." when there was
+ * no reply to read, the refusal's own message where the screen shows refusals that way
+ * (`refusalShown`), and nothing after a reply it could read.
+ */
+export function loadFailure(outcome: ReplyOutcome<Envelope>, refusalShown = false): string | undefined {
+  if (isFailure(outcome)) return kServiceFailure;
+  if (outcome.kind === 'refused' && refusalShown) return replyMessage(outcome.reply);
+  return undefined;
+}
+
+/**
  * What a list shows after a refusal: some lists keep their rows ("keep"), others empty
  * ("empty"). A call that ends with no reply, or fails, keeps the rows in both.
  */

@@ -115,12 +115,19 @@ function withoutByteOrderMark(body: Uint8Array): Uint8Array {
   return body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? body.subarray(3) : body;
 }
 
-/** Status 200: the record; any other status: no value. The body is logged unless told not to. */
+/**
+ * The log line of a reply. A development build shows the body, unless told not to; a production
+ * build only its size, as a list reply runs to a megabyte and a phone's log keeps every line.
+ */
+function replyLine(name: string, response: HttpResponse, text: string, options?: FrameOptions): string {
+  if (options?.logBody === false) return `${name} ${response.status}`;
+  return __DEV__ ? `${name} ${response.status} ${text}` : `${name} ${response.status} ${response.body.length} bytes`;
+}
+
+/** Status 200: the record; any other status: no value. */
 function handleReply<R>(name: string, response: HttpResponse, reply: RecordType<R>, options?: FrameOptions): R | undefined {
   const text = decodeBody(withoutByteOrderMark(response.body), response.headers['content-type']);
-  const log = platform().log;
-  if (options?.logBody === false) log.print(`${name} ${response.status}`);
-  else log.print(`${name} ${response.status} ${text}`);
+  platform().log.print(replyLine(name, response, text, options));
   if (response.status !== 200) return undefined;
   const json = parseJson(text);
   if (!isJsonObject(json)) throw new ReplyShapeError(kindOf(json));

@@ -30,7 +30,7 @@ import { UserSettingsList } from '../pojo/user_settings_list';
 import { WeatherData } from '../pojo/weather_data';
 import { WeatherForeCastData } from '../pojo/weather_fore_cast_data';
 import { platform } from '../platform/registry';
-import { Config } from '../utils/config';
+import { appConfig } from '../utils/config';
 import { kWeatherApiKey, kWeatherBaseUrl, kWeatherForecastPath } from '../utils/constant';
 import { plainHttpToPublicHost } from './plain_http';
 import {
@@ -89,7 +89,7 @@ function partsEach(field: string, files: readonly PickedFile[] | null | undefine
 }
 
 async function storedPushToken(): Promise<string> {
-  return (await new Config().getStringSharedPreferences('deviceToken')) ?? '';
+  return (await appConfig.getStringSharedPreferences('deviceToken')) ?? '';
 }
 
 /**
@@ -191,6 +191,9 @@ const eventFields = (e: Omit<EventInput, 'picture'>) => ({
 /**
  * The back-end client: one operation per back-end script and per weather call. It keeps no state;
  * every operation resolves to its reply, to nothing when the status is not 200, or rejects.
+ * The app has one instance, `appApi`: components and hooks reach it through useApi(), other code
+ * imports it, and nothing takes it as a prop or parameter. Tests answer its requests through the
+ * platform's HTTP transport.
  */
 export class RestApi {
   // Session and account
@@ -369,4 +372,11 @@ export class RestApi {
     weatherCall('data/2.5/weather', { zip: zipCode }, [], WeatherData);
   readonly weatherForeCast = (latitude: string, longitude: string): Reply<WeatherForeCastData> =>
     weatherCall(kWeatherForecastPath, { lat: latitude, lon: longitude }, ['exclude=hourly,minutely'], WeatherForeCastData);
+}
+
+export const appApi = new RestApi();
+
+/** The app's one back-end client. */
+export function useApi(): RestApi {
+  return appApi;
 }

@@ -149,7 +149,7 @@ export function isKnownRoute(name: string): boolean {
  * Starts loading screens' code so they draw at once when opened: the named routes, or every
  * route and section. Settles when all are in; a failed load is tried again when the screen opens.
  */
-export function preloadRoutes(names: readonly RouteName[] | 'every'): Promise<void> {
+export function loadRouteCode(names: readonly RouteName[] | 'every'): Promise<void> {
   const screens: [string, ComponentType<never>][] =
     names === 'every' ? [...Object.entries(routeTable), ...Object.entries(Section)] : names.map((name) => [name, routeTable[name]]);
   const loads = screens.map(([name, screen]) =>

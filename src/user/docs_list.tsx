@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
 import { FileRaw } from '../components/file_raw';
@@ -7,7 +7,7 @@ import { HeaderRaw } from '../components/header_raw';
 import { platform } from '../platform/registry';
 import { goBack } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useDownloadRelease } from '../utils/use_download_release';
@@ -20,10 +20,12 @@ function filePaths(docList: unknown): string[] {
   return Array.isArray(docList) ? docList.filter((path): path is string => typeof path === 'string') : [];
 }
 
+const fileKey = (path: string, index: number) => `${index}-${path}`;
+
 /** One document entry's files, each downloadable; the content comes whole with the route. */
 export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
-  const [config] = useState(() => new Config());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const { loading, mounted, run } = useLoadCycle(true);
   const [header, setHeader] = useState({ userName: '', profileImage: '', userType: '', rankName: '' });
   const [docList] = useState(() => filePaths(args?.docList));
   const docData = args?.docData;
@@ -31,15 +33,21 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
 
   useEffect(() => {
     void run(async () => {
-      const stored = await readStoredTexts(config, kHeaderKeys);
+      const stored = await readStoredTexts(kHeaderKeys);
       if (mounted()) setHeader(stored);
     });
     platform().statusBar.setColor(kPalette.statusBarClear);
   }, [config, mounted, run]);
 
+  const entryId = docData?.docId ?? '';
+  const renderFile: ListRenderItem<string> = useCallback(
+    ({ item, index }) => <FileRaw testID={`file-tile-${index}`} docFilePath={item} entryId={entryId} onSaved={keepDownload} />,
+    [entryId, keepDownload],
+  );
+
   const entry = (
     <View>
-      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} config={config} />
+      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} />
       <View style={styles.entry}>
         <Text style={styles.title}>{docData?.docTitle ?? ''}</Text>
         <Text style={styles.notes} numberOfLines={3}>
@@ -59,13 +67,11 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
         <FlatList
           testID="docs-list-files"
           data={docList}
-          keyExtractor={(path, index) => `${index}-${path}`}
+          keyExtractor={fileKey}
           contentContainerStyle={styles.column}
           ListHeaderComponent={entry}
           ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Documents found')}</View>}
-          renderItem={({ item, index }) => (
-            <FileRaw testID={`file-tile-${index}`} docFilePath={item} entryId={docData?.docId ?? ''} onSaved={keepDownload} />
-          )}
+          renderItem={renderFile}
         />
       )}
     </View>

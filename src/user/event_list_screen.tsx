@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { PopupMenuButton } from '../components/popup_menu';
 import { RefreshButton } from '../components/refresh_button';
@@ -12,6 +12,9 @@ import { pushRoute } from '../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
 import { useBranchList } from '../utils/use_branch_list';
 import { kPalette } from '../utils/palette';
+import { useApi } from '../services/rest_api';
+
+const eventKey = (event: EventsData, index: number) => `${event.eventId ?? ''}-${index}`;
 
 /**
  * One event list of the branch, as the back end sends it for the kind: under the weather
@@ -20,8 +23,9 @@ import { kPalette } from '../utils/palette';
  */
 export function EventListScreen({ kind }: { kind: EventKind }) {
   const list = kEventLists[kind];
-  const { config, identity, rows, loading, reload } = useBranchList({
-    load: (api, who) => api.events(who.branchId, who.userId, kind, who.userType),
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList({
+    load: (who) => api.events(who.branchId, who.userId, kind, who.userType),
     onRefusal: 'keep',
   });
   const weather = useCurrentWeather();
@@ -35,17 +39,24 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
     if (opens) pushRoute('HomeScreen', { index: 1, screen: { name: opens }, page: 'event' });
   };
 
+  const refreshEvents = useCallback(() => void reload(), [reload]);
+  const renderEvent = useCallback(
+    (event: EventsData) => (kind === 'today' ? <TodayEventsRaw event={event} /> : <UpcomingEventsRaw event={event} eventType={kind} />),
+    [kind],
+  );
+
   const groups: ListGroup<EventsData>[] = [
     {
       key: kind,
       heading: list.listTitle,
       headingActions: (
         <>
-          <RefreshButton testID="events-refresh" onPress={() => void reload()} />
+          <RefreshButton testID="events-refresh" onPress={refreshEvents} />
           <PopupMenuButton entries={list.filters.map((filter) => filter.entry)} onSelected={menuClick} icon="filter" testID="events-filter" />
         </>
       ),
       rows,
+      failure,
       emptyText: 'No events found',
       testID: 'events',
     },
@@ -56,13 +67,13 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       title={list.appBarTitle}
       testID={`events-${kind}`}
       identity={identity}
-      config={config}
       loading={loading}
+      onRetry={refreshEvents}
       withoutHeader
-      toolbar={<WeatherRaw userName={identity.userName} weather={weather} config={config} />}
+      toolbar={<WeatherRaw userName={identity.userName} weather={weather} />}
       groups={groups}
-      rowKey={(event, index) => `${event.eventId ?? ''}-${index}`}
-      renderRow={(event) => (kind === 'today' ? <TodayEventsRaw event={event} /> : <UpcomingEventsRaw event={event} eventType={kind} />)}
+      rowKey={eventKey}
+      renderRow={renderEvent}
     />
   );
 }

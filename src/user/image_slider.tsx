@@ -1,12 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '../platform/registry';
 import { goBack } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { kPalette } from '../utils/palette';
 import { firstSlide } from './slide_index';
@@ -17,7 +17,7 @@ const kMaxScale = 20;
 
 /** The pictures one per page, swiping round from the last to the first, each with pinch zoom. */
 export function ImageSlider({ args }: ScreenProps<'ImageSliderScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const { top } = useSafeAreaInsets();
   const uris = (args?.imageList ?? []).map((path) => `${kBaseUrl}${path}`);
   const { Carousel } = platform().pictures;

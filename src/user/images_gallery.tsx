@@ -6,7 +6,7 @@ import { platform } from '../platform/registry';
 import { goBack, pushRoute } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { kPalette } from '../utils/palette';
 
@@ -14,7 +14,7 @@ const kGap = 4;
 
 /** The incident's pictures as a grid: 3 a row upright, 6 on its side; a tap opens the slider there. */
 export function ImagesGallery({ args }: ScreenProps<'EventActivityGalleryScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   // Read once: the list does not change while the gallery is shown.
   const [imageList] = useState<string[]>(() => {
     platform().log.print(JSON.stringify(args ?? {}));

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IncidentRaw } from '../components/incident_raw';
@@ -12,6 +12,8 @@ import type { RefusalRule } from '../services/reply_outcome';
 import { localDateText, yesterdayText } from '../utils/dates';
 import { kPalette } from '../utils/palette';
 import { useBranchList } from '../utils/use_branch_list';
+import { useConfig } from '../utils/config';
+import { useApi } from '../services/rest_api';
 
 /** What sets the two incident lists apart. */
 export interface IncidentListKind {
@@ -51,11 +53,15 @@ export const kPreviousIncidents: IncidentListKind = {
   testID: 'previous-incidents',
 };
 
+const incidentKey = (incident: IncidentsData, index: number) => `${incident.incidentId ?? ''}-${index}`;
+
 /** The incidents of one day of the member's branch, each card opening its detail. */
 export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
   const chosenDate = useRef<string>(kind.firstDate(new Date()));
-  const { config, identity, rows, loading, reload } = useBranchList<IncidentsData>({
-    load: (api, who) => {
+  const config = useConfig();
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList<IncidentsData>({
+    load: (who) => {
       const day = kind.picksDate ? chosenDate.current : localDateText(new Date());
       if (kind.picksDate) platform().log.print(day);
       return api.incidents(who.branchId, day, who.userId, who.userType);
@@ -77,6 +83,9 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
     }
   };
 
+  const reloadIncidents = useCallback(() => void reload(), [reload]);
+  const renderIncident = useCallback((incident: IncidentsData) => <IncidentRaw incident={incident} onRefresh={reloadIncidents} />, [reloadIncidents]);
+
   const groups: ListGroup<IncidentsData>[] = [
     {
       key: 'incidents',
@@ -88,7 +97,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
               <FontAwesome5 name="calendar-alt" size={18} color={kPalette.textSecondary} />
             </Pressable>
           ) : (
-            <Pressable testID="incidents-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void reload()}>
+            <Pressable testID="incidents-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={reloadIncidents}>
               <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
             </Pressable>
           )}
@@ -96,6 +105,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
         </>
       ),
       rows,
+      failure,
       emptyText: 'No incidents found',
       testID: kind.testID,
     },
@@ -106,11 +116,11 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
       title="Incidents"
       testID="incidents-screen"
       identity={identity}
-      config={config}
       loading={loading}
+      onRetry={reloadIncidents}
       groups={groups}
-      rowKey={(incident, index) => `${incident.incidentId ?? ''}-${index}`}
-      renderRow={(incident) => <IncidentRaw incident={incident} onRefresh={() => void reload()} />}
+      rowKey={incidentKey}
+      renderRow={renderIncident}
     />
   );
 }

@@ -1,16 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NewsRaw } from '../components/news_raw';
+import { NewsDayHeading, NewsItemRaw } from '../components/news_raw';
 import { PopupMenuButton } from '../components/popup_menu';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { NewsDataList } from '../pojo/news_data_list';
 import { pushRoute } from '../services/navigation';
 import type { HomeArgs } from '../services/routes';
 import { kPalette } from '../utils/palette';
+import { newsLines, type NewsLine } from '../utils/news_lines';
 import { useBranchList } from '../utils/use_branch_list';
 import { readStoredFlag } from '../utils/use_load';
+import { useApi } from '../services/rest_api';
 
 export type NewsKind = 'dept' | 'local';
 
@@ -36,38 +38,60 @@ export const kNewsLists: Readonly<Record<NewsKind, NewsList>> = {
   },
 };
 
+const lineKey = (line: NewsLine) => line.key;
+
 /**
- * The branch's news of one kind, a day to a row, in the order of the reply. A refusal keeps
+ * The branch's news of one kind by day, in the order of the reply: each day's heading and each
+ * item is a row of its own, so a day of many items scrolls as several light days do. A refusal keeps
  * the days shown; so do no reply and a failure, which also say "Service Failure..".
  */
 export function NewsListBody({ kind }: { kind: NewsKind }) {
   const list = kNewsLists[kind];
   const [multipleBranch, setMultipleBranch] = useState(false);
-  const { config, identity, rows, loading, reload } = useBranchList<NewsDataList>({
-    load: async (api, who, stored) => {
-      setMultipleBranch(await readStoredFlag(stored, 'multipleBranch'));
+  const api = useApi();
+  const { identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
+    load: async (who) => {
+      setMultipleBranch(await readStoredFlag('multipleBranch'));
       return api.localNews(who.branchId, kind, who.userId, who.userType);
     },
     onRefusal: 'keep',
   });
 
+  const lines = useMemo(() => newsLines(rows), [rows]);
+  const { userName, profileImage, userType, userAccess } = identity;
+  const openNews = useCallback(
+    (newsId: string | undefined) => pushRoute('NewsDetailScreen', { newsId, userName, profileImage, userType, multipleBranch, userAccess }),
+    [multipleBranch, profileImage, userAccess, userName, userType],
+  );
+  const renderLine = useCallback(
+    (line: NewsLine) =>
+      line.kind === 'day' ? (
+        <NewsDayHeading day={line.day} empty={line.empty} />
+      ) : (
+        <NewsItemRaw news={line.news} last={line.last} onOpen={openNews} />
+      ),
+    [openNews],
+  );
+  const refreshNews = useCallback(() => void reload(), [reload]);
+
   const menuClick = (entry: string) => {
     if (entry === list.filterEntry) pushRoute('HomeScreen', list.opens);
   };
 
-  const groups: ListGroup<NewsDataList>[] = [
+  const groups: ListGroup<NewsLine>[] = [
     {
       key: 'news',
       heading: list.title,
       headingActions: (
         <>
-          <Pressable testID="news-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={() => void reload()}>
+          <Pressable testID="news-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={refreshNews}>
             <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
           </Pressable>
           <PopupMenuButton entries={[list.filterEntry]} onSelected={menuClick} icon="filter" testID="news-filter" />
         </>
       ),
-      rows,
+      rows: lines,
+      failure,
       emptyText: 'No news found',
       testID: 'news-days',
     },
@@ -78,21 +102,11 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       title={list.title}
       testID={`news-${kind}`}
       identity={identity}
-      config={config}
       loading={loading}
+      onRetry={refreshNews}
       groups={groups}
-      rowKey={(day, index) => `${day.newsDate ?? ''}-${index}`}
-      renderRow={(day) => (
-        <NewsRaw
-          newsDataList={day}
-          userName={identity.userName}
-          profileImage={identity.profileImage}
-          userType={identity.userType}
-          userAccess={identity.userAccess}
-          multipleBranch={multipleBranch}
-          config={config}
-        />
-      )}
+      rowKey={lineKey}
+      renderRow={renderLine}
     />
   );
 }

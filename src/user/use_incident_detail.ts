@@ -5,8 +5,8 @@ import type { IncidentDetailData } from '../pojo/incident_detail_data';
 import type { PickedFile } from '../platform/files/types';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, reportOutcome, type OutcomeMessages } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
-import { Config } from '../utils/config';
+import { useApi } from '../services/rest_api';
+import { useConfig } from '../utils/config';
 import { readCoordinates } from '../utils/coordinates';
 import { splitIdList } from '../utils/id_lists';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
@@ -24,17 +24,23 @@ export type DetailIdentity = Record<(typeof kDetailKeys)[number], string>;
 const kNoDetailIdentity: DetailIdentity = { userId: '', userName: '', profileImage: '', userType: '' };
 
 export interface IncidentDetail {
-  config: Config;
   identity: DetailIdentity;
   /** The incident shown; none until a load has brought one. */
   record: IncidentDetailData | undefined;
   /** The first load (with the loading view) is running. */
   loading: boolean;
+  /** What the failure view says after a load of the incident with no reply to read. */
+  failure: string | undefined;
+  /** Loads the incident again, with the loading view. */
+  retry: () => void;
   hasImages: boolean;
   imageList: string[];
   recall: RecallNames;
-  /** Who is en route; none until a load has brought the list (the section stays hidden). */
+  /** Who is en route; none until a load has brought the list. */
   enRoute: EnRouteLists | undefined;
+  /** Whether the en-route list is on its way, or its last load brought nothing to read. */
+  enRouteLoad: 'loading' | 'failed' | 'done';
+  retryEnRoute: () => void;
   running: ReadonlySet<IncidentReport>;
   shortCrew: () => void;
   specialIncident: () => void;
@@ -45,9 +51,9 @@ export interface IncidentDetail {
 
 /** One incident with who reported a recall and who is en route, and the member's reports on it. */
 export function useIncidentDetail(incidentId: string): IncidentDetail {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<DetailIdentity>(kNoDetailIdentity);
   const [record, setRecord] = useState<IncidentDetailData | undefined>(undefined);
   // Sent back unchanged with every upload: the pictures as the last reply listed them.
@@ -57,6 +63,7 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
   const [recall, dispatchRecall] = useReducer(recallNamesAfter, kNoRecallNames);
   const recallRound = useRef(0);
   const [enRoute, setEnRoute] = useState<EnRouteLists | undefined>(undefined);
+  const [enRouteLoad, setEnRouteLoad] = useState<IncidentDetail['enRouteLoad']>('loading');
   // A report is not sent twice by a hurried second tap, even one just after its reply.
   const guards: Record<IncidentReport, WriteGuard> = {
     recall: useWriteGuard({ coolDownMs: kReportCoolDownMs }),
@@ -93,12 +100,12 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
     (showLoading: boolean) =>
       run(
         async () => {
-          const who = await readStoredTexts(config, kDetailKeys);
+          const who = await readStoredTexts(kDetailKeys);
           if (mounted()) setIdentity(who);
           const outcome = await callOutcome(() => api.incidentsDetail(incidentId, who.userId, who.userType));
-          if (!mounted()) return;
+          if (!mounted()) return undefined;
           if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
-          if (outcome.kind !== 'success' || !outcome.reply.data) return;
+          if (outcome.kind !== 'success' || !outcome.reply.data) return outcome;
           const data = outcome.reply.data;
           setRecord(data);
           imagesText.current = data.images;
@@ -109,6 +116,7 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
             setImageList(images);
           }
           lookUpRecallNames(data.scBy);
+          return outcome;
         },
         { showLoading },
       ),
@@ -121,8 +129,14 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
       if (!mounted()) return;
       if (outcome.kind === 'success') setEnRoute(enRouteLists(outcome.reply.data ?? []));
       else if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+      setEnRouteLoad(isFailure(outcome) ? 'failed' : 'done');
     });
   }, [api, config, incidentId, mounted]);
+
+  const retryEnRoute = useCallback(() => {
+    setEnRouteLoad('loading');
+    void loadEnRoute();
+  }, [loadEnRoute]);
 
   useEffect(() => {
     void loadIncidentsDetails(true);
@@ -192,5 +206,28 @@ export function useIncidentDetail(incidentId: string): IncidentDetail {
     })();
   };
 
-  return { config, identity, record, loading, hasImages, imageList, recall, enRoute, running, shortCrew, specialIncident, inRoute, pickFiles, openMaps };
+  const retry = () => {
+    void loadIncidentsDetails(true);
+    if (enRouteLoad === 'failed') retryEnRoute();
+  };
+
+  return {
+    identity,
+    record,
+    loading,
+    failure,
+    retry,
+    hasImages,
+    imageList,
+    recall,
+    enRoute,
+    enRouteLoad,
+    retryEnRoute,
+    running,
+    shortCrew,
+    specialIncident,
+    inRoute,
+    pickFiles,
+    openMaps,
+  };
 }

@@ -6,40 +6,43 @@ import { RefreshButton } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { AlertData } from '../pojo/alert_data';
 import { platform } from '../platform/registry';
-import { callOutcome, isFailure, kServiceFailure, nextRows } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { callOutcome, isFailure, kServiceFailure, loadFailure, nextRows } from '../services/reply_outcome';
+import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
 import { kPalette } from '../utils/palette';
 
+const alertKey = (alert: AlertData, index: number) => `${alert.alertId ?? ''}-${index}`;
+
 /** The branch's alerts, new and previous. A refusal empties a list; no reply keeps it. */
 export function UserAlert(_props: SectionProps<'UserAlert'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [newAlerts, setNewAlerts] = useState<AlertData[]>([]);
   const [previousAlerts, setPreviousAlerts] = useState<AlertData[]>([]);
+  const [failures, setFailures] = useState<{ fresh?: string; previous?: string }>({});
   const marking = useWriteGuard();
 
   const alerts = useCallback(
     () =>
       run(async () => {
-        const who = await readIdentity(config);
+        const who = await readIdentity();
         if (mounted()) setIdentity(who);
+        // The two lists load one after the other, and a failure of the first does not stop the second.
         const fresh = await callOutcome(() => api.alerts(who.branchId, who.userId, who.userType));
-        if (mounted()) setNewAlerts((current) => nextRows(current, fresh, 'empty'));
-        // A reply that cannot be read stops the load here, as a thrown error would.
-        if (fresh.kind === 'failed') {
-          if (mounted()) config.showToastFailure(kServiceFailure);
-          return;
+        if (mounted()) {
+          setNewAlerts((current) => nextRows(current, fresh, 'empty'));
+          setFailures((current) => ({ ...current, fresh: loadFailure(fresh) }));
         }
         const previous = await callOutcome(() => api.previousAlerts(who.branchId, who.userId, who.userType));
         if (!mounted()) return;
         setPreviousAlerts((current) => nextRows(current, previous, 'empty'));
+        setFailures((current) => ({ ...current, previous: loadFailure(previous) }));
         if (isFailure(fresh) || isFailure(previous)) config.showToastFailure(kServiceFailure);
       }),
     [api, config, mounted, run],
@@ -66,6 +69,16 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       }
     });
 
+  const refreshAlerts = useCallback(() => void alerts(), [alerts]);
+  const { userType, userAccess } = identity;
+  // Only the new alerts reload the list after a change.
+  const renderAlert = useCallback(
+    (alert: AlertData, _index: number, group: ListGroup<AlertData>) => (
+      <AlertRaw alertsData={alert} userType={userType} userAccess={userAccess} onRefresh={group.key === 'new' ? refreshAlerts : undefined} />
+    ),
+    [refreshAlerts, userAccess, userType],
+  );
+
   const handleClick = (entry: string) => {
     if (entry === 'Mark All As Read') void markAllRead();
   };
@@ -76,15 +89,16 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       heading: 'New Alerts',
       headingActions: (
         <>
-          <RefreshButton testID="alerts-refresh" onPress={() => void alerts()} />
+          <RefreshButton testID="alerts-refresh" onPress={refreshAlerts} />
           <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" disabled={marking.busy} testID="alerts-filter" />
         </>
       ),
       rows: newAlerts,
       emptyText: 'No Alerts found',
+      failure: failures.fresh,
       testID: 'new-alerts',
     },
-    { key: 'previous', heading: 'Previous Alerts', rows: previousAlerts, emptyText: 'No Alerts found', testID: 'previous-alerts' },
+    { key: 'previous', heading: 'Previous Alerts', rows: previousAlerts, emptyText: 'No Alerts found', failure: failures.previous, testID: 'previous-alerts' },
   ];
 
   return (
@@ -92,18 +106,11 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       title="Alerts"
       testID="alerts-screen"
       identity={identity}
-      config={config}
       loading={loading}
+      onRetry={refreshAlerts}
       groups={groups}
-      rowKey={(alert, index) => `${alert.alertId ?? ''}-${index}`}
-      renderRow={(alert, _index, group) => (
-        <AlertRaw
-          alertsData={alert}
-          userType={identity.userType}
-          userAccess={identity.userAccess}
-          onRefresh={group.key === 'new' ? () => void alerts() : undefined}
-        />
-      )}
+      rowKey={alertKey}
+      renderRow={renderAlert}
     />
   );
 }

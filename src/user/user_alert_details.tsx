@@ -6,29 +6,30 @@ import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
 import { DetailHeaderBand } from '../components/detail_header_band';
+import { FailureView } from '../components/failure_view';
 import { openOwnProfile } from '../components/header_raw';
 import { PopupMenuButton } from '../components/popup_menu';
 import { openUsersDialog } from '../components/users_dialog';
 import type { AlertData } from '../pojo/alert_data';
-import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute, useMounted } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { isAllMembersEntry, listedMembers, splitIdList } from '../utils/id_lists';
+import { isAllMembersEntry, splitIdList } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
+import { useRecordMembers } from './use_record_members';
 
 /** The date badge: month and day of "yyyy-MM-dd"; a date that does not read shows as it came. */
-export function dateBadge(config: Config, alertDate: string | undefined, now: Date = new Date()): { month: string; day: string } {
+export function dateBadge(alertDate: string | undefined, now: Date = new Date()): { month: string; day: string } {
   if (!alertDate) return { month: format(now, 'MMMM'), day: format(now, 'd') };
   try {
-    return monthAndDay(config, alertDate);
+    return monthAndDay(alertDate);
   } catch {
     return { month: alertDate, day: '' };
   }
@@ -37,49 +38,45 @@ export function dateBadge(config: Config, alertDate: string | undefined, now: Da
 /** One alert: title, date badge, Key People, description; Edit and Delete for managers. */
 export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
   const alertId = args?.alertId ?? '';
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const mounted = useMounted();
-  const { loading, run } = useLoadCycle(config, true);
+  const { loading, failure, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState({ userName: '', profileImage: '', userType: '', userAccess: '' });
   const [alert, setAlert] = useState<AlertData | undefined>(undefined);
   const [badge, setBadge] = useState({ month: '', day: '' });
-  const [alertUsers, setAlertUsers] = useState<LoginData[]>([]);
+  const members = useRecordMembers();
   const deleting = useWriteGuard();
 
-  const userBranch = useCallback(
-    (alertMember: string | undefined) =>
+  const loadAlert = useCallback(
+    () =>
       run(async () => {
-        const outcome = await callOutcome(async () => api.userBranch((await config.getStringSharedPreferences('branchId')) ?? ''));
-        if (!mounted()) return;
+        const stored = await readStoredTexts(['userId', 'userName', 'profileImage', 'userType', 'userAccess']);
+        if (mounted()) setIdentity(stored);
+        const outcome = await callOutcome(() => api.alertDetail(alertId, stored.userId, stored.userType));
+        if (!mounted()) return undefined;
+        if (outcome.kind === 'success' && !outcome.reply.data) {
+          // A "success" without the alert leaves nothing to show: said as a failure.
+          config.showToastFailure(kServiceFailure);
+          return { kind: 'failed', error: 'alert detail without its record' } as const;
+        }
         reportOutcome(config, outcome);
-        if (outcome.kind === 'success') setAlertUsers(listedMembers(outcome.reply.data ?? [], alertMember));
+        if (outcome.kind !== 'success' || !outcome.reply.data) return outcome;
+        const record = outcome.reply.data;
+        setAlert(record);
+        setBadge(dateBadge(record.alertDate));
+        if (splitIdList(record.alertMember).length > 0 && record.alertMember !== '0') void members.lookUp(record.alertMember ?? '');
+        return outcome;
       }),
-    [api, config, mounted, run],
+    [alertId, api, config, members, mounted, run],
   );
 
   useEffect(() => {
     platform().log.print(`alertId: ${alertId}`);
-    void run(async () => {
-      const stored = await readStoredTexts(config, ['userId', 'userName', 'profileImage', 'userType', 'userAccess']);
-      if (mounted()) setIdentity(stored);
-      const outcome = await callOutcome(() => api.alertDetail(alertId, stored.userId, stored.userType));
-      if (!mounted()) return;
-      if (outcome.kind === 'success' && !outcome.reply.data) {
-        // A "success" without the alert leaves nothing to show: said as a failure.
-        config.showToastFailure(kServiceFailure);
-        return;
-      }
-      reportOutcome(config, outcome);
-      if (outcome.kind !== 'success' || !outcome.reply.data) return;
-      const record = outcome.reply.data;
-      setAlert(record);
-      setBadge(dateBadge(config, record.alertDate));
-      if (splitIdList(record.alertMember).length > 0 && record.alertMember !== '0') void userBranch(record.alertMember);
-    });
-  }, [alertId, api, config, mounted, run, userBranch]);
+    void loadAlert();
+  }, [alertId, loadAlert]);
 
-  const showAlertUsers = () => openUsersDialog(config, { title: 'Alert Users', users: alertUsers, testID: 'alert-users' });
+  const showAlertUsers = () => openUsersDialog({ title: 'Alert Users', members: members.lookup, onRetry: members.retry, testID: 'alert-users' });
 
   const deleteAlert = () =>
     deleting.run(async () => {
@@ -91,7 +88,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addAlertScreen', { operation: 'update', alertsData: alert });
-    else if (entry === 'Delete') confirmDelete(config, () => void deleteAlert());
+    else if (entry === 'Delete') confirmDelete(() => void deleteAlert());
   };
 
   // Edit needs the record: after a failed load there is no menu.
@@ -107,12 +104,13 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
       />
       {loading ? (
         config.loadingView()
+      ) : !alert && failure !== undefined ? (
+        <FailureView message={failure} onRetry={() => void loadAlert()} testID="alert-detail" />
       ) : !alert ? (
         config.noDataView('No Alert found')
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <DetailHeaderBand
-            config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
             userType={identity.userType}
@@ -126,7 +124,6 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
             month={badge.month}
             day={badge.day}
             people={alert.displayImage}
-            config={config}
             onOpenUsers={showAlertUsers}
             // Alert records send "all" for an alert to every member, the audience texts "0".
             isEveryone={isAllMembersEntry}

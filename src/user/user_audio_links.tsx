@@ -1,9 +1,25 @@
 import React from 'react';
 
 import { AudioLinkRaw } from '../components/audio_link_raw';
-import { BranchSectionList } from '../components/branch_section_list';
+import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
 import type { AudioLinksData } from '../pojo/audio_links_data';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
+import type { Identity } from '../utils/identity';
+
+const loadAudioLinks = (who: Identity) => appApi.audioLinks(who.branchId, who.userId, who.userType);
+const audioLinkKey = (link: AudioLinksData, index: number) => `${link.audioId ?? ''}-${index}`;
+const renderAudioLink = (link: AudioLinksData, { identity, reload }: BranchRowContext) => (
+  <AudioLinkRaw
+    linkData={link}
+    userType={identity.userType}
+    userName={identity.userName}
+    rankName={identity.rankName}
+    profileImage={identity.profileImage}
+    userAccess={identity.userAccess}
+    onRefresh={reload}
+  />
+);
 
 /** The branch's audio links; a tap opens the link's player page. */
 export function UserAudioLinks(_props: SectionProps<'UserAudioLinks'>) {
@@ -11,21 +27,11 @@ export function UserAudioLinks(_props: SectionProps<'UserAudioLinks'>) {
     <BranchSectionList<AudioLinksData>
       title="Audio Links"
       testID="audio-links"
-      load={(api, who) => api.audioLinks(who.branchId, who.userId, who.userType)}
+      load={loadAudioLinks}
       emptyText="No Links found"
       refreshable
-      rowKey={(link, index) => `${link.audioId ?? ''}-${index}`}
-      renderRow={(link, { identity, reload }) => (
-        <AudioLinkRaw
-          linkData={link}
-          userType={identity.userType}
-          userName={identity.userName}
-          rankName={identity.rankName}
-          profileImage={identity.profileImage}
-          userAccess={identity.userAccess}
-          onRefresh={reload}
-        />
-      )}
+      rowKey={audioLinkKey}
+      renderRow={renderAudioLink}
     />
   );
 }

@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { DashBoardPanel } from '../components/dash_board_panel';
 import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
+import { FailureView } from '../components/failure_view';
 import { kNameLines } from '../components/header_raw';
 import { MarqueeText } from '../components/marquee_text';
 import { NavigationMenu } from '../components/navigation_menu';
@@ -12,12 +13,12 @@ import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
-import { callOutcome, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
+import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { moveSessionOn } from '../services/session_generation';
 import { argbToCss, kDefaultThemeColor, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { appConfig, useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { useExitQuestion } from '../utils/use_exit_question';
 import { useLoadCycle } from '../utils/use_load';
@@ -35,17 +36,17 @@ export function noticeText(titles: readonly (string | undefined)[]): string {
 }
 
 /** Refreshes the stored user details from a profile record, each write started without waiting. */
-export function storeProfile(config: Config, profile: LoginData, multipleBranch: boolean): void {
-  void config.setStringSharedPreferences('userName', profile.displayName ?? '');
-  if (profile.subscribedApparatus !== undefined) void config.setStringSharedPreferences('subscribedApparatus', profile.subscribedApparatus);
+export function storeProfile(profile: LoginData, multipleBranch: boolean): void {
+  void appConfig.setStringSharedPreferences('userName', profile.displayName ?? '');
+  if (profile.subscribedApparatus !== undefined) void appConfig.setStringSharedPreferences('subscribedApparatus', profile.subscribedApparatus);
   if (!multipleBranch) {
     // One branch: the profile's branch details are the current branch's.
-    void config.setStringSharedPreferences('themeColor', profile.themeColor ?? '');
-    void config.setStringSharedPreferences('rankName', profile.rankName ?? '');
-    void config.setStringSharedPreferences('zipcode', profile.zipcode ?? '');
+    void appConfig.setStringSharedPreferences('themeColor', profile.themeColor ?? '');
+    void appConfig.setStringSharedPreferences('rankName', profile.rankName ?? '');
+    void appConfig.setStringSharedPreferences('zipcode', profile.zipcode ?? '');
   }
-  void config.setStringSharedPreferences('userAccess', profile.access ?? '');
-  void config.setStringSharedPreferences('profileImage', profile.profileImage ?? '');
+  void appConfig.setStringSharedPreferences('userAccess', profile.access ?? '');
+  void appConfig.setStringSharedPreferences('profileImage', profile.profileImage ?? '');
 }
 
 /** Back to the branch choice: this branch's session ends, so its late replies store nothing. */
@@ -63,43 +64,52 @@ export const kTiles = dashBoardTiles<Session, LoginData>({
 
 /** The member's start screen. */
 export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const accent = useAppBarColor();
   const color = argbToCss(accent);
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [session, setSession] = useState<Session>(kNoSession);
   const [multipleBranch, setMultipleBranch] = useState(false);
   const [profile, setProfileRecord] = useState<LoginData | undefined>(undefined);
   const [notice, setNotice] = useState('');
-  useExitQuestion(config);
+  const [noticeLoading, setNoticeLoading] = useState(true);
+  useExitQuestion();
 
   const loadProfile = useCallback(
     () =>
-      run(async () => {
-        const userId = (await config.getStringSharedPreferences('userId')) ?? '';
-        const userType = (await config.getStringSharedPreferences('userType')) ?? '';
-        const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
-        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-        const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
-        const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
-        if (mounted()) {
-          setSession({ userId, userType, rankName, branchId });
-          setMultipleBranch(multiple);
-        }
-        const outcome = await callOutcome(() => api.profile(userId));
-        // The tiles and the name line stay as they were; the member is told the load failed.
-        if (mounted()) reportOutcome(config, outcome);
-        if (outcome.kind !== 'success' || !outcome.reply.data) return;
-        const record = outcome.reply.data;
-        if (mounted()) {
-          setProfileRecord(record);
-          if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
-        }
-        // The colour stored before this load; a colour that does not read leaves it as it was.
-        if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
-        storeProfile(config, record, multiple);
-      }),
+      run(
+        async () => {
+          const userId = (await config.getStringSharedPreferences('userId')) ?? '';
+          const userType = (await config.getStringSharedPreferences('userType')) ?? '';
+          const rankName = (await config.getStringSharedPreferences('rankName')) ?? '';
+          const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
+          const themeColor = (await config.getStringSharedPreferences('themeColor')) ?? kDefaultThemeColor;
+          const multiple = (await config.getBooleanSharedPreferences('multipleBranch')) ?? false;
+          if (mounted()) {
+            setSession({ userId, userType, rankName, branchId });
+            setMultipleBranch(multiple);
+          }
+          const outcome = await callOutcome(() => api.profile(userId));
+          // The tiles stay as they were; the member is told the load failed.
+          if (mounted()) reportOutcome(config, outcome);
+          if (outcome.kind !== 'success') return outcome;
+          const record = outcome.reply.data;
+          if (!record) {
+            if (mounted()) config.showToastFailure(kServiceFailure);
+            return { kind: 'failed', error: 'profile without its record' } as const;
+          }
+          if (mounted()) {
+            setProfileRecord(record);
+            if (!multiple) setSession((s) => ({ ...s, rankName: record.rankName ?? '' }));
+          }
+          // The colour stored before this load; a colour that does not read leaves it as it was.
+          if (!setAppBarColorFromTheme(themeColor)) platform().log.print(`themeColor not read: ${themeColor}`);
+          storeProfile(record, multiple);
+          return outcome;
+        },
+        { refusalFails: true },
+      ),
     [api, config, mounted, run],
   );
 
@@ -109,6 +119,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
     void (async () => {
       const outcome = await callOutcome(async () => api.kelAlert((await config.getStringSharedPreferences('branchId')) ?? ''));
       if (!mounted()) return;
+      setNoticeLoading(false);
       reportOutcome(config, outcome);
       if (outcome.kind === 'success') setNotice(noticeText((outcome.reply.data ?? []).map((alert) => alert.title)));
       else if (outcome.kind === 'refused') setNotice('No Alerts for now');
@@ -134,20 +145,29 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="dashboard">
-          <View style={styles.greetingBlock}>
-            <Text style={styles.greeting}>Good {config.greeting()},</Text>
-            <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
-              {profile?.displayName ?? ''}{' '}
-            </Text>
-            {session.rankName ? (
-              <Text style={[styles.rank, { color }]} testID="dashboard-rank">
-                ({session.rankName})
+          {!profile && failure !== undefined ? (
+            // Without the account there is no name and no count: the tiles still lead on.
+            <FailureView message={failure} onRetry={() => void loadProfile()} testID="dashboard" />
+          ) : (
+            <View style={styles.greetingBlock}>
+              <Text style={styles.greeting}>Good {config.greeting()},</Text>
+              <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
+                {profile?.displayName ?? ''}{' '}
               </Text>
-            ) : null}
-          </View>
+              {session.rankName ? (
+                <Text style={[styles.rank, { color }]} testID="dashboard-rank">
+                  ({session.rankName})
+                </Text>
+              ) : null}
+            </View>
+          )}
           <View style={[styles.notice, { backgroundColor: color }]} testID="dashboard-notice">
             <Text style={styles.noticeLabel}>Notice :</Text>
-            <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+            {noticeLoading ? (
+              <ActivityIndicator color={kPalette.white} size="small" testID="dashboard-notice-loading" />
+            ) : (
+              <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+            )}
           </View>
           <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (

@@ -1,23 +1,21 @@
 import React from 'react';
 
-import { BranchSectionList } from '../components/branch_section_list';
+import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
 import { DocRaw } from '../components/doc_raw';
 import type { DocData } from '../pojo/doc_data';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
+import type { Identity } from '../utils/identity';
+
+const loadDocs = (who: Identity) => appApi.docs(who.branchId, who.userId, who.userType);
+const docKey = (doc: DocData, index: number) => `${doc.docId ?? ''}-${index}`;
+const renderDoc = (doc: DocData, { identity, reload }: BranchRowContext) => (
+  <DocRaw docData={doc} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
+);
 
 /** The branch's document entries; a tap opens an entry's files. */
 export function UserDoc(_props: SectionProps<'UserDoc'>) {
   return (
-    <BranchSectionList<DocData>
-      title="Documents"
-      testID="docs"
-      load={(api, who) => api.docs(who.branchId, who.userId, who.userType)}
-      emptyText="No Documents found"
-      refreshable
-      rowKey={(doc, index) => `${doc.docId ?? ''}-${index}`}
-      renderRow={(doc, { identity, reload }) => (
-        <DocRaw docData={doc} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
-      )}
-    />
+    <BranchSectionList<DocData> title="Documents" testID="docs" load={loadDocs} emptyText="No Documents found" refreshable rowKey={docKey} renderRow={renderDoc} />
   );
 }

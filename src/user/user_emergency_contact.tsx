@@ -3,7 +3,13 @@ import React from 'react';
 import { BranchSectionList } from '../components/branch_section_list';
 import { EmergencyRaw } from '../components/emergency_raw';
 import type { EmergencyData } from '../pojo/emergency_data';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
+import type { Identity } from '../utils/identity';
+
+const loadContacts = (who: Identity) => appApi.emergencyContact(who.branchId, who.userId, who.userType);
+const contactKey = (contact: EmergencyData, index: number) => `${contact.displayName ?? ''}-${index}`;
+const renderContact = (contact: EmergencyData) => <EmergencyRaw emergencyData={contact} />;
 
 /** The branch's emergency contacts, loaded once; a card dials or writes. */
 export function UserEmergencyContact(_props: SectionProps<'UserEmergencyContact'>) {
@@ -11,11 +17,11 @@ export function UserEmergencyContact(_props: SectionProps<'UserEmergencyContact'
     <BranchSectionList<EmergencyData>
       title="Emergency Contact"
       testID="contacts"
-      load={(api, who) => api.emergencyContact(who.branchId, who.userId, who.userType)}
+      load={loadContacts}
       emptyText="No Contacts found"
       refreshable={false}
-      rowKey={(contact, index) => `${contact.displayName ?? ''}-${index}`}
-      renderRow={(contact) => <EmergencyRaw emergencyData={contact} />}
+      rowKey={contactKey}
+      renderRow={renderContact}
     />
   );
 }

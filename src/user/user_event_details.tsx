@@ -5,27 +5,27 @@ import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
 import { DetailHeaderBand } from '../components/detail_header_band';
+import { FailureView } from '../components/failure_view';
 import { openOwnProfile } from '../components/header_raw';
 import { MaterialSplashButton } from '../components/material_splash_button';
 import { PopupMenuButton } from '../components/popup_menu';
 import { openUsersDialog } from '../components/users_dialog';
 import type { EventsData } from '../pojo/events_data';
-import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { canJoinEvent, eventManageEntries, listAfterDelete } from '../utils/event_kinds';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { listedMembers } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
 import { readStoredTexts, useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
+import { useRecordMembers } from './use_record_members';
 
 const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 'userAccess'] as const;
 type DetailIdentity = Record<(typeof kIdentityKeys)[number], string>;
@@ -45,55 +45,51 @@ function InfoRow({ label, value }: { label: string; value: string | undefined })
 export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
   const eventId = args?.eventId ?? '';
   const eventType = args?.eventType ?? '';
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
+  const api = useApi();
   const accent = useAppBarColor();
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<DetailIdentity>(kNoDetailIdentity);
   const [event, setEvent] = useState<EventsData | undefined>(undefined);
   const [badge, setBadge] = useState({ month: '', day: '' });
   const [canJoin, setCanJoin] = useState(false);
-  const [eventUsers, setEventUsers] = useState<LoginData[]>([]);
+  const members = useRecordMembers();
   // Writes run one at a time: a second tap while one runs sends nothing.
   const writing = useWriteGuard();
 
-  const userBranch = useCallback(
-    (eventUser: string) =>
+  const loadEvent = useCallback(
+    () =>
       run(async () => {
-        const branchId = (await config.getStringSharedPreferences('branchId')) ?? '';
-        const outcome = await callOutcome(() => api.userBranch(branchId));
-        if (!mounted()) return;
-        if (outcome.kind === 'success' && outcome.reply.data) setEventUsers(listedMembers(outcome.reply.data, eventUser));
-        else if (outcome.kind !== 'refused') config.showToastFailure(kServiceFailure);
+        const stored = await readStoredTexts(kIdentityKeys);
+        if (mounted()) setIdentity(stored);
+        const outcome = await callOutcome(() => api.eventDetail(eventId));
+        if (!mounted()) return undefined;
+        if (outcome.kind === 'refused') return outcome;
+        const record = outcome.kind === 'success' ? outcome.reply.data : undefined;
+        if (!record) {
+          config.showToastFailure(kServiceFailure);
+          return outcome.kind === 'success' ? ({ kind: 'failed', error: 'event detail without its record' } as const) : outcome;
+        }
+        setEvent(record);
+        try {
+          setBadge(monthAndDay(record.eventDate));
+        } catch (error) {
+          platform().log.print(String(error));
+          config.showToastFailure(kServiceFailure);
+          setBadge({ month: record.eventDate ?? '', day: '' });
+        }
+        setCanJoin(canJoinEvent(record, stored.userId));
+        if (record.eventUser && record.eventUser !== '0') void members.lookUp(record.eventUser);
+        return outcome;
       }),
-    [api, config, mounted, run],
+    [api, config, eventId, members, mounted, run],
   );
 
   useEffect(() => {
     platform().log.print(`EventID:::::::${eventId}`);
     platform().log.print(`eventType:::::::${eventType}`);
-    void run(async () => {
-      const stored = await readStoredTexts(config, kIdentityKeys);
-      if (mounted()) setIdentity(stored);
-      const outcome = await callOutcome(() => api.eventDetail(eventId));
-      if (!mounted() || outcome.kind === 'refused') return;
-      const record = outcome.kind === 'success' ? outcome.reply.data : undefined;
-      if (!record) {
-        config.showToastFailure(kServiceFailure);
-        return;
-      }
-      setEvent(record);
-      try {
-        setBadge(monthAndDay(config, record.eventDate));
-      } catch (error) {
-        platform().log.print(String(error));
-        config.showToastFailure(kServiceFailure);
-        setBadge({ month: record.eventDate ?? '', day: '' });
-      }
-      setCanJoin(canJoinEvent(record, stored.userId));
-      if (record.eventUser && record.eventUser !== '0') void userBranch(record.eventUser);
-    });
-  }, [api, config, eventId, eventType, mounted, run, userBranch]);
+    void loadEvent();
+  }, [eventId, eventType, loadEvent]);
 
   const joinEvent = () =>
     writing.run(() =>
@@ -119,10 +115,10 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
 
   const menuClick = (entry: string) => {
     if (entry === 'Edit') pushRoute('addEventScreen', { operation: 'update', eventsData: event });
-    else if (entry === 'Delete') confirmDelete(config, () => void deleteEvent());
+    else if (entry === 'Delete') confirmDelete(() => void deleteEvent());
   };
 
-  const showEventUsers = () => openUsersDialog(config, { title: 'Event Users', users: eventUsers, testID: 'event-users' });
+  const showEventUsers = () => openUsersDialog({ title: 'Event Users', members: members.lookup, onRetry: members.retry, testID: 'event-users' });
 
   const canManage = event !== undefined && !writing.busy && hasRight(identity.userType, identity.userAccess, kRights.manageEvent);
   const picture = event?.imagePath;
@@ -141,10 +137,11 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
       />
       {loading ? (
         config.loadingView()
+      ) : !event && failure !== undefined ? (
+        <FailureView message={failure} onRetry={() => void loadEvent()} testID="event-detail" />
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <DetailHeaderBand
-            config={config}
             userName={identity.userName}
             profileImage={identity.profileImage}
             userType={identity.userType}
@@ -154,7 +151,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
           <Text style={styles.title} testID="event-detail-title">
             {event?.eventTitle ?? ''}
           </Text>
-          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} config={config} onOpenUsers={showEventUsers} />
+          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} onOpenUsers={showEventUsers} />
           <View style={styles.card}>
             <InfoRow label="Event Organizer" value={event?.eventOrg} />
             <InfoRow label="Contact Person" value={event?.eventOrgName} />

@@ -9,7 +9,7 @@ import { pushRoute, resetTo, useMounted } from '../services/navigation';
 import type { ScreenProps, SectionScreen } from '../services/routes';
 import { UndefinedView } from '../undefined_view';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { holdsCode, isAdmin, kRights } from '../utils/rights';
 import { useKeepToastsAbove } from '../utils/toast_clearance';
 import { sectionElement } from './section_table';
@@ -71,7 +71,7 @@ interface Shown {
 
 /** The home shell: one section screen above the bottom bar with its centre button. */
 export function UserHome({ args }: ScreenProps<'HomeScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const mounted = useMounted();
   const accent = argbToCss(useAppBarColor());
   const [shown, setShown] = useState<Shown>(() => ({

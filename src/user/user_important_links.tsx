@@ -1,23 +1,21 @@
 import React from 'react';
 
-import { BranchSectionList } from '../components/branch_section_list';
+import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
 import { LinkRaw } from '../components/link_raw';
 import type { LinkData } from '../pojo/link_data';
+import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
+import type { Identity } from '../utils/identity';
+
+const loadLinks = (who: Identity) => appApi.links(who.branchId, who.userId, who.userType);
+const linkKey = (link: LinkData, index: number) => `${link.linkId ?? ''}-${index}`;
+const renderLink = (link: LinkData, { identity, reload }: BranchRowContext) => (
+  <LinkRaw linkData={link} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
+);
 
 /** The branch's important links; a tap opens the address. */
 export function UserImportantLinks(_props: SectionProps<'UserImportantLinks'>) {
   return (
-    <BranchSectionList<LinkData>
-      title="Important Links"
-      testID="links"
-      load={(api, who) => api.links(who.branchId, who.userId, who.userType)}
-      emptyText="No Links found"
-      refreshable
-      rowKey={(link, index) => `${link.linkId ?? ''}-${index}`}
-      renderRow={(link, { identity, reload }) => (
-        <LinkRaw linkData={link} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
-      )}
-    />
+    <BranchSectionList<LinkData> title="Important Links" testID="links" load={loadLinks} emptyText="No Links found" refreshable rowKey={linkKey} renderRow={renderLink} />
   );
 }

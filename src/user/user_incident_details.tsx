@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppBar, AppBarBack } from '../components/app_bar';
 import { chooseDestination } from '../components/destination_dialog';
-import { EnRoutePersonnel } from '../components/en_route_personnel';
+import { EnRoutePending, EnRoutePersonnel } from '../components/en_route_personnel';
+import { FailureView } from '../components/failure_view';
 import { HeaderRaw } from '../components/header_raw';
 import { IconLine } from '../components/icon_line';
 import { MaterialSplashButton } from '../components/material_splash_button';
@@ -18,6 +19,7 @@ import { hazardText, isMarked } from '../utils/incident_marks';
 import { kPalette } from '../utils/palette';
 import { recallLine } from './recall_names';
 import { useIncidentDetail } from './use_incident_detail';
+import { useConfig } from '../utils/config';
 
 const kButtonHeight = 45;
 
@@ -25,19 +27,21 @@ const kButtonHeight = 45;
 export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsScreen'>) {
   const incidentId = args?.incidentId ?? '';
   const detail = useIncidentDetail(incidentId);
-  const { config, identity, record, loading, hasImages, imageList, recall, enRoute, running } = detail;
+  const config = useConfig();
+  const { identity, record, loading, failure, hasImages, imageList, recall, enRoute, enRouteLoad, running } = detail;
   const accent = useAppBarColor();
   const { height } = useWindowDimensions();
 
   const body = () => {
     if (loading) return config.loadingView();
+    if (!record && failure !== undefined) return <FailureView message={failure} onRetry={detail.retry} testID="incident-detail" />;
     if (!record) return config.noDataView('No incident found');
     const hazardReported = record.isSpecial !== '0';
     const names = recallLine(recall);
     const muted = kPalette.textSecondary;
     return (
       <ScrollView contentContainerStyle={styles.column} testID="incident-detail-page">
-        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
+        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
         <View style={styles.facts}>
           <Text style={styles.remarks} testID="incident-detail-remarks">
             {record.remarks ?? ''}
@@ -74,7 +78,7 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
             text="En Route"
             color={accent}
             disabled={running.has('enRoute')}
-            onTap={() => chooseDestination(config, detail.inRoute)}
+            onTap={() => chooseDestination(detail.inRoute)}
           />
           <Button
             testID="incident-hazard"
@@ -92,7 +96,11 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
             <View style={styles.cell} />
           )}
         </View>
-        {enRoute ? <EnRoutePersonnel toScene={enRoute.toScene} toStation={enRoute.toStation} /> : null}
+        {enRoute ? (
+          <EnRoutePersonnel toScene={enRoute.toScene} toStation={enRoute.toStation} />
+        ) : enRouteLoad === 'done' ? null : (
+          <EnRoutePending failed={enRouteLoad === 'failed'} onRetry={detail.retryEnRoute} />
+        )}
       </ScrollView>
     );
   };

@@ -1,18 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
+import { FailureView } from '../components/failure_view';
 import { HeaderRaw } from '../components/header_raw';
 import { NetworkPicture } from '../components/network_picture';
 import { PopupMenuButton } from '../components/popup_menu';
 import type { NewsData } from '../pojo/news_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
 import { goBack, pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import { newsListFor } from '../services/news_lists';
 import type { ScreenProps } from '../services/routes';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
@@ -35,24 +36,31 @@ const kNoRights: Rights = { userType: '', userAccess: '', multipleBranch: false 
  */
 export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const newsId = args?.newsId ?? '';
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [rights, setRights] = useState<Rights>(kNoRights);
   const [news, setNews] = useState<NewsData | undefined>(undefined);
   const deleting = useWriteGuard();
 
+  const loadNews = useCallback(
+    () =>
+      run(async () => {
+        const stored = await readStoredTexts(['userType', 'userAccess']);
+        const multipleBranch = await readStoredFlag('multipleBranch');
+        if (mounted()) setRights({ ...stored, multipleBranch });
+        const outcome = await callOutcome(() => api.newsDetail(newsId));
+        if (!mounted()) return undefined;
+        if (outcome.kind === 'success' && outcome.reply.data) setNews(outcome.reply.data);
+        if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+        return outcome;
+      }),
+    [api, config, mounted, newsId, run],
+  );
+
   useEffect(() => {
-    void run(async () => {
-      const stored = await readStoredTexts(config, ['userType', 'userAccess']);
-      const multipleBranch = await readStoredFlag(config, 'multipleBranch');
-      if (mounted()) setRights({ ...stored, multipleBranch });
-      const outcome = await callOutcome(() => api.newsDetail(newsId));
-      if (!mounted()) return;
-      if (outcome.kind === 'success' && outcome.reply.data) setNews(outcome.reply.data);
-      if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
-    });
-  }, [api, config, mounted, newsId, run]);
+    void loadNews();
+  }, [loadNews]);
 
   const deleteNews = (record: NewsData) =>
     deleting.run(() =>
@@ -70,7 +78,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   const menuClick = (entry: string) => {
     if (!news) return;
     if (entry === 'Edit') pushRoute('addNewsScreen', { type: news.newsType, operation: 'update', newsData: news });
-    else if (entry === 'Delete') confirmDelete(config, () => void deleteNews(news));
+    else if (entry === 'Delete') confirmDelete(() => void deleteNews(news));
   };
 
   // While a load or a delete runs there is nothing to offer: a second Delete would send twice.
@@ -86,7 +94,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
         config.loadingView()
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
-          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} config={config} />
+          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} />
           {news ? (
             <View style={styles.body}>
               <Text style={styles.title} testID="news-detail-title">
@@ -100,6 +108,8 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
                 {news.newsDesc ?? ''}
               </Text>
             </View>
+          ) : failure !== undefined ? (
+            <FailureView message={failure} onRetry={() => void loadNews()} testID="news-detail" />
           ) : (
             <View style={styles.empty}>{config.noDataView('No news found')}</View>
           )}

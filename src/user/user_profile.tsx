@@ -4,6 +4,7 @@ import { ProfileScaffold, type ProfileScreenKind } from '../components/profile_s
 import type { LoginData } from '../pojo/login_data';
 import type { SectionProps } from '../services/routes';
 import { userPictureUrl } from '../utils/picture_url';
+import { appApi } from '../services/rest_api';
 
 type MemberField = 'name' | 'email' | 'phone' | 'phone2' | 'address';
 
@@ -17,7 +18,7 @@ export const kMemberProfile: ProfileScreenKind<LoginData, MemberField> = {
     phone2: { hint: 'Alt Phone Number' },
     address: { hint: 'Address', lines: 3 },
   },
-  load: (api, userId) => api.profile(userId),
+  load: (userId) => appApi.profile(userId),
   fieldsOf: (r) => ({
     name: r.displayName ?? '',
     email: r.email ?? '',
@@ -25,7 +26,7 @@ export const kMemberProfile: ProfileScreenKind<LoginData, MemberField> = {
     phone2: r.contactNo2 ?? '',
     address: r.address ?? '',
   }),
-  save: (api, v, userId) => api.updateProfile({ displayName: v.name, contactNo: v.phone, contactNo2: v.phone2, email: v.email, address: v.address, userId }),
+  save: (v, userId) => appApi.updateProfile({ displayName: v.name, contactNo: v.phone, contactNo2: v.phone2, email: v.email, address: v.address, userId }),
   logoutCallsBackEnd: true,
   name: (r) => r.displayName,
   email: (r) => r.email,

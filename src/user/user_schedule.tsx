@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailHeaderBand } from '../components/detail_header_band';
@@ -7,7 +7,7 @@ import { SectionListScaffold, type ListGroup } from '../components/section_list_
 import { platform } from '../platform/registry';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kNoIdentity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -31,6 +31,8 @@ const kGroups: ListGroup<Shift>[] = kSections.map((heading, index) => ({
   emptyText: '',
   testID: `schedule-${index}`,
 }));
+
+const shiftKey = (_shift: Shift, index: number) => String(index);
 
 function ShiftDetails() {
   const color = argbToCss(kAppBarColor.value);
@@ -57,25 +59,28 @@ function ShiftDetails() {
 
 /** A fixed preview of a member's shifts; it asks the back end nothing. */
 export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
 
-  const showDetails = () => {
+  const showDetails = useCallback(() => {
     config.showCustomDialog(undefined, <ShiftDetails />);
     platform().log.print('CLICKED');
-  };
+  }, [config]);
+  const renderShift = useCallback(
+    (shift: Shift) => <SchedulingRaw month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />,
+    [showDetails],
+  );
 
   return (
     <SectionListScaffold
       title="Schedules"
       testID="schedule-screen"
       identity={kNoIdentity}
-      config={config}
       loading={false}
       withoutHeader
-      toolbar={<DetailHeaderBand config={config} userName="" pictureTestID="schedule-picture" />}
+      toolbar={<DetailHeaderBand userName="" pictureTestID="schedule-picture" />}
       groups={kGroups}
-      rowKey={(_shift, index) => String(index)}
-      renderRow={(shift) => <SchedulingRaw month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />}
+      rowKey={shiftKey}
+      renderRow={renderShift}
     />
   );
 }

@@ -1,19 +1,17 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackdropScaffold } from '../components/backdrop_scaffold';
 import { CustomTextField } from '../components/custom_text_field';
-import { HeaderRaw } from '../components/header_raw';
 import { MaterialSplashButton } from '../components/material_splash_button';
-import { NavigationMenu } from '../components/navigation_menu';
+import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import { platform } from '../platform/registry';
 import { kServiceFailure } from '../services/reply_outcome';
 import { pushRoute } from '../services/navigation';
-import { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { Config } from '../utils/config';
+import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
@@ -21,24 +19,23 @@ import { useLoadCycle } from '../utils/use_load';
 import { weatherReport, type WeatherReport } from '../utils/weather_report';
 
 /** What the report shows under the ZIP row. */
-type Shown = { kind: 'report'; report: WeatherReport } | { kind: 'noCity' } | { kind: 'noForecast' };
+type Shown = { kind: 'report'; report: WeatherReport } | { kind: 'noCity' } | { kind: 'noForecast' } | { kind: 'failed' };
 
 /**
  * The weather for the branch's ZIP code, or for one typed into the field for as long as the
  * screen is open (the stored code stays). The ZIP row stays in sight when no city was found.
  */
 export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, mounted, run } = useLoadCycle(true);
   const accentArgb = useAppBarColor();
-  const accent = argbToCss(accentArgb);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [zipCode, setZipCode] = useState('');
   const [shown, setShown] = useState<Shown>({ kind: 'noCity' });
 
   /** The current weather for the code, then the forecast for the coordinates it gives. */
-  const lookUp = useCallback(
+  const showWeather = useCallback(
     async (zip: string) => {
       platform().log.print(`zipCode::::::${zip}`);
       const current = await api.currentWeather(zip);
@@ -68,9 +65,22 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
     [api, config, mounted],
   );
 
+  /** A look-up that fails takes the last place's figures away: they would stand under the new code. */
+  const lookUp = useCallback(
+    async (zip: string) => {
+      try {
+        await showWeather(zip);
+      } catch (error) {
+        if (mounted()) setShown({ kind: 'failed' });
+        throw error;
+      }
+    },
+    [mounted, showWeather],
+  );
+
   useEffect(() => {
     void run(async () => {
-      const who = await readIdentity(config);
+      const who = await readIdentity();
       const stored = (await config.getStringSharedPreferences('zipcode')) ?? '';
       if (!mounted()) return;
       setIdentity(who);
@@ -93,64 +103,60 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
       },
     });
 
+  const group: ListGroup<WeatherReport> = {
+    key: 'report',
+    rows: shown.kind === 'report' ? [shown.report] : [],
+    emptyText: shown.kind === 'noForecast' ? 'No Forecast Found' : 'No City Found',
+    failure: shown.kind === 'failed' ? kServiceFailure : undefined,
+    testID: 'weather',
+  };
+
   return (
-    <BackdropScaffold
+    <SectionListScaffold
       title="Weather Report"
-      backgroundColor={kPalette.page}
-      actions={
+      identity={identity}
+      loading={loading}
+      groups={[group]}
+      renderRow={renderReport}
+      rowKey={reportKey}
+      onRetry={update}
+      appBarActions={
         <Pressable testID="weather-radar-button" accessibilityRole="button" accessibilityLabel="Weather Radar" style={styles.action} onPress={openRadar}>
           <FontAwesome5 name="satellite-dish" solid size={20} color={kPalette.white} />
         </Pressable>
       }
-      backLayer={
-        <NavigationMenu
-          userName={identity.userName}
-          profileImage={identity.profileImage}
-          userType={identity.userType}
-          rankName={identity.rankName}
-          branchId={identity.branchId}
-        />
-      }
-    >
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <ScrollView contentContainerStyle={styles.column} testID="weather-detail">
-          <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} config={config} />
-          <View style={styles.zipRow}>
-            <View style={styles.zipField}>
-              <CustomTextField
-                testID="weather-zip"
-                outlineWidth={1}
-                color={accentArgb}
-                hintLabel="ZipCode"
-                lines={1}
-                obscure={false}
-                value={zipCode}
-                onChangeText={setZipCode}
-                keyBoardType="number"
-                inputAction="done"
-                onSubmitEditing={update}
-              />
-            </View>
-            <View style={styles.zipButton}>
-              <MaterialSplashButton testID="weather-update" color={accentArgb} height={45} text="Update" onTap={update} />
-            </View>
+      toolbar={
+        <View style={styles.zipRow}>
+          <View style={styles.zipField}>
+            <CustomTextField
+              testID="weather-zip"
+              outlineWidth={1}
+              color={accentArgb}
+              hintLabel="ZipCode"
+              lines={1}
+              obscure={false}
+              value={zipCode}
+              onChangeText={setZipCode}
+              keyBoardType="number"
+              inputAction="done"
+              onSubmitEditing={update}
+            />
           </View>
-          {shown.kind === 'report' ? (
-            <Report report={shown.report} accent={accent} />
-          ) : (
-            <View style={styles.empty} testID="weather-empty">
-              {config.noDataView(shown.kind === 'noCity' ? 'No City Found' : 'No Forecast Found')}
-            </View>
-          )}
-        </ScrollView>
-      )}
-    </BackdropScaffold>
+          <View style={styles.zipButton}>
+            <MaterialSplashButton testID="weather-update" color={accentArgb} height={45} text="Update" onTap={update} />
+          </View>
+        </View>
+      }
+      testID="weather-detail"
+    />
   );
 }
 
-function Report({ report, accent }: { report: WeatherReport; accent: string }) {
+const renderReport = (report: WeatherReport) => <Report report={report} />;
+const reportKey = () => 'report';
+
+function Report({ report }: { report: WeatherReport }) {
+  const accent = argbToCss(useAppBarColor());
   return (
     <View testID="weather-report">
       <View style={styles.currentBox}>
@@ -232,11 +238,9 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 
 const styles = StyleSheet.create({
   action: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingBottom: 100 },
   zipRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
   zipField: { flex: 3, marginRight: 8 },
   zipButton: { flex: 2 },
-  empty: { paddingVertical: 32 },
   currentBox: { flexDirection: 'row', margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: kPalette.white },
   condition: { width: 130, alignItems: 'center', justifyContent: 'center', padding: 10 },
   bigIcon: { width: 80, height: 80 },

@@ -1,5 +1,5 @@
 import type { ApparatusData } from '../pojo/apparatus_data';
-import { idListHas } from './id_lists';
+import { idSetHas } from './id_lists';
 
 /** The three views of the apparatus screen. */
 export type ApparatusView = 'subscribe' | 'active' | 'inactive';
@@ -19,9 +19,9 @@ export function viewOfEntry(entry: string): ApparatusView | undefined {
   return (Object.keys(kApparatusViews) as ApparatusView[]).find((view) => kApparatusViews[view].heading === entry);
 }
 
-/** Whether the subscribed-apparatus text ("E1,L2") holds the code as a whole code. */
-export function isSubscribed(subscribedApparatus: string | undefined, vehicleCode: string | undefined): boolean {
-  return idListHas(subscribedApparatus, vehicleCode);
+/** Whether the subscriptions (the account's "E1,L2", split once per reply) hold the code as a whole code. */
+export function isSubscribed(subscriptions: ReadonlySet<string>, vehicleCode: string | undefined): boolean {
+  return idSetHas(subscriptions, vehicleCode);
 }
 
 export function isInService(vehicle: ApparatusData): boolean {
@@ -29,13 +29,13 @@ export function isInService(vehicle: ApparatusData): boolean {
 }
 
 /** The vehicles a view lists, in reply order; a status other than the two is in no view. */
-export function vehiclesInView(vehicles: readonly ApparatusData[], view: ApparatusView, subscribedApparatus: string): ApparatusData[] {
+export function vehiclesInView(vehicles: readonly ApparatusData[], view: ApparatusView, subscriptions: ReadonlySet<string>): ApparatusData[] {
   return vehicles.filter((vehicle) => {
     switch (view) {
       case 'active':
         return isInService(vehicle);
       case 'subscribe':
-        return isInService(vehicle) && isSubscribed(subscribedApparatus, vehicle.vehicleCode);
+        return isInService(vehicle) && isSubscribed(subscriptions, vehicle.vehicleCode);
       case 'inactive':
         return vehicle.currentStatus === kOutOfService;
     }
@@ -48,13 +48,13 @@ export function nextStatus(vehicle: ApparatusData): string {
 }
 
 /** The subscription entry follows the subscription alone, as the one toggle request does. */
-export function subscriptionEntry(subscribedApparatus: string, vehicle: ApparatusData): 'Un-Subscribe' | 'Subscribe' {
-  return isSubscribed(subscribedApparatus, vehicle.vehicleCode) ? 'Un-Subscribe' : 'Subscribe';
+export function subscriptionEntry(subscribed: boolean): 'Un-Subscribe' | 'Subscribe' {
+  return subscribed ? 'Un-Subscribe' : 'Subscribe';
 }
 
 /** The row's menu: the subscription entry for everyone; photo, service and notes for managers. */
-export function apparatusMenu(vehicle: ApparatusData, fullMenu: boolean, subscribedApparatus: string): string[] {
-  const subscription = subscriptionEntry(subscribedApparatus, vehicle);
+export function apparatusMenu(vehicle: ApparatusData, fullMenu: boolean, subscribed: boolean): string[] {
+  const subscription = subscriptionEntry(subscribed);
   if (!fullMenu) return [subscription];
   return ['Change Photo', isInService(vehicle) ? 'Out-of-Service' : 'In-Service', subscription, 'Update Notes'];
 }

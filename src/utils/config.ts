@@ -16,8 +16,11 @@ export class MissingPreferenceValueError extends Error {
 const kPermissions: PermissionKind[] = ['camera', 'storage', 'location', 'locationWhenInUse'];
 
 /**
- * The helpers every screen and row makes for itself: preferences, permissions, greeting and date
- * texts here, toasts, dialogs, pickers and shared views in ConfigVisual. It holds nothing.
+ * Preferences, permissions, greeting and date texts here; toasts, dialogs, pickers and shared
+ * views in ConfigVisual. It holds nothing and acts through platform(), so the app has one instance,
+ * `appConfig`: components and hooks reach it through useConfig(), other code imports it, and
+ * nothing takes it as a prop or parameter (reportOutcome's toasts port excepted: its test hands in
+ * its own). Tests change what it does through the platform registry.
  */
 export class Config extends ConfigVisual {
   // Each store call is made before the first await, so calls take effect in the order issued.
@@ -67,4 +70,11 @@ export class Config extends ConfigVisual {
   convertDateToFull(date: string | null | undefined): string {
     return formatFullDate(date);
   }
+}
+
+export const appConfig = new Config();
+
+/** The app's one Config. */
+export function useConfig(): Config {
+  return appConfig;
 }

@@ -7,16 +7,26 @@ export function splitIdList(text: string | undefined): string[] {
     .filter((piece) => piece.length > 0);
 }
 
+/** The list's ids as a set, split once, for lists asked about many ids ("12," holds "12" only). */
+export function idSet(text: string | undefined): ReadonlySet<string> {
+  return new Set(splitIdList(text));
+}
+
+/** Whether the set holds the id as a whole id; no id is never held. */
+export function idSetHas(ids: ReadonlySet<string>, id: string | undefined): boolean {
+  return id !== undefined && id !== '' && ids.has(id);
+}
+
 /** Whether the list holds the id as a whole id ("12," does not hold "2"). */
 export function idListHas(text: string | undefined, id: string | undefined): boolean {
-  if (!id) return false;
-  return splitIdList(text).includes(id);
+  return idSetHas(idSet(text), id);
 }
 
 /** The members whose ids a list holds, in the members' order, each once. */
 export function listedMembers<M extends { userId?: string }>(members: readonly M[], idList: string | undefined): M[] {
-  if (splitIdList(idList).length === 0) return [];
-  return members.filter((member) => idListHas(idList, member.userId));
+  const ids = idSet(idList);
+  if (ids.size === 0) return [];
+  return members.filter((member) => idSetHas(ids, member.userId));
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { Config } from './config';
 import { readStoredTexts } from './use_load';
 
 /** Who is signed in, as the section screens read it from the preference store. */
@@ -17,6 +16,6 @@ export const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 
 export const kNoIdentity: Identity = { userId: '', userName: '', profileImage: '', userType: '', userAccess: '', rankName: '', branchId: '' };
 
 /** The stored identity; a key never written reads as "". */
-export function readIdentity(config: Config): Promise<Identity> {
-  return readStoredTexts(config, kIdentityKeys);
+export function readIdentity(): Promise<Identity> {
+  return readStoredTexts(kIdentityKeys);
 }

@@ -5,20 +5,20 @@ import type { PickedFile } from '../platform/files/types';
 import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { argbToCss, kAppBarColor } from './app_bar_color';
-import type { Config } from './config';
+import { appConfig } from './config';
 import { fontFor, kFontFamily } from './fonts';
 
 export const kCameraOffTitle = 'The camera is off';
 export const kCameraOffText = 'This app may not use the camera. Turn it on in the settings to take a picture.';
 
 /** Says the camera is off; Settings opens the app's system settings, where it is turned on again. */
-export function showCameraOff(config: Config): void {
+export function showCameraOff(): void {
   const color = { color: argbToCss(kAppBarColor.value) };
   const openSettings = () => {
     const { urlLauncher, log } = platform();
     urlLauncher.openSettings().catch((error: unknown) => log.print(`settings: ${String(error)}`));
   };
-  config.showCustomDialog(undefined, (close) => (
+  appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.body} testID="camera-off">
       <Text style={styles.title}>{kCameraOffTitle}</Text>
       <Text style={styles.text}>{kCameraOffText}</Text>
@@ -46,12 +46,12 @@ export function showCameraOff(config: Config): void {
  * The one picture taken or chosen; no value when cancelled. A refused camera would otherwise
  * open nothing at all, so the member is told and offered the settings. Rejects when the picker fails.
  */
-export async function pickPicture(config: Config, source: ImageSource): Promise<PickedFile | undefined> {
+export async function pickPicture(source: ImageSource): Promise<PickedFile | undefined> {
   const { permissions, imagePicker } = platform();
   if (source === 'camera') {
     const answer = await permissions.request(['camera']);
     if (answer.camera === 'denied') {
-      showCameraOff(config);
+      showCameraOff();
       return undefined;
     }
   }

@@ -1,7 +1,7 @@
 import { downloadLedger } from '../services/download_ledger';
 import { moveSessionOn } from '../services/session_generation';
 import { kAppBarColor } from './app_bar_color';
-import type { Config } from './config';
+import { appConfig } from './config';
 import { kPalette } from './palette';
 
 /** One key a logout writes, with the value it leaves there. */
@@ -35,12 +35,12 @@ export const kLogoutWrites: readonly LogoutWrite[] = [
  * waiting (the store makes each readable at once), the downloads' ledger (it names the
  * member's files) is emptied, and the accent colour goes back to the default.
  */
-export function resetSession(config: Config): void {
+export function resetSession(): void {
   moveSessionOn();
   void downloadLedger().forget();
   for (const write of kLogoutWrites) {
-    if ('flag' in write) void config.setBooleanSharedPreferences(write.key, write.flag);
-    else void config.setStringSharedPreferences(write.key, write.text);
+    if ('flag' in write) void appConfig.setBooleanSharedPreferences(write.key, write.flag);
+    else void appConfig.setStringSharedPreferences(write.key, write.text);
   }
   kAppBarColor.set(kPalette.accentDefault);
 }

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform/registry';
 import { goBack, pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome, type Envelope } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
 import type { SectionScreen } from '../services/routes';
-import { Config } from './config';
+import { useConfig } from './config';
 import { formOperation, type FormOperation } from './form_rules';
 import { kNoIdentity, readIdentity, type Identity } from './identity';
 import { hasRight } from './rights';
@@ -43,8 +42,6 @@ export interface SaveSteps<R extends Envelope> {
 }
 
 export interface AdminForm {
-  config: Config;
-  api: RestApi;
   operation: FormOperation;
   identity: Identity;
   /** True once the rights check has passed; the form is not shown before. */
@@ -69,8 +66,7 @@ export interface AdminForm {
  * (a user without the right gets the failure toast and is taken back), and the saving flag.
  */
 export function useAdminForm(args: { operation?: string } | undefined, rights: FormRights): AdminForm {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
+  const config = useConfig();
   const [operation] = useState(() => formOperation(args));
   const mounted = useMounted();
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
@@ -80,8 +76,8 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
 
   useEffect(() => {
     void (async () => {
-      const who = await readIdentity(config);
-      const multipleBranch = await readStoredFlag(config, 'multipleBranch');
+      const who = await readIdentity();
+      const multipleBranch = await readStoredFlag('multipleBranch');
       if (!mounted()) return;
       if (!passes(needed, who, multipleBranch)) {
         config.showToastFailure(kNoFormRight);
@@ -120,5 +116,5 @@ export function useAdminForm(args: { operation?: string } | undefined, rights: F
   const shellUserType = operation === 'update' ? '' : identity.userType;
   const openHome = (index: number, screen: SectionScreen, page: string) => pushRoute('HomeScreen', { index, screen, userType: shellUserType, page });
 
-  return { config, api, operation, identity, allowed, saving: saving.busy, submit, saveAndOpen, shellUserType, openHome };
+  return { operation, identity, allowed, saving: saving.busy, submit, saveAndOpen, shellUserType, openHome };
 }

@@ -5,7 +5,7 @@ import type { PositionData } from '../pojo/position_data';
 import type { RankData } from '../pojo/rank_data';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, type Envelope } from '../services/reply_outcome';
-import type { RestApi } from '../services/rest_api';
+import { useApi } from '../services/rest_api';
 import {
   groupOf,
   kNoSelection,
@@ -19,7 +19,7 @@ import {
   type ChipGroup,
   type ChipSelection,
 } from './audience';
-import type { Config } from './config';
+import { useConfig } from './config';
 import { useMounted } from './use_mounted';
 
 /** A form's dropdown values and the audience each stands for. */
@@ -72,7 +72,9 @@ function chip(id: string | undefined, label: string | undefined): Chip {
  * The audience of the alert and event forms: the branch's users, positions and ranks, the
  * dropdown's choice and the selected chips.
  */
-export function useAudience(config: Config, api: RestApi, kinds: AudienceKinds): Audience {
+export function useAudience(kinds: AudienceKinds): Audience {
+  const config = useConfig();
+  const api = useApi();
   const mounted = useMounted();
   const [users, setUsers] = useState<readonly LoginData[]>([]);
   const [positions, setPositions] = useState<readonly PositionData[]>([]);

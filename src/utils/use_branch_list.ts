@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { callOutcome, isFailure, kServiceFailure, nextRows, type Envelope, type RefusalRule } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
-import { Config } from './config';
+import { useConfig } from './config';
 import { kNoIdentity, readIdentity, type Identity } from './identity';
 import { useLoadCycle } from './use_load';
 
@@ -11,18 +10,18 @@ export interface ListReply<T> extends Envelope {
 }
 
 export interface BranchListOptions<T> {
-  /** The call for the signed-in member's branch; `config` reads what else the list needs. */
-  load: (api: RestApi, who: Identity, config: Config) => Promise<ListReply<T> | undefined>;
+  /** The call for the signed-in member's branch. */
+  load: (who: Identity) => Promise<ListReply<T> | undefined>;
   /** What a refusal does to the rows shown; no reply and failures always keep them. */
   onRefusal: RefusalRule;
 }
 
 export interface BranchList<T> {
-  config: Config;
-  api: RestApi;
   identity: Identity;
   rows: T[];
   loading: boolean;
+  /** What the failure view says after a load with no reply to read; none otherwise. */
+  failure: string | undefined;
   mounted: () => boolean;
   /** Loads again (rows call it after a change, or when a screen they opened is left). */
   reload: () => Promise<void>;
@@ -30,12 +29,12 @@ export interface BranchList<T> {
 
 /**
  * One branch list: reads who is signed in, loads, applies the refusal rule, and shows
- * "Service Failure.." when the call ends with no reply or fails. Loads once on mount.
+ * "Service Failure.." when the call ends with no reply or fails (the failure view then stands
+ * where the empty text would). Loads once on mount.
  */
 export function useBranchList<T>({ load, onRefusal }: BranchListOptions<T>): BranchList<T> {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [identity, setIdentity] = useState<Identity>(kNoIdentity);
   const [rows, setRows] = useState<T[]>([]);
   // The first load's options are the screen's; later renders don't restart it.
@@ -44,19 +43,20 @@ export function useBranchList<T>({ load, onRefusal }: BranchListOptions<T>): Bra
   const reload = useCallback(
     () =>
       run(async () => {
-        const who = await readIdentity(config);
+        const who = await readIdentity();
         if (mounted()) setIdentity(who);
-        const outcome = await callOutcome(() => options.load(api, who, config));
-        if (!mounted()) return;
+        const outcome = await callOutcome(() => options.load(who));
+        if (!mounted()) return undefined;
         setRows((current) => nextRows(current, outcome, options.onRefusal));
         if (isFailure(outcome)) config.showToastFailure(kServiceFailure);
+        return outcome;
       }),
-    [api, config, mounted, options, run],
+    [config, mounted, options, run],
   );
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
-  return { config, api, identity, rows, loading, mounted, reload };
+  return { identity, rows, loading, failure, mounted, reload };
 }

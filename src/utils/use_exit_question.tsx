@@ -3,13 +3,13 @@ import React, { useCallback } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, kAppBarColor } from './app_bar_color';
-import type { Config } from './config';
+import { appConfig } from './config';
 import { fontFor } from './fonts';
 import { hasBackKey } from './platform_traits';
 
 /** "Are you sure you want to exit ?": Yes leaves the app, No or a tap outside stays. */
-export function askToExit(config: Config, exit: () => void = () => BackHandler.exitApp()): void {
-  config.showCustomDialog(undefined, (close) => (
+export function askToExit(exit: () => void = () => BackHandler.exitApp()): void {
+  appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.body}>
       <Text style={styles.title}>Are you sure you want to exit ?</Text>
       <View style={styles.actions}>
@@ -33,16 +33,16 @@ export function askToExit(config: Config, exit: () => void = () => BackHandler.e
 }
 
 /** On the screens that stand alone, the Android back key asks before leaving; the web has no such key. */
-export function useExitQuestion(config: Config): void {
+export function useExitQuestion(): void {
   useFocusEffect(
     useCallback(() => {
       if (!hasBackKey()) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        askToExit(config);
+        askToExit();
         return true;
       });
       return () => subscription.remove();
-    }, [config]),
+    }, []),
   );
 }
 

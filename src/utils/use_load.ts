@@ -2,22 +2,22 @@ import { useCallback, useState } from 'react';
 
 import { platform } from '../platform/registry';
 import { useMounted } from './use_mounted';
-import { Config } from './config';
+import { appConfig, useConfig } from './config';
 
-import { kServiceFailure } from '../services/reply_outcome';
+import { kServiceFailure, loadFailure, type Envelope, type ReplyOutcome } from '../services/reply_outcome';
 
 export { kServiceFailure };
 
 /** Stored texts by key; a key never written reads as "". */
-export async function readStoredTexts<K extends string>(config: Config, keys: readonly K[]): Promise<Record<K, string>> {
+export async function readStoredTexts<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
   const values = {} as Record<K, string>;
-  for (const key of keys) values[key] = (await config.getStringSharedPreferences(key)) ?? '';
+  for (const key of keys) values[key] = (await appConfig.getStringSharedPreferences(key)) ?? '';
   return values;
 }
 
 /** A stored flag; one never written reads as false. */
-export async function readStoredFlag(config: Config, key: string): Promise<boolean> {
-  return (await config.getBooleanSharedPreferences(key)) ?? false;
+export async function readStoredFlag(key: string): Promise<boolean> {
+  return (await appConfig.getBooleanSharedPreferences(key)) ?? false;
 }
 
 export interface LoadOptions {
@@ -25,33 +25,50 @@ export interface LoadOptions {
   failureToast?: boolean;
   /** Whether the loading view shows while this load runs. */
   showLoading?: boolean;
+  /** Whether a refusal's message shows in the failure view (screens a refusal leaves without content). */
+  refusalFails?: boolean;
 }
+
+/**
+ * What a load tells the cycle about the screen's content: the outcome of the call it shows.
+ * A load that returns nothing (a write, a background step) leaves the failure as it was.
+ */
+export type LoadEnd = ReplyOutcome<Envelope> | void;
 
 export interface LoadCycle {
   loading: boolean;
+  /**
+   * What the failure view says: set when the last load that named its outcome ended with no
+   * reply to read (or threw), none after one that brought a reply.
+   */
+  failure: string | undefined;
   /** False once the screen has left, or the session it opened in has ended: replies then apply nothing. */
   mounted: () => boolean;
   /**
    * Sets the loading flag, runs the load, and clears the flag in every outcome. A thrown error
    * is logged and, unless told otherwise, shown as "Service Failure..".
    */
-  run: (load: () => Promise<void>, options?: LoadOptions) => Promise<void>;
+  run: (load: () => Promise<LoadEnd>, options?: LoadOptions) => Promise<void>;
 }
 
 /** The load cycle every list and detail screen shares. */
-export function useLoadCycle(config: Config, initiallyLoading = false): LoadCycle {
+export function useLoadCycle(initiallyLoading = false): LoadCycle {
+  const config = useConfig();
   const [loading, setLoading] = useState(initiallyLoading);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const mounted = useMounted();
 
   const run = useCallback(
-    async (load: () => Promise<void>, options: LoadOptions = {}) => {
-      const { failureToast = true, showLoading = true } = options;
+    async (load: () => Promise<LoadEnd>, options: LoadOptions = {}) => {
+      const { failureToast = true, showLoading = true, refusalFails = false } = options;
       if (showLoading && mounted()) setLoading(true);
       try {
-        await load();
+        const end = await load();
+        if (end && mounted()) setFailure(loadFailure(end, refusalFails));
       } catch (error) {
         platform().log.print(String(error));
         if (failureToast) config.showToastFailure(kServiceFailure);
+        if (mounted()) setFailure(kServiceFailure);
       } finally {
         if (mounted()) setLoading(false);
       }
@@ -59,5 +76,5 @@ export function useLoadCycle(config: Config, initiallyLoading = false): LoadCycl
     [config, mounted],
   );
 
-  return { loading, mounted, run };
+  return { loading, failure, mounted, run };
 }

@@ -6,8 +6,8 @@ import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { callOutcome, kServiceFailure, replyMessage, type Envelope } from '../services/reply_outcome';
-import { RestApi } from '../services/rest_api';
-import { Config } from './config';
+import { useApi } from '../services/rest_api';
+import { type Config, useConfig } from './config';
 import { pickPicture } from './pick_picture';
 import { resetSession } from './session_reset';
 import { readStoredTexts, useLoadCycle } from './use_load';
@@ -27,10 +27,10 @@ export interface ProfileReply<R> extends Envelope {
 export interface ProfileKind<R, K extends string> {
   /** The edit fields, in the order the form shows them. */
   fieldKeys: readonly K[];
-  load(api: RestApi, userId: string): Promise<ProfileReply<R> | undefined>;
+  load(userId: string): Promise<ProfileReply<R> | undefined>;
   /** The field texts a loaded record puts into the form. */
   fieldsOf(record: R): Record<K, string>;
-  save(api: RestApi, values: Readonly<Record<K, string>>, userId: string): Promise<CommonResponse | undefined>;
+  save(values: Readonly<Record<K, string>>, userId: string): Promise<CommonResponse | undefined>;
   /** A member's logout unregisters the device at the back end; an administrator's only signs the device out. */
   logoutCallsBackEnd: boolean;
 }
@@ -42,8 +42,11 @@ export interface ProfileSession {
 }
 
 export interface Profile<R, K extends string> {
-  config: Config;
   loading: boolean;
+  /** What the failure view says after a load that brought no account; none otherwise. */
+  failure: string | undefined;
+  /** Loads the account again, with the loading view. */
+  retry: () => void;
   /** The last successful load's record; none before. */
   record: R | undefined;
   session: ProfileSession;
@@ -67,9 +70,9 @@ function emptyValues<K extends string>(keys: readonly K[]): Record<K, string> {
  * values); a request with no reply, or one that fails, shows "Service Failure..".
  */
 export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profile<R, K> {
-  const [config] = useState(() => new Config());
-  const [api] = useState(() => new RestApi());
-  const { loading, mounted, run } = useLoadCycle(config, true);
+  const config = useConfig();
+  const api = useApi();
+  const { loading, failure, mounted, run } = useLoadCycle(true);
   const [record, setRecord] = useState<R | undefined>(undefined);
   const [session, setSession] = useState<ProfileSession>({ userType: '', branchId: '' });
   const [values, setValues] = useState<Record<K, string>>(() => emptyValues(kind.fieldKeys));
@@ -81,23 +84,25 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
     (showLoading: boolean) =>
       run(
         async () => {
-          const stored = await readStoredTexts(config, ['userId', 'userType', 'branchId']);
+          const stored = await readStoredTexts(['userId', 'userType', 'branchId']);
           if (mounted()) setSession({ userType: stored.userType, branchId: stored.branchId });
-          const outcome = await callOutcome(() => kind.load(api, stored.userId));
-          if (!mounted()) return;
-          if (outcome.kind === 'refused') return;
+          const outcome = await callOutcome(() => kind.load(stored.userId));
+          if (!mounted()) return undefined;
+          if (outcome.kind === 'refused') return outcome;
           if (outcome.kind !== 'success' || !outcome.reply.data) {
             // A "success" without the account counts as a failure: the old values stay.
             config.showToastFailure(kServiceFailure);
-            return;
+            return outcome.kind === 'success' ? ({ kind: 'failed', error: 'profile without its record' } as const) : outcome;
           }
           const loaded = outcome.reply.data;
           setRecord(loaded);
           setValues(kind.fieldsOf(loaded));
+          return outcome;
         },
-        { showLoading },
+        // Without the account the card would stand empty: a refusal's message shows instead.
+        { showLoading, refusalFails: true },
       ),
-    [api, config, kind, mounted, run],
+    [config, kind, mounted, run],
   );
 
   useEffect(() => {
@@ -115,8 +120,8 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
     const typed = values;
     void writing.run(() =>
       run(async () => {
-        const { userId } = await readStoredTexts(config, ['userId']);
-        const outcome = await callOutcome(() => kind.save(api, typed, userId));
+        const { userId } = await readStoredTexts(['userId']);
+        const outcome = await callOutcome(() => kind.save(typed, userId));
         if (!mounted()) return;
         switch (outcome.kind) {
           case 'success':
@@ -136,7 +141,7 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
 
   const upload = (picture: PickedFile) =>
     run(async () => {
-      const { userId, userType } = await readStoredTexts(config, ['userId', 'userType']);
+      const { userId, userType } = await readStoredTexts(['userId', 'userType']);
       const outcome = await callOutcome(() => api.updateProfilePhoto(userId, userType, picture));
       if (!mounted()) return;
       switch (outcome.kind) {
@@ -157,7 +162,7 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
     void writing.run(async () => {
       let picture: PickedFile | undefined;
       try {
-        picture = await pickPicture(config, source);
+        picture = await pickPicture(source);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);
         return;
@@ -169,16 +174,16 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
 
   const logout: LogoutAction = (close) => {
     if (!kind.logoutCallsBackEnd) {
-      resetSession(config);
+      resetSession();
       resetTo('LoginScreen');
       return undefined;
     }
     return run(async () => {
-      const { userId, deviceToken } = await readStoredTexts(config, ['userId', 'deviceToken']);
+      const { userId, deviceToken } = await readStoredTexts(['userId', 'deviceToken']);
       const outcome = await callOutcome(() => api.logout(userId, deviceToken));
       switch (outcome.kind) {
         case 'success':
-          resetSession(config);
+          resetSession();
           resetTo('LoginScreen');
           return;
         case 'refused':
@@ -194,8 +199,9 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
   };
 
   return {
-    config,
     loading,
+    failure,
+    retry: () => void load(true),
     record,
     session,
     values,

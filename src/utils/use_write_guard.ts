@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from './use_mounted';
 
@@ -46,5 +46,6 @@ export function useWriteGuard({ coolDownMs = 0 }: WriteGuardOptions = {}): Write
     [coolDownMs, mounted],
   );
 
-  return { busy, run };
+  // The same object while nothing changes, so rows handed the guard stay memoized.
+  return useMemo(() => ({ busy, run }), [busy, run]);
 }

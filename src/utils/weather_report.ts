@@ -1,3 +1,4 @@
+import type { Integer } from '../pojo/reading';
 import type { WeatherData } from '../pojo/weather_data';
 import type { Weather, WeatherForeCastData } from '../pojo/weather_fore_cast_data';
 import { kWeatherIconUrl } from './constant';
@@ -34,7 +35,9 @@ export function weatherIconUrl(icon: string | undefined): string | undefined {
   return icon ? `${kWeatherIconUrl}${icon}.png` : undefined;
 }
 
-const fromSeconds = (seconds: number): Date => new Date(seconds * 1000);
+/** A time in seconds; one past 2^53 (read exactly as a bigint) is no date a report can show. */
+const fromSeconds = (seconds: Integer | undefined): Date | undefined =>
+  typeof seconds === 'number' ? new Date(seconds * 1000) : undefined;
 const firstOf = (list: readonly Weather[] | undefined): Weather | undefined => list?.[0];
 
 /**
@@ -43,21 +46,22 @@ const firstOf = (list: readonly Weather[] | undefined): Weather | undefined => l
  */
 export function weatherReport(current: WeatherData, forecast: WeatherForeCastData): WeatherReport | undefined {
   const now = forecast.current;
-  if (now?.dt === undefined) return undefined;
+  const observed = fromSeconds(now?.dt);
+  if (!now || !observed) return undefined;
   const days: ForecastDay[] = [];
   for (const n of kShownDays) {
     const day = forecast.daily?.[n];
-    if (day?.dt === undefined) return undefined;
+    const date = fromSeconds(day?.dt);
+    if (!day || !date) return undefined;
     const weather = firstOf(day.weather);
     days.push({
-      name: formatLocalWeekday(fromSeconds(day.dt)),
+      name: formatLocalWeekday(date),
       iconUrl: weatherIconUrl(weather?.icon),
       temperature: `${wholeFigure(day.temp?.day)}°`,
       condition: weather?.main ?? '',
     });
   }
   const condition = firstOf(now.weather);
-  const observed = fromSeconds(now.dt);
   return {
     iconUrl: weatherIconUrl(condition?.icon),
     description: condition?.description ?? '',

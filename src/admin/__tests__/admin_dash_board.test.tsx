@@ -91,18 +91,26 @@ describe('administrator dashboard: the profile load', () => {
   });
 
   it.each([
-    ['no reply', { status: 500 } as ScriptReply, ['Service Failure..']],
-    ['a body that is not JSON', { rawBody: '<b>Fatal error</b>' } as ScriptReply, ['Service Failure..']],
-    ['a success without the account', json({ result: 'success', msg: '' }), ['Service Failure..']],
-    ['a refusal', json({ result: 'failure', msg: 'User not found' }), []],
-  ])('after %s draws the tiles without counts and stores nothing', async (_name, reply, shown) => {
-    await openDashboard(reply);
+    ['no reply', { status: 500 } as ScriptReply, ['Service Failure..'], 'Service Failure..'],
+    ['a body that is not JSON', { rawBody: '<b>Fatal error</b>' } as ScriptReply, ['Service Failure..'], 'Service Failure..'],
+    ['a success without the account', json({ result: 'success', msg: '' }), ['Service Failure..'], 'Service Failure..'],
+    ['a refusal', json({ result: 'failure', msg: 'User not found' }), [], 'User not found'],
+  ])('after %s draws the tiles without counts, says so in place of the name, and stores nothing', async (_name, reply, shown, message) => {
+    let failing = true;
+    await openDashboard(() => (failing ? reply : json({ result: 'success', msg: '', data: account })));
     expect(screen.getByTestId('tile-Alerts')).toBeTruthy();
     expect(screen.queryByTestId('tile-Alerts-badge')).toBeNull();
-    expect(screen.getByTestId('admin-dashboard-name').props.children).toBe('');
+    expect(screen.getByTestId('admin-dashboard-failed')).toHaveTextContent(`${message}Retry`);
+    expect(screen.queryByTestId('admin-dashboard-name')).toBeNull();
     expect(await stored('userName')).toBeUndefined();
     expect(kAppBarColor.value).toBe(0xffde180d);
     expect(toasts().map((t) => t.message)).toEqual(shown);
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('admin-dashboard-retry'));
+    await settle();
+    expect(screen.getByTestId('admin-dashboard-name')).toHaveTextContent('Harbor Point Fire Station');
+    expect(screen.getByTestId('tile-Alerts-badge')).toHaveTextContent('5');
   });
 });
 

@@ -8,7 +8,6 @@ import type { JsonObject } from '../../pojo/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform, overridePlatform } from '../../platform/registry';
 import { pageParams } from '../../services/navigation';
-import { Config } from '../../utils/config';
 import { askToExit } from '../../utils/use_exit_question';
 import { cleanUpDialogs, renderPage, settle, stackNames, topArgs } from '../../../test/render_app';
 import { BackdropScaffold } from '../backdrop_scaffold';
@@ -154,7 +153,7 @@ describe('exit question', () => {
   ])('%s leaves the app %i times', async (button, exits) => {
     const exit = jest.fn();
     render(<FeedbackHost />);
-    act(() => askToExit(new Config(), exit));
+    act(() => askToExit(exit));
     await settle(1);
     expect(screen.getByText('Are you sure you want to exit ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId(button));

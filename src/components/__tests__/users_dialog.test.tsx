@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { LoginData } from '../../pojo/login_data';
 import type { JsonObject } from '../../pojo/reading';
-import { Config } from '../../utils/config';
 import { closeAllDialogs, DialogHost } from '../dialog_host';
-import { openUsersDialog } from '../users_dialog';
+import { WatchedValue } from '../../utils/watched_value';
+import { openUsersDialog, type MembersLookup } from '../users_dialog';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -14,7 +14,7 @@ describe('users dialog', () => {
   it('draws the lines of a whole branch as they scroll into view, not all at once', async () => {
     render(<DialogHost />);
     const users = Array.from({ length: 500 }, (_, i) => member(i + 1));
-    await act(async () => openUsersDialog(new Config(), { title: 'Event Users', users, testID: 'event-users' }));
+    await act(async () => openUsersDialog({ title: 'Event Users', members: new WatchedValue<MembersLookup>({ phase: 'ready', users }), onRetry: () => undefined, testID: 'event-users' }));
     expect(screen.getByText('Event Users')).toBeOnTheScreen();
     expect(screen.getByText('Member 1')).toBeOnTheScreen();
     expect(screen.getByTestId('event-users-list')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
 import { useAppBarColor } from '../../utils/app_bar_color';
-import { Config } from '../../utils/config';
+import { useConfig } from '../../utils/config';
 import { CustomTextField } from '../custom_text_field';
 
 export interface FormPickFieldProps {
@@ -18,7 +18,7 @@ export interface FormPickFieldProps {
 
 /** A read-only field whose tap opens the date or the time picker. */
 export function FormPickField({ mode, label, text, initial, onPicked, testID }: FormPickFieldProps) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
   const accent = useAppBarColor();
   // One picker at a time: a second tap while it is open is dropped.
   const open = useRef(false);

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../platform/files/types';
 import type { ImageSource } from '../../platform/image_picker/types';
 import { platform } from '../../platform/registry';
-import { Config } from '../../utils/config';
+import { useConfig } from '../../utils/config';
 import { kBaseUrl } from '../../utils/constant';
 import { kFontFamily } from '../../utils/fonts';
 import { pickPicture } from '../../utils/pick_picture';
@@ -27,12 +27,12 @@ const kSize = 90;
  * placeholder. A tap on it or its caption asks for the source, then for one picture.
  */
 export function PictureCircle({ picked, stored, onPicked, testID }: PictureCircleProps) {
-  const [config] = useState(() => new Config());
+  const config = useConfig();
 
   const pickFrom = (source: ImageSource) => {
     void (async () => {
       try {
-        const picture = await pickPicture(config, source);
+        const picture = await pickPicture(source);
         if (picture) onPicked(picture);
       } catch (error) {
         platform().log.print(`image picker: ${String(error)}`);

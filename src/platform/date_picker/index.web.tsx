@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onBackKey } from '../back_key';
 import { pickerBridge, type OpenPick } from './bridge';
 import { fromInputValue, toInputValue } from './input_value';
 import type { DateTimePicker } from './types';
@@ -23,6 +24,18 @@ function PickDialog({ open }: { open: OpenPick }): ReactNode {
   const parsed = fromInputValue(request.mode, text, request.initial);
   const picked =
     parsed && request.mode === 'date' ? withinRange(parsed, startOfDay(request.minimum), endOfDay(request.maximum)) : parsed;
+  // The browser's Back cancels the pick, as the phone's back key does.
+  useEffect(
+    () =>
+      onBackKey(
+        () => {
+          open.answer(undefined);
+          return true;
+        },
+        { overlay: true },
+      ),
+    [open],
+  );
 
   return (
     <Modal transparent onRequestClose={() => open.answer(undefined)}>

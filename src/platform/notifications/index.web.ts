@@ -1,8 +1,9 @@
+import { createDebugLog } from '../log';
 import type { DebugLog } from '../log/types';
 import type { LocalNotifications } from './types';
 
 /** The browser shows no notifications of the app; showing one logs it, and no tap ever comes. */
-export function createLocalNotifications(log: DebugLog): LocalNotifications {
+export function createLocalNotifications(log: DebugLog = createDebugLog()): LocalNotifications {
   const listeners = new Set<(payload: string) => void>();
   return {
     async initialize() {},

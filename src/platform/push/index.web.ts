@@ -1,10 +1,11 @@
+import { createDebugLog } from '../log';
 import type { DebugLog } from '../log/types';
 import type { PushMessaging } from './types';
 
 export const kPushUnavailableLine = 'Push messaging is not available in the web build';
 
 /** The web build has no push messaging: it says so once and every call gives nothing. */
-export function createPushMessaging(log: DebugLog): PushMessaging {
+export function createPushMessaging(log: DebugLog = createDebugLog()): PushMessaging {
   let told = false;
   const tell = () => {
     if (told) return;

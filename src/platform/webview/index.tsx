@@ -38,6 +38,8 @@ export function WebPage({ url, testID, loadingView, onLoadFailed }: WebPageProps
       onOpenWindow={(event) => openInPlace(view.current, event.nativeEvent.targetUrl)}
       startInLoadingState={loadingView !== undefined}
       renderLoading={loadingView !== undefined ? () => <View style={styles.cover}>{loadingView}</View> : undefined}
+      // The screen shows its own failure view: neither the system's error page nor the server's error body.
+      renderError={() => <View style={styles.page} />}
       onError={onLoadFailed}
       onHttpError={onLoadFailed}
     />

@@ -6,7 +6,10 @@ export interface WebPageProps {
   testID?: string;
   /** Shown until the page has loaded. */
   loadingView?: ReactNode;
-  /** The page could not be loaded (no connection, or an error status where the platform tells). */
+  /**
+   * The page could not be loaded (no connection, or an error status of the page itself where
+   * the platform tells); the screen then shows its failure view in place of the page.
+   */
   onLoadFailed?: () => void;
 }
 

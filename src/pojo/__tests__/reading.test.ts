@@ -3,6 +3,7 @@ import { parseJson } from '../json_parse';
 import {
   field,
   integer,
+  type Integer,
   listOfRecords,
   listOfTexts,
   real,
@@ -68,11 +69,22 @@ describe('text of', () => {
 });
 
 describe('integer', () => {
-  it.each<Case<number>>([
+  it.each<Case<Integer>>([
     ['{"v":3}', 3],
     ['{"v":-42}', -42],
     ['{"v":-0}', 0],
     ['{"v":9007199254740991}', 9007199254740991],
+    ['{"v":-9007199254740991}', -9007199254740991],
+    // Past 2^53 a JS number would hold another integer: these read exactly, as bigints.
+    ['{"v":9007199254740992}', BigInt('9007199254740992')],
+    ['{"v":9007199254740993}', BigInt('9007199254740993')],
+    ['{"v":-9007199254740993}', BigInt('-9007199254740993')],
+    ['{"v":9223372036854775807}', BigInt('9223372036854775807')],
+    ['{"v":-9223372036854775808}', BigInt('-9223372036854775808')],
+    ['{"v":9223372036854775808}', FAILS],
+    ['{"v":-9223372036854775809}', FAILS],
+    ['{"v":123456789012345678901234567890}', FAILS],
+    ['{"v":9007199254740993.0}', FAILS],
     ['{}', undefined],
     ['{"v":null}', undefined],
     ['{"v":3.0}', FAILS],
@@ -81,9 +93,13 @@ describe('integer', () => {
     ['{"v":true}', FAILS],
     ['{"v":[3]}', FAILS],
     ['{"v":{}}', FAILS],
-    // Beyond 2^53 a JS number would hold a different integer than the one sent.
-    ['{"v":9007199254740993}', FAILS],
   ])('%s', (...c) => check(integer, c));
+
+  it('a record with an integer past 2^53 reads whole, keeping every digit', () => {
+    const inner = Inner.fromJson(parseJson('{"name":"a","count":9223372036854775807}') as JsonObject);
+    expect(inner).toMatchObject({ name: 'a', count: BigInt('9223372036854775807') });
+    expect(inner.toJson()).toEqual({ name: 'a', count: BigInt('9223372036854775807') });
+  });
 
   it('-0 reads as the integer 0, not negative zero', () => {
     expect(Object.is(readV(integer, '{"v":-0}'), 0)).toBe(true);

@@ -35,6 +35,8 @@ describe.each(parsers)('%s parser', (_, parse) => {
     ['{"u":"\\u0041\\n","n":null,"t":true,"f":false}', { u: 'A\n', n: null, t: true, f: false }],
     [' \t\r\n{ "a" : [ ] , "b" : { } } \n', { a: [], b: {} }],
     ['[[[[1]]],{"x":{"y":[2.5]}}]', [[[['#1']]], { x: { y: ['#2.5'] } }]],
+    // Escaped slashes and letters as a PHP back end writes them, beside numbers.
+    ['{"p":"a\\/b\\\\","n":-0,"u":"\\u00e9\\"","x":[true,null,1e2]}', { p: 'a/b\\', n: '#-0', u: 'é"', x: [true, null, '#1e2'] }],
   ])('%s', (json, expected) => {
     expect(show(parse(json))).toEqual(expected);
   });
@@ -73,6 +75,10 @@ describe('the fast parser keeps document order where JS objects would not', () =
   it.each<[string, string, unknown]>([
     ['a duplicate key: the last value wins', '{"a":1,"b":2.0,"a":3.0}', { a: '#3.0', b: '#2.0' }],
     ['duplicate keys with equal values', '{"a":1,"a":1,"b":1.0}', { a: '#1', b: '#1.0' }],
+    // The last value moves to the first one's place, ahead of numbers it follows in the text.
+    ['a duplicate that was a text first', '{"a":"x","b":5,"a":5.0}', { a: '#5.0', b: '#5' }],
+    ['a duplicate holding a nested number', '{"o":"x","p":{"v":5},"o":{"v":5.0}}', { o: { v: '#5.0' }, p: { v: '#5' } }],
+    ['a duplicate inside a list of records', '[{"n":1},{"a":"","b":2,"a":2.0}]', [{ n: '#1' }, { a: '#2.0', b: '#2' }]],
     ['integer-like keys', '{"2":5,"1":5.0}', { 1: '#5.0', 2: '#5' }],
     ['"__proto__" as a key', '{"__proto__":{"x":1.0},"y":2}', { ['__proto__']: { x: '#1.0' }, y: '#2' }],
   ])('%s', (_, json, expected) => {

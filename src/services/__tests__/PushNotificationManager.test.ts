@@ -10,7 +10,6 @@ import {
   kPushUnsupportedLine,
   pushTarget,
   readScheduleDate,
-  targetAvailable,
   type PushTarget,
 } from '../PushNotificationManager';
 
@@ -24,22 +23,19 @@ interface Harness {
   manager: PushNotificationsManager;
   dispatcher: NotificationDispatcher;
   opened: PushTarget[];
-  available: { value: boolean };
   signedIn: { value: boolean };
 }
 
 function harness(): Harness {
   const opened: PushTarget[] = [];
-  const available = { value: true };
   const signedIn = { value: true };
   const dispatcher = new NotificationDispatcher();
   const manager = new PushNotificationsManager({
     dispatcher,
     open: (target) => opened.push(target),
-    available: () => available.value,
     signedIn: () => Promise.resolve(signedIn.value),
   });
-  return { manager, dispatcher, opened, available, signedIn };
+  return { manager, dispatcher, opened, signedIn };
 }
 
 /** Taps the n-th local notification shown so far. */
@@ -89,10 +85,6 @@ describe('where a tap on a push leads', () => {
   it('leaves the user type of the apparatus section to the shell', () => {
     const target = pushTarget('apparatus');
     expect(target?.route === 'HomeScreen' && Object.keys(target.args)).toEqual(['index', 'screen']);
-  });
-
-  it('knows the sections this build holds', () => {
-    expect(targetAvailable(home(2, 'UserAlert', 'alert'))).toBe(true);
   });
 });
 
@@ -209,15 +201,6 @@ describe('pushes shown and taps routed', () => {
     expect(opened).toEqual([]);
   });
 
-  it('opens nothing for a section this build does not hold yet, and says so in the log', async () => {
-    const { manager, opened, available } = harness();
-    available.value = false;
-    manager.handleNotification();
-    fakePlatform().push.emitOpenedApp(push({ type: 'docs' }));
-    expect(opened).toEqual([]);
-    expect(fakePlatform().log.lines.join('\n')).toContain('no screen for "docs"');
-  });
-
   it('lets the dashboard open when the messaging client did not come up, and still routes local taps', async () => {
     const { manager, dispatcher, opened } = harness();
     const { push: messaging } = fakePlatform();
@@ -240,7 +223,6 @@ describe('pushes shown and taps routed', () => {
       open: () => {
         throw new Error('navigation is not ready');
       },
-      available: () => true,
       signedIn: () => Promise.resolve(true),
     });
     manager.handleNotification();

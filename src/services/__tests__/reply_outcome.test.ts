@@ -1,5 +1,5 @@
 import { fakePlatform } from '../../platform/fakes';
-import { callOutcome, nextRows, replyMessage, reportOutcome, type Envelope, type ReplyOutcome } from '../reply_outcome';
+import { callOutcome, loadFailure, nextRows, replyMessage, reportOutcome, type Envelope, type ReplyOutcome } from '../reply_outcome';
 
 type Rows = Envelope & { data?: string[] };
 const success = (data?: string[]): ReplyOutcome<Rows> => ({ kind: 'success', reply: { result: 'success', msg: '', data } });
@@ -35,6 +35,19 @@ describe('the rows a list shows after its load', () => {
     ['a failure keeps', failed, 'empty', ['a']],
   ] as const)('%s', (_name, outcome, rule, rows) => {
     expect(nextRows(['a'], outcome, rule)).toEqual(rows);
+  });
+});
+
+describe('what the failure view says after a load', () => {
+  it.each([
+    ['an empty success', success([]), false, undefined],
+    ['a refusal, as a list shows it', refused('gone'), false, undefined],
+    ['a refusal, where the screen shows it', refused('gone'), true, 'gone'],
+    ['a refusal without a message, where the screen shows it', refused(''), true, 'Service Failure..'],
+    ['no reply', noReply, false, 'Service Failure..'],
+    ['a failed read', failed, true, 'Service Failure..'],
+  ] as const)('%s: %j', (_name, outcome, refusalShown, text) => {
+    expect(loadFailure(outcome, refusalShown)).toBe(text);
   });
 });
 

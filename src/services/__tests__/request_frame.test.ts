@@ -27,6 +27,7 @@ import {
   ReplyShapeError,
   trimValue,
   type Fields,
+  type FrameOptions,
 } from '../request_frame';
 
 class Item extends recordOf({
@@ -312,6 +313,32 @@ describe('debug log', () => {
   it('never logs the request fields', async () => {
     await postForm('change_password.php', [['login_pass', 'typed-password']], CommonResponse);
     expect(logLines.join('\n')).not.toContain('typed-password');
+  });
+
+  describe('in a production build', () => {
+    const dev = globalThis as unknown as { __DEV__: boolean };
+    beforeEach(() => {
+      dev.__DEV__ = false;
+    });
+    afterEach(() => {
+      dev.__DEV__ = true;
+    });
+
+    it.each<[number, FrameOptions | undefined, string]>([
+      [200, undefined, `alerts.php 200 ${secretBody.length} bytes`],
+      [500, undefined, `alerts.php 500 ${secretBody.length} bytes`],
+      [200, { logBody: false }, 'alerts.php 200'],
+    ])('status %i, options %j: the script, status and size only', async (status, options, line) => {
+      planned = { status, body: secretBody };
+      await postForm('alerts.php', [], CommonResponse, options);
+      expect(logLines).toEqual([line]);
+    });
+
+    it('counts bytes, not letters', async () => {
+      planned = { body: '{"msg":"Café"}' };
+      await postForm('alerts.php', [], CommonResponse);
+      expect(logLines).toEqual(['alerts.php 200 15 bytes']);
+    });
   });
 });
 

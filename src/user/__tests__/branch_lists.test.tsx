@@ -67,20 +67,22 @@ describe.each(kinds)('$section', (kind) => {
     expect(screen.getByTestId(`${kind.testID}-empty`)).toHaveTextContent(kind.emptyText);
   });
 
-  it('shows "Service Failure.." when the load ends with no reply or fails, and stays usable', async () => {
+  it('shows the failure view after no reply or a broken reply, and its Retry loads again', async () => {
     let reply: ScriptReply = { status: 500 };
     await open(kind, () => reply);
     expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
-    expect(screen.getByText(kind.emptyText)).toBeTruthy();
-    if (!kind.refreshable) return;
+    expect(screen.getByTestId(`${kind.testID}-failed`)).toHaveTextContent('Service Failure..Retry');
+    expect(screen.queryByText(kind.emptyText)).toBeNull();
     reply = { rawBody: '<br /><b>Fatal error</b>' };
-    fireEvent.press(screen.getByTestId(`${kind.testID}-refresh`));
+    fireEvent.press(screen.getByTestId(`${kind.testID}-retry`));
     await settle();
     expect(toasts()).toHaveLength(2);
+    expect(screen.getByTestId(`${kind.testID}-failed`)).toBeTruthy();
     reply = list(kind.record('1', 'First'));
-    fireEvent.press(screen.getByTestId(`${kind.testID}-refresh`));
+    fireEvent.press(screen.getByTestId(`${kind.testID}-retry`));
     await settle();
     expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByTestId(`${kind.testID}-failed`)).toBeNull();
   });
 
   if (kind.refreshable) {

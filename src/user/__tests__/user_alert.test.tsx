@@ -60,17 +60,31 @@ describe('alerts screen', () => {
     expect(screen.queryByText('Old drill')).toBeNull();
   });
 
-  it('stops at a broken reply with "Service Failure.." and stays usable', async () => {
+  it.each([
+    ['no reply', { status: 500 } as ScriptReply],
+    ['a broken reply', { rawBody: 'not json' } as ScriptReply],
+  ])('after %s for the new alerts shows the failure view there, still loads the previous ones, and Retry recovers', async (_name, reply) => {
     let broken = true;
-    const calls = await openAlerts({ fresh: () => (broken ? { rawBody: 'not json' } : list(alert('1', 'Hydrant test'))) });
+    const calls = await openAlerts({ fresh: () => (broken ? reply : list(alert('1', 'Hydrant test'))) });
     expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
-    expect(loads(calls, 'previous_alerts.php')).toBe(0);
-    expect(screen.getAllByText('No Alerts found')).toHaveLength(2);
+    expect(loads(calls, 'previous_alerts.php')).toBe(1);
+    expect(screen.getByTestId('new-alerts-failed')).toHaveTextContent(/Service Failure\.\./);
+    expect(screen.getByText('Old drill')).toBeTruthy();
+    expect(screen.queryByText('No Alerts found')).toBeNull();
 
     broken = false;
-    fireEvent.press(screen.getByTestId('alerts-refresh'));
+    fireEvent.press(screen.getByTestId('new-alerts-retry'));
     await settle();
     expect(screen.getByText('Hydrant test')).toBeTruthy();
+    expect(screen.queryByTestId('new-alerts-failed')).toBeNull();
+    expect(loads(calls, 'alerts.php')).toBe(2);
+  });
+
+  it('after no reply for the previous alerts shows the failure view under "Previous Alerts" only', async () => {
+    await openAlerts({ previous: () => ({ status: 500 }) });
+    expect(screen.getByText('Hydrant test')).toBeTruthy();
+    expect(screen.getByTestId('previous-alerts-failed')).toBeTruthy();
+    expect(screen.queryByTestId('new-alerts-failed')).toBeNull();
   });
 
   it.each([

@@ -110,13 +110,14 @@ describe('alert detail', () => {
   });
 
   it.each([
-    ['a refusal', json({ result: 'failure', msg: 'gone' }), []],
-    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
-    ['a broken reply', { rawBody: 'x' } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
-    ['a "success" without the alert', json({ result: 'success', msg: '' }), [{ message: 'Service Failure..', success: false }]],
-  ])('after %s shows that no alert was found, with no menu to edit nothing', async (_name, detail, shown) => {
+    ['a refusal', json({ result: 'failure', msg: 'gone' }), [], 'No Alert found'],
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }], 'Service Failure..'],
+    ['a broken reply', { rawBody: 'x' } as ScriptReply, [{ message: 'Service Failure..', success: false }], 'Service Failure..'],
+    ['a "success" without the alert', json({ result: 'success', msg: '' }), [{ message: 'Service Failure..', success: false }], 'Service Failure..'],
+  ])('after %s shows no alert, with no menu to edit nothing', async (_name, detail, shown, body) => {
     await openDetail({ detail, userType: 'admin' });
-    expect(screen.getByText('No Alert found')).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
+    expect(screen.queryByTestId('alert-detail-retry') !== null).toBe(body === 'Service Failure..');
     expect(toasts()).toEqual(shown);
     expect(screen.queryByTestId('alert-detail-menu')).toBeNull();
   });

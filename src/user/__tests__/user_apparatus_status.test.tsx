@@ -103,7 +103,8 @@ describe('apparatus screen', () => {
   ])('the filter %s lists %j; a status neither in nor out of service is in no view', async (entry, listed) => {
     await openApparatus();
     await choose('apparatus-filter', entry);
-    expect(screen.getAllByText(entry).length).toBeGreaterThan(0);
+    // The heading names the view; the closed menu shows it nowhere else.
+    expect(screen.getAllByText(entry)).toHaveLength(1);
     expect(shownCodes()).toEqual(listed);
   });
 
@@ -142,22 +143,52 @@ describe('apparatus screen', () => {
   ])('on opening, the account: %s', async (_name, reply, shown) => {
     const { calls } = await openApparatus({ replies: { 'user_profile.php': () => reply } });
     expect(count(calls, 'apparatus.php')).toBe(0);
-    expect(screen.getByText('No Data found')).toBeTruthy();
+    const failed = shown.length > 0;
+    expect(screen.queryByText('No Data found') !== null).toBe(!failed);
+    expect(screen.queryByTestId('apparatus-failed') !== null).toBe(failed);
     expect(toasts().map((t) => t.message)).toEqual(shown);
+  });
+
+  it.each([
+    ['Retry', async () => {
+      fireEvent.press(screen.getByTestId('apparatus-retry'));
+      await settle();
+    }],
+    ['a change of view', () => choose('apparatus-filter', 'In-Service Apparatus')],
+  ])('after a failed account load, %s loads the account too, so the subscriptions count', async (_name, again) => {
+    let accountFails = true;
+    const { calls } = await openApparatus({
+      subscribed: 'E12',
+      replies: { 'user_profile.php': () => (accountFails ? { status: 500 } : json({ result: 'success', msg: '', data: { user_id: '201', subscribed_apparatus: 'E12' } })) },
+    });
+    accountFails = false;
+    await again();
+    expect(count(calls, 'user_profile.php')).toBe(2);
+    expect(shownCodes()).toEqual(_name === 'Retry' ? ['3'] : ['1', '3']);
+    // A subscribed vehicle's menu offers "Un-Subscribe": the subscriptions arrived.
+    fireEvent.press(screen.getByTestId('apparatus-menu-3'));
+    await settle(1);
+    expect(screen.getByTestId('menu-entry-Un-Subscribe')).toBeTruthy();
   });
 
   it.each([
     ['no reply', { status: 500 } as ScriptReply, ['Service Failure..']],
     ['a refusal', json({ result: 'failure', msg: '' }), []],
-  ])('keeps the rows shown when a vehicles reload ends in %s', async (_name, reply, shown) => {
+  ])('keeps the rows shown, under their own heading, when a change of view ends in %s', async (_name, reply, shown) => {
     let vehiclesReply: ScriptReply | undefined;
     await openApparatus({ replies: { 'apparatus.php': () => vehiclesReply ?? json({ result: 'success', msg: '', data: seed() }) } });
     vehiclesReply = reply;
     await choose('apparatus-filter', 'In-Service Apparatus');
-    // The new view, over the rows of the last good reply.
-    expect(screen.getByText('In-Service Apparatus')).toBeTruthy();
+    // The rows of the last good reply, under the heading of the view they belong to.
+    expect(screen.getByText('Subscribed Apparatus')).toBeTruthy();
+    expect(screen.queryByText('In-Service Apparatus')).toBeNull();
     expect(shownCodes()).toEqual(['1']);
     expect(toasts().map((t) => t.message)).toEqual(shown);
+
+    vehiclesReply = undefined;
+    await choose('apparatus-filter', 'In-Service Apparatus');
+    expect(screen.getByText('In-Service Apparatus')).toBeTruthy();
+    expect(shownCodes()).toEqual(['1', '3']);
   });
 });
 

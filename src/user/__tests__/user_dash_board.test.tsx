@@ -4,7 +4,7 @@ import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
 import { kAppBarColor } from '../../utils/app_bar_color';
-import { json, renderApp, serveScripts, settle, stackNames, storeTexts, topArgs, type ScriptReply } from '../../../test/render_app';
+import { holdReplies, json, renderApp, serveScripts, settle, stackNames, storeTexts, topArgs, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => {
   installPlatform(createFakePlatform());
@@ -32,17 +32,20 @@ const profile = {
 interface Options {
   multipleBranch?: boolean;
   themeColor?: string;
-  profileReply?: ScriptReply;
+  profileReply?: ScriptReply | (() => ScriptReply);
   bannerReply?: ScriptReply;
+  /** Runs once the scripts are served, before the screen opens. */
+  onServed?: () => void;
 }
 
-async function openDashboard({ multipleBranch = false, themeColor = '#1565c0', profileReply, bannerReply }: Options = {}) {
+async function openDashboard({ multipleBranch = false, themeColor = '#1565c0', profileReply, bannerReply, onServed }: Options = {}) {
   await storeTexts({ userId: '201', userType: 'member', rankName: 'Probationer', branchId: '101', themeColor });
   await fakePlatform().prefs.setBool('multipleBranch', multipleBranch);
   const calls = serveScripts({
-    'user_profile.php': () => profileReply ?? json({ result: 'success', msg: '', data: profile }),
+    'user_profile.php': () => (typeof profileReply === 'function' ? profileReply() : (profileReply ?? json({ result: 'success', msg: '', data: profile }))),
     'kel_alerts.php': () => bannerReply ?? json({ result: 'success', msg: '', data: [{ title: 'Drill at 7' }, { title: 'Road closed' }] }),
   });
+  onServed?.();
   await renderApp('DashBoardScreen');
   return calls;
 }
@@ -95,17 +98,36 @@ describe('member dashboard', () => {
   });
 
   it.each([
-    ['no reply', { status: 500 } as ScriptReply, ['Service Failure..']],
-    ['a refusal', json({ result: 'failure', msg: 'no' }), []],
-    ['a body that is not JSON', { rawBody: 'x' } as ScriptReply, ['Service Failure..']],
-  ])('after %s shows the tiles without counts and stores nothing', async (_name, reply, shown) => {
-    await openDashboard({ profileReply: reply });
+    ['no reply', { status: 500 } as ScriptReply, ['Service Failure..'], 'Service Failure..'],
+    ['a refusal', json({ result: 'failure', msg: 'no' }), [], 'no'],
+    ['a body that is not JSON', { rawBody: 'x' } as ScriptReply, ['Service Failure..'], 'Service Failure..'],
+  ])('after %s shows the tiles without counts, says so in place of the name, and stores nothing', async (_name, reply, shown, message) => {
+    let failing = true;
+    await openDashboard({ profileReply: () => (failing ? reply : json({ result: 'success', msg: '', data: profile })) });
     expect(screen.getByTestId('tile-Alerts')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-name')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-failed')).toHaveTextContent(`${message}Retry`);
+    expect(screen.queryByTestId('dashboard-name')).toBeNull();
     expect(screen.getByTestId('dashboard-notice')).toBeTruthy();
     expect(screen.queryByTestId('tile-Alerts-badge')).toBeNull();
     expect(await stored('userName')).toBeUndefined();
     expect(fakePlatform().toast.shown.map((toast) => toast.message)).toEqual(shown);
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('dashboard-retry'));
+    await settle();
+    expect(screen.getByTestId('dashboard-name')).toHaveTextContent('Riley Novak', { exact: false });
+    expect(screen.getByTestId('tile-Alerts-badge')).toHaveTextContent('5');
+  });
+
+  it('shows that the notice line is loading until its reply comes', async () => {
+    let held: { release: () => void } | undefined;
+    await openDashboard({ onServed: () => (held = holdReplies('kel_alerts.php')) });
+    expect(screen.getByTestId('dashboard-notice-loading')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-notice-text')).toBeNull();
+    held?.release();
+    await settle();
+    expect(screen.queryByTestId('dashboard-notice-loading')).toBeNull();
+    expect(screen.getByTestId('dashboard-notice-text')).toHaveTextContent('Drill at 7 | Road closed | ');
   });
 
   it.each([

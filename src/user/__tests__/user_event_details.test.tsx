@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
-import { cleanUpDialogs, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptCall, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, holdReplies, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptCall, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -19,9 +19,11 @@ interface Options {
   eventType?: string;
   identity?: Record<string, string>;
   replies?: Record<string, () => ScriptReply>;
+  /** Runs once the scripts are served, before the screen opens. */
+  onServed?: () => void;
 }
 
-async function openDetail({ event = {}, eventType = 'upcoming', identity = {}, replies = {} }: Options = {}): Promise<ScriptCall[]> {
+async function openDetail({ event = {}, eventType = 'upcoming', identity = {}, replies = {}, onServed }: Options = {}): Promise<ScriptCall[]> {
   await storeTexts({ userId: '4', userName: 'Ben Cho', profileImage: '', userType: 'member', userAccess: '', branchId: '101', ...identity });
   const record = {
     event_id: '7',
@@ -46,6 +48,7 @@ async function openDetail({ event = {}, eventType = 'upcoming', identity = {}, r
     'events.php': () => json({ result: 'success', msg: '', data: [] }),
     ...replies,
   });
+  onServed?.();
   await renderApp('EventDetailScreen', { eventId: '7', eventType });
   return calls;
 }
@@ -113,10 +116,32 @@ describe('event detail', () => {
   it.each([
     ['no reply', { status: 500 } as ScriptReply],
     ['a success without members', json({ result: 'success', msg: '' })],
-  ])('tells of a member lookup with %s, and still shows the event', async (_name, reply) => {
-    await openDetail({ replies: { 'user_branch.php': () => reply } });
+  ])('after a member lookup with %s still shows the event, and the dialog says so with a Retry that looks up again', async (_name, reply) => {
+    let failing = true;
+    const calls = await openDetail({ replies: { 'user_branch.php': () => (failing ? reply : json({ result: 'success', msg: '', data: branchMembers })) } });
     expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
     expect(screen.getByText('Bring gloves.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('key-people-Cy Dunn'));
+    await settle(1);
+    const dialog = within(screen.getByTestId('event-users-dialog'));
+    expect(dialog.getByTestId('event-users-failed')).toHaveTextContent(/Service Failure\.\./);
+
+    failing = false;
+    fireEvent.press(dialog.getByTestId('event-users-retry'));
+    await settle();
+    expect(calls.filter((c) => c.script === 'user_branch.php')).toHaveLength(2);
+    expect(within(screen.getByTestId('event-users-dialog')).getByText('Ana Ruiz')).toBeTruthy();
+  });
+
+  it('the dialog opened while the member lookup runs shows that it is under way, then the members', async () => {
+    let held: { release: () => void } | undefined;
+    await openDetail({ onServed: () => (held = holdReplies('user_branch.php')) });
+    fireEvent.press(screen.getByTestId('key-people-Cy Dunn'));
+    await settle(1);
+    expect(within(screen.getByTestId('event-users-dialog')).getByTestId('loading-view')).toBeTruthy();
+    held?.release();
+    await settle();
+    expect(within(screen.getByTestId('event-users-dialog')).getByText('Ana Ruiz')).toBeTruthy();
   });
 
   it.each([
@@ -124,10 +149,16 @@ describe('event detail', () => {
     ['no reply', { status: 500 } as ScriptReply, ['Service Failure..']],
     ['a success without the event', json({ result: 'success', msg: '' }), ['Service Failure..']],
     ['a broken reply', { rawBody: 'x' } as ScriptReply, ['Service Failure..']],
-  ])('after %s shows the empty layout, without Join or a menu', async (_name, detail, shown) => {
+  ])('after %s shows no event, without Join or a menu', async (_name, detail, shown) => {
     await openDetail({ identity: { userType: 'admin' }, replies: { 'event_detail.php': () => detail } });
-    expect(screen.getByTestId('event-detail-title').props.children).toBe('');
-    expect(screen.getByText('No User Found')).toBeTruthy();
+    if (shown.length === 0) {
+      // A refusal keeps the empty layout.
+      expect(screen.getByTestId('event-detail-title').props.children).toBe('');
+      expect(screen.getByText('No User Found')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('event-detail-failed')).toHaveTextContent(/Service Failure\.\./);
+      expect(screen.queryByTestId('event-detail-title')).toBeNull();
+    }
     expect(screen.queryByTestId('event-join')).toBeNull();
     expect(screen.queryByTestId('event-detail-menu')).toBeNull();
     expect(toasts().map((t) => t.message)).toEqual(shown);

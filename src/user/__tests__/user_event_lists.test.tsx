@@ -56,7 +56,7 @@ describe('the four event lists', () => {
     const { calls } = await openList(kind);
     expect(calls.find((c) => c.script === 'events.php')).toEqual({ script: 'events.php', fields: { branch_id: '101', user_id: '201', user_type: 'member', type: kind } });
     expect(within(screen.getByTestId('app-bar')).getByText(appBar)).toBeTruthy();
-    expect(within(screen.getByTestId(`events-${kind}`)).getAllByText(heading).length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId(`events-${kind}`)).getAllByText(heading)).toHaveLength(1);
     expect(fakePlatform().statusBar.colors).toEqual(transparent ? [0] : []);
   });
 

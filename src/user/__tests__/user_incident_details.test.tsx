@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import type { HttpRequest, HttpResponse } from '../../platform/http/types';
 import { installPlatform } from '../../platform/registry';
-import { cleanUpDialogs, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptCall, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
+import { cleanUpDialogs, holdReplies, json, renderApp, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptCall, type ScriptHandler, type ScriptReply } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -30,7 +30,7 @@ const refusal = (msg = '') => json({ result: 'failure', msg });
 
 type Scripts = Record<string, ScriptHandler>;
 
-async function openDetail(scripts: Scripts = {}, incidentId = '1'): Promise<ScriptCall[]> {
+async function openDetail(scripts: Scripts = {}, onServed?: () => void, incidentId = '1'): Promise<ScriptCall[]> {
   await storeTexts({ userId: '201', userName: 'Riley Novak', profileImage: '', userType: 'member' });
   const calls = serveScripts({
     'incident_detail.php': () => json({ result: 'success', msg: '', data: record() }),
@@ -38,6 +38,7 @@ async function openDetail(scripts: Scripts = {}, incidentId = '1'): Promise<Scri
     'user_profile.php': (f) => (kNames[f.user_id] ? json({ result: 'success', msg: '', data: { user_id: f.user_id, display_name: kNames[f.user_id] } }) : refusal()),
     ...scripts,
   });
+  onServed?.();
   await renderApp('UserIncidentDetailsScreen', { incidentId });
   return calls;
 }
@@ -81,16 +82,37 @@ describe('incident detail: the record', () => {
     ['a body that is not JSON', { rawBody: '<b>Fatal error</b>' } as ScriptReply, true],
     ['no reply', { status: 500 } as ScriptReply, true],
     ['a refusal', refusal('Incident not found'), false],
-  ])('after %s shows "No incident found", and a new opening works', async (_case, reply, failureToast) => {
+  ])('after %s shows no incident (the failure view with a working Retry, or "No incident found" after a refusal)', async (_case, reply, failed) => {
     let broken = true;
     await openDetail({ 'incident_detail.php': () => (broken ? reply : json({ result: 'success', msg: '', data: record() })) });
-    expect(screen.getByText('No incident found')).toBeTruthy();
-    expect(toasts()).toEqual(failureToast ? [{ message: 'Service Failure..', success: false }] : []);
+    expect(screen.queryByText('No incident found') !== null).toBe(!failed);
+    expect(screen.queryByTestId('incident-detail-failed') !== null).toBe(failed);
+    expect(toasts()).toEqual(failed ? [{ message: 'Service Failure..', success: false }] : []);
 
     broken = false;
     act(() => fakePlatform().toast.shown.splice(0));
-    await renderApp('UserIncidentDetailsScreen', { incidentId: '1' });
+    if (failed) {
+      fireEvent.press(screen.getByTestId('incident-detail-retry'));
+      await settle();
+    } else {
+      await renderApp('UserIncidentDetailsScreen', { incidentId: '1' });
+    }
     expect(screen.getByTestId('incident-detail-remarks')).toHaveTextContent('Structure fire');
+  });
+
+  it('shows the en-route section loading while its list is on its way, its failure view after no reply, and Retry loads it', async () => {
+    let reply: ScriptReply = { status: 500 };
+    let held: { release: () => void } | undefined;
+    await openDetail({ 'enroute_detail.php': () => reply }, () => (held = holdReplies('enroute_detail.php')));
+    expect(screen.getByTestId('en-route-loading')).toBeTruthy();
+    held?.release();
+    await settle();
+    expect(screen.getByTestId('en-route-failed')).toHaveTextContent(/Service Failure\.\./);
+
+    reply = json({ result: 'success', msg: '', data: [{ destination: 'Scene', display_name: 'Alex Moreno' }] });
+    fireEvent.press(screen.getByTestId('en-route-retry'));
+    await settle();
+    expect(screen.getByTestId('en-route-scene')).toHaveTextContent('To Scene1. Alex Moreno');
   });
 
   it('lists who is en route, to the scene first, numbered; other destinations are left out', async () => {

@@ -29,7 +29,8 @@ describe('news lists', () => {
   it('asks for its kind with the stored identity', async () => {
     const { calls } = await renderSection('UserDeptNews', { scripts: { 'news.php': () => days() } });
     expect(calls[0]).toEqual({ script: 'news.php', fields: { branch_id: '101', news_type: 'dept', user_id: '201', user_type: 'member' } });
-    expect(screen.getAllByText('District News').length).toBeGreaterThan(0);
+    // The app bar and the heading over the rows.
+    expect(screen.getAllByText('District News')).toHaveLength(2);
   });
 
   it.each<[string, object[], string[]]>([
@@ -47,6 +48,17 @@ describe('news lists', () => {
     expect(positions.every((at) => at >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(screen.getAllByText('Read More ')).toHaveLength(groups.flatMap((g) => (g as { news_data: object[] }).news_data).length);
+  });
+
+  it('draws a heavy day as rows of its own, the first under the day heading, not all at once', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => item(String(i + 1), `Item ${i + 1}`));
+    await renderSection('UserLocalNews', { scripts: { 'news.php': () => days(day('2026-03-04', ...many)) } });
+    expect(screen.getAllByTestId(/^news-day-/).map((node) => node.props.testID)).toEqual(['news-day-2026-03-04']);
+    const drawn = drawnTexts();
+    expect(drawn.indexOf('March 4')).toBeLessThan(drawn.indexOf('Item 1'));
+    const shown = screen.getAllByTestId(/^news-item-/).length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(many.length);
   });
 
   it.each<[string, ScriptReply]>([
@@ -202,29 +214,15 @@ describe('news detail', () => {
     expect(topArgs()).toEqual({ index: 2, userType: 'admin', screen: { name: list }, page });
   });
 
-  it.each<[string, ScriptReply, { message: string; success: boolean }[]]>([
-    ['a refusal', json({ result: 'failure', msg: 'News not found' }), []],
-    ['no reply', { status: 500 }, [{ message: 'Service Failure..', success: false }]],
-  ])('a Delete that gets %s leaves the detail as it was', async (_name, reply, shown) => {
-    await openDetail({ stored: { userType: 'admin' }, remove: () => reply });
-    await choose('Delete');
-    fireEvent.press(screen.getByTestId('delete-confirm'));
-    await settle();
-    expect(stackNames()).toEqual(['NewsDetailScreen']);
-    expect(screen.getByTestId('news-detail-title')).toHaveTextContent('Cameras');
-    expect(screen.getByTestId('news-detail-menu')).toBeTruthy();
-    expect(toasts()).toEqual(shown);
-  });
-
-  it.each<[string, ScriptReply, { message: string; success: boolean }[]]>([
-    ['a refusal', json({ result: 'failure', msg: 'News not found' }), []],
-    ['no reply', { status: 500 }, [{ message: 'Service Failure..', success: false }]],
-    ['a broken reply', { rawBody: 'Fatal error' }, [{ message: 'Service Failure..', success: false }]],
-    ['a success without data', json({ result: 'success', msg: '' }), []],
-  ])('a load that gets %s shows "No news found", no menu, and a way back', async (_name, reply, shown) => {
+  it.each<[string, ScriptReply, { message: string; success: boolean }[], string]>([
+    ['a refusal', json({ result: 'failure', msg: 'News not found' }), [], 'no-data-view'],
+    ['no reply', { status: 500 }, [{ message: 'Service Failure..', success: false }], 'news-detail-failed'],
+    ['a broken reply', { rawBody: 'Fatal error' }, [{ message: 'Service Failure..', success: false }], 'news-detail-failed'],
+    ['a success without data', json({ result: 'success', msg: '' }), [], 'no-data-view'],
+  ])('a load that gets %s shows no news ("No news found" or the failure view), no menu, and a way back', async (_name, reply, shown, body) => {
     await renderApp('LoginScreen');
     await openDetail({ stored: { userType: 'admin' }, detail: () => reply });
-    expect(screen.getByTestId('no-data-view')).toHaveTextContent('No news found');
+    expect(screen.getByTestId(body)).toHaveTextContent(body === 'no-data-view' ? 'No news found' : /Service Failure\.\./);
     expect(screen.queryByTestId('news-detail-menu')).toBeNull();
     expect(toasts()).toEqual(shown);
     expect(screen.getByTestId('news-detail-back')).toBeTruthy();

@@ -122,14 +122,20 @@ describe('member profile: view and edit', () => {
   });
 
   it.each([
-    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }]],
-    ['a success without the account', json({ result: 'success', msg: '' }), [{ message: 'Service Failure..', success: false }]],
-    ['a refusal', json({ result: 'failure', msg: 'User not found' }), []],
-  ])('a load answered with %s shows empty lines', async (_name, reply, shown) => {
-    await openProfile({ 'user_profile.php': () => reply });
-    expect(text('profile-name')).toBe('');
-    expect(screen.getByTestId('profile-picture-image').props.source).not.toHaveProperty('uri');
+    ['no reply', { status: 500 } as ScriptReply, [{ message: 'Service Failure..', success: false }], 'Service Failure..'],
+    ['a success without the account', json({ result: 'success', msg: '' }), [{ message: 'Service Failure..', success: false }], 'Service Failure..'],
+    ['a refusal', json({ result: 'failure', msg: 'User not found' }), [], 'User not found'],
+  ])('a load answered with %s shows the failure view in place of the card, and Retry loads the account', async (_name, reply, shown, message) => {
+    let failing = true;
+    await openProfile({ 'user_profile.php': () => (failing ? reply : json({ result: 'success', msg: '', data: account })) });
+    expect(screen.getByTestId('profile-failed')).toHaveTextContent(`${message}Retry`);
+    expect(screen.queryByTestId('profile-mode')).toBeNull();
+    expect(screen.getByTestId('profile-logout')).toBeTruthy();
     expect(toasts()).toEqual(shown);
+
+    failing = false;
+    await press('profile-retry');
+    expect(text('profile-name')).toBe('Riley Novak');
   });
 });
 

@@ -21,7 +21,8 @@ describe('schedule screen', () => {
       ['Available Open Shift', 3],
       ['Upcoming Time Off', 3],
     ]);
-    expect(screen.getAllByText('BLS/BMT/Regular').length).toBeGreaterThan(0);
+    // Every card drawn so far is the sample shift, its time under its title.
+    expect(screen.getAllByText('BLS/BMT/Regular')).toHaveLength(screen.getAllByText('4:00 PM - 12:00 AM').length);
     // The header has no picture path: the packaged logo, and no tap.
     expect(screen.getByTestId('schedule-picture')).toBeTruthy();
     expect(calls).toEqual([]);

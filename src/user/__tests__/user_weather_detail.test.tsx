@@ -121,15 +121,34 @@ describe('weather report', () => {
     expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
   });
 
-  it('a current-weather call that fails shows "Service Failure.." and leaves the screen usable', async () => {
+  it('a current-weather call that fails shows the failure view, and its Retry loads the report', async () => {
     let broken = true;
     const service = weatherService();
     await openWeather({ ...service, weather: (fields) => (broken ? { rawBody: '<html>' } : service.weather(fields)) });
     expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
-    expect(screen.getByTestId('weather-empty')).toHaveTextContent('No City Found');
+    expect(screen.getByTestId('weather-failed')).toHaveTextContent('Service Failure..Retry');
+    expect(screen.getByTestId('weather-zip')).toBeTruthy();
     broken = false;
-    await typeAndUpdate('10001');
+    fireEvent.press(screen.getByTestId('weather-retry'));
+    await settle();
     expect(text('weather-city')).toBe('Harbor Point');
+  });
+
+  it('an Update that fails takes the last place\'s figures away, so none stand under the new code', async () => {
+    let broken = false;
+    const service = weatherService();
+    await openWeather({ ...service, weather: (fields) => (broken ? { rawBody: '<html>' } : service.weather(fields)) });
+    expect(text('weather-city')).toBe('Harbor Point');
+    broken = true;
+    await typeAndUpdate('10002');
+    expect(screen.queryByTestId('weather-report')).toBeNull();
+    expect(screen.queryByText('Harbor Point')).toBeNull();
+    expect(screen.getByTestId('weather-failed')).toBeTruthy();
+    expect(screen.getByTestId('weather-zip').props.value).toBe('10002');
+    broken = false;
+    fireEvent.press(screen.getByTestId('weather-retry'));
+    await settle();
+    expect(text('weather-city')).toBe('Ridgeview');
   });
 
   it('the radar button opens the radar for the stored branch, with no rank', async () => {

@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { AudioLinksData } from '../../pojo/audio_links_data';
 import type { JsonObject } from '../../pojo/reading';
 import { createFakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
+import type { WebPageProps } from '../../platform/webview/types';
 import { cleanUpDialogs, renderApp, renderSection, settle, stackNames, toasts, topArgs } from '../../../test/render_app';
 
 beforeEach(() => installPlatform(createFakePlatform()));
@@ -39,6 +42,33 @@ describe('web-view pages', () => {
       expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
     },
   );
+
+  it.each([
+    ['UserWeather', 'weather-radar'],
+    ['UserLiveCam', 'live-cam'],
+  ] as const)('%s: a page that fails to load gives way to the failure view, whose Retry loads it afresh', async (name, testID) => {
+    const opened: string[] = [];
+    let fails = true;
+    const Page = ({ url, testID: pageID, onLoadFailed }: WebPageProps) => {
+      useEffect(() => {
+        opened.push(url);
+        if (fails) onLoadFailed?.();
+      }, [onLoadFailed, url]);
+      return <Text testID={pageID}>{url}</Text>;
+    };
+    installPlatform({ ...createFakePlatform(), WebPage: Page });
+    await renderSection(name, { args: menu });
+    expect(screen.queryByTestId(`${testID}-page`)).toBeNull();
+    expect(screen.getByTestId(`${testID}-page-failed`)).toHaveTextContent('Service Failure..Retry');
+    expect(toasts()).toEqual([{ message: 'Service Failure..', success: false }]);
+
+    fails = false;
+    fireEvent.press(screen.getByTestId(`${testID}-page-retry`));
+    await settle();
+    expect(opened).toHaveLength(2);
+    expect(screen.getByTestId(`${testID}-page`)).toHaveTextContent(opened[0]);
+    expect(screen.queryByTestId(`${testID}-page-failed`)).toBeNull();
+  });
 
   it('the radar\'s cloud opens the weather report on top', async () => {
     await renderSection('UserWeather', { args: menu });

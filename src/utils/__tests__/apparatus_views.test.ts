@@ -1,5 +1,6 @@
 import { ApparatusData } from '../../pojo/apparatus_data';
-import { apparatusMenu, nextStatus, subscriptionEntry, vehiclesInView, viewOfEntry, type ApparatusView } from '../apparatus_views';
+import { idSet } from '../id_lists';
+import { apparatusMenu, isSubscribed, nextStatus, subscriptionEntry, vehiclesInView, viewOfEntry, type ApparatusView } from '../apparatus_views';
 
 const vehicle = (code: string, status: string | null) => ApparatusData.fromJson({ vehicle_id: code, vehicle_code: code, current_status: status });
 
@@ -17,11 +18,23 @@ describe('the vehicles a view lists', () => {
     ['subscribe', '', []],
     ['subscribe', 'R7,M3', []],
   ])('%s with subscriptions %j', (view, subscribed, listed) => {
-    expect(codes(vehiclesInView(fleet, view, subscribed))).toEqual(listed);
+    expect(codes(vehiclesInView(fleet, view, idSet(subscribed)))).toEqual(listed);
+  });
+
+  it.each<[string, string[]]>([
+    // Numbers as codes: a code is held whole, never as a part of a longer one or the other way round.
+    ['12', ['12']],
+    ['112', ['112']],
+    ['1,21', ['1', '21']],
+    ['2', []],
+    [',,', []],
+  ])('the subscribed view with %j holds whole codes only', (subscribed, listed) => {
+    const numbered = ['1', '12', '112', '21', '121'].map((code) => vehicle(code, 'Active'));
+    expect(codes(vehiclesInView(numbered, 'subscribe', idSet(subscribed)))).toEqual(listed);
   });
 
   it('keeps the reply order', () => {
-    expect(codes(vehiclesInView([vehicle('B', 'Active'), vehicle('A', 'Active')], 'active', ''))).toEqual(['B', 'A']);
+    expect(codes(vehiclesInView([vehicle('B', 'Active'), vehicle('A', 'Active')], 'active', idSet('')))).toEqual(['B', 'A']);
   });
 
   it.each([
@@ -43,7 +56,7 @@ describe('the row menu', () => {
     ['L2', 'In-Active', 'E1,L2', 'Un-Subscribe'],
     ['L2', 'In-Active', '', 'Subscribe'],
   ])('%s (%s) with subscriptions %j offers %s', (code, status, subscribed, entry) => {
-    expect(subscriptionEntry(subscribed, vehicle(code, status))).toBe(entry);
+    expect(subscriptionEntry(isSubscribed(idSet(subscribed), vehicle(code, status).vehicleCode))).toBe(entry);
   });
 
   it.each([
@@ -53,10 +66,10 @@ describe('the row menu', () => {
     [null, 'Active', 'In-Service'],
   ])('a vehicle %j is sent to %s through %s', (status, sent, entry) => {
     expect(nextStatus(vehicle('E1', status))).toBe(sent);
-    expect(apparatusMenu(vehicle('E1', status), true, '')).toEqual(['Change Photo', entry, 'Subscribe', 'Update Notes']);
+    expect(apparatusMenu(vehicle('E1', status), true, false)).toEqual(['Change Photo', entry, 'Subscribe', 'Update Notes']);
   });
 
   it('offers a member the subscription entry alone', () => {
-    expect(apparatusMenu(vehicle('E1', 'Active'), false, 'E1')).toEqual(['Un-Subscribe']);
+    expect(apparatusMenu(vehicle('E1', 'Active'), false, true)).toEqual(['Un-Subscribe']);
   });
 });

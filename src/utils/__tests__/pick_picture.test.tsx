@@ -4,10 +4,7 @@ import { closeAllDialogs, DialogHost } from '../../components/dialog_host';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { installPlatform } from '../../platform/registry';
-import { Config } from '../config';
 import { kCameraOffTitle, pickPicture } from '../pick_picture';
-
-const config = new Config();
 
 beforeEach(() => {
   installPlatform(createFakePlatform());
@@ -22,7 +19,7 @@ async function pick(source: 'camera' | 'gallery', camera: PermissionStatus) {
   imagePicker.nextAnswer = files.put('file:///picked/shot.png', new Uint8Array([1]));
   let picked: Awaited<ReturnType<typeof pickPicture>>;
   await act(async () => {
-    picked = await pickPicture(config, source);
+    picked = await pickPicture(source);
   });
   return picked;
 }

@@ -2,7 +2,6 @@ import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { downloadLedger, resetDownloadLedger } from '../../services/download_ledger';
 import { kAppBarColor } from '../app_bar_color';
-import { Config } from '../config';
 import { resetSession } from '../session_reset';
 
 beforeEach(() => installPlatform(createFakePlatform()));
@@ -52,14 +51,14 @@ describe('logout', () => {
       if (typeof v === 'boolean') await prefs.setBool(k, v);
       else await prefs.setString(k, v);
     }
-    resetSession(new Config());
+    resetSession();
     const read = typeof value === 'boolean' ? prefs.getBool(key) : prefs.getString(key);
     expect(await read).toBe(value);
   });
 
   it('writes the keys in the order of the sign-out and puts the default accent colour back', async () => {
     kAppBarColor.set(0xff1565c0);
-    resetSession(new Config());
+    resetSession();
     await new Promise((done) => setTimeout(done, 0));
     expect([...fakePlatform().prefs.storage.items.keys()].filter((key) => key !== 'downloadLedger')).toEqual([
       'isLogin',
@@ -84,7 +83,7 @@ describe('logout', () => {
     const ledger = downloadLedger();
     await ledger.claimName('7/docs/roster.pdf', 'roster.pdf', async () => false);
     await ledger.noteNotice({ id: 'download-1', fileName: 'roster.pdf' });
-    resetSession(new Config());
+    resetSession();
     expect(await ledger.notice('download-1')).toBeUndefined();
     expect(fakePlatform().prefs.storage.items.get('downloadLedger')).not.toContain('roster');
     resetDownloadLedger();

@@ -110,6 +110,16 @@ describe('the report from the two replies', () => {
     expect(weatherReport(current, forecast)).toBeUndefined();
   });
 
+  it('gives no report for a time past 2^53 seconds, which reads exactly but is no date', () => {
+    const { current } = replies(weatherFixtures[0]);
+    const place = weatherFixtures[0].forecast;
+    const forecast = WeatherForeCastData.fromJson(
+      parseJson(JSON.stringify({ ...place, current: { ...place.current, dt: 'past' } }).replace('"past"', '9007199254740993')) as JsonObject,
+    );
+    expect(forecast.current?.dt).toBe(BigInt('9007199254740993'));
+    expect(weatherReport(current, forecast)).toBeUndefined();
+  });
+
   it.each<[string, Date, string, string, string]>([
     ['just after midnight', new Date(2026, 0, 1, 0, 30), '12:30 AM', 'Thu, 01 Jan 2026', 'Thursday'],
     ['noon', new Date(2026, 6, 4, 12, 0), '12:00 PM', 'Sat, 04 Jul 2026', 'Saturday'],

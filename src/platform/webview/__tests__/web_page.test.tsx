@@ -13,6 +13,9 @@ interface CapturedProps {
   setSupportMultipleWindows?: boolean;
   onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
   ref?: { current: unknown };
+  onError?: () => void;
+  onHttpError?: () => void;
+  renderError?: () => React.ReactElement;
 }
 
 const mockShown: CapturedProps[] = [];
@@ -43,6 +46,17 @@ describe('the phone web view', () => {
     expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
     expect(props.setSupportMultipleWindows).toBeUndefined();
     expect(props).toMatchObject({ javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true, allowsInlineMediaPlayback: false });
+  });
+
+  it('hands a load error and an error status to the screen, and draws no error page of its own', () => {
+    const failed = jest.fn();
+    render(<WebPage url="https://audio.example/streams/dispatch-1" onLoadFailed={failed} />);
+    const props = mockShown[mockShown.length - 1];
+    props.onError?.();
+    props.onHttpError?.();
+    expect(failed).toHaveBeenCalledTimes(2);
+    // The system's error page would stand where the screen's failure view goes.
+    expect(render(props.renderError?.() ?? <></>).toJSON()).not.toBeNull();
   });
 
   it.each([
