@@ -19,20 +19,21 @@ test('the page starts the runtime and the main bundle only; the splash needs no 
   expect(started.map(shortName)).toEqual(['__expo-metro-runtime', 'index']);
   expect(html).not.toContain('__common');
 
-  // Every other chunk is held back: the splash still draws.
+  // Every other chunk is held back (the faces' too, so the page never finishes loading): the splash still draws.
   const held: Route[] = [];
+  let released = false;
   await page.route('**/_expo/static/js/**', (route) => {
-    if (started.includes(new URL(route.request().url()).pathname)) return route.continue();
+    if (released || started.includes(new URL(route.request().url()).pathname)) return route.continue();
     held.push(route);
     return undefined;
   });
-  await openApp(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  // Meanwhile the screens start-up may lead to are asked for, with the code they share.
+  // Meanwhile the faces, and the screens start-up may lead to with the code they share, are asked for.
   await expect
     .poll(() => held.map((route) => shortName(new URL(route.request().url()).pathname)).sort())
-    .toEqual(['__common', 'admin_dash_board', 'branch_screen', 'user_dash_board', 'user_login']);
-  await page.unroute('**/_expo/static/js/**');
+    .toEqual(['__common', 'admin_dash_board', 'branch_screen', 'font_faces', 'user_dash_board', 'user_login']);
+  released = true;
   for (const route of held) await route.continue();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);
