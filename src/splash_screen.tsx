@@ -14,8 +14,8 @@ import { kPalette } from './utils/palette';
 
 export const kSplashDelayMs = 2000;
 
-/** Where start-up may lead, and the branch choice's way on: loaded during the two seconds. */
-export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScreen', 'adminDashBoardScreen'] as const;
+/** Where start-up may lead, the branch choice's way on and the home shell the tiles open: loaded during the two seconds. */
+export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScreen', 'adminDashBoardScreen', 'HomeScreen'] as const;
 
 /**
  * The web build loads the screens start-up may lead to; a phone's bundle holds every screen,
