@@ -34,7 +34,7 @@ const routeTable = {
   HomeScreen: lazyScreen(() => import('../user/user_home').then((m) => m.UserHome)),
   IncidentListScreen: () => <Section.UserIncidentList args={undefined} />,
   PreviousIncidentListScreen: () => <Section.UserPreviousIncidentList args={undefined} />,
-  UserIncidentDetailsScreen: lazyScreen(() => import('../user/user_incident_details').then((m) => m.UserIncidentDetails)),
+  UserIncidentDetailsScreen: lazyScreen(() => import('../user/incident_detail/user_incident_details').then((m) => m.UserIncidentDetails)),
   ProfileScreen: () => <Section.UserProfile args={undefined} />,
   ScheduleScreen: lazyScreen(() => import('../user/user_schedule').then((m) => m.UserSchedule)),
   UpcomingEventScreen: () => <Section.UserUpcomingEvent args={undefined} />,
@@ -60,7 +60,7 @@ const routeTable = {
   addDocsScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddDocument)),
   addLinksScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddLinks)),
   EventActivityGalleryScreen: lazyScreen(() => import('../user/images_gallery').then((m) => m.ImagesGallery)),
-  ImageSliderScreen: lazyScreen(() => import('../user/image_slider').then((m) => m.ImageSlider)),
+  ImageSliderScreen: lazyScreen(() => import('../user/image_slider/image_slider').then((m) => m.ImageSlider)),
 } satisfies RouteTable;
 
 /**

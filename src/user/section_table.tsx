@@ -5,7 +5,7 @@ import type { SectionName, SectionProps } from '../services/routes';
 
 type SectionTable = { [K in SectionName]: ComponentType<SectionProps<K>> };
 
-const loadEventLists = () => import('./user_event_lists');
+const loadEventLists = () => import('./event_list/user_event_lists');
 
 /**
  * The section screens the home shell shows, one line a section; any other name gets the
@@ -13,15 +13,15 @@ const loadEventLists = () => import('./user_event_lists');
  */
 export const kSectionScreens = {
   UserAlert: lazyScreen(() => import('./user_alert').then((m) => m.UserAlert)),
-  UserIncidentList: lazyScreen(() => import('./user_incident_list').then((m) => m.UserIncidentList)),
-  UserPreviousIncidentList: lazyScreen(() => import('./user_previous_incident_list').then((m) => m.UserPreviousIncidentList)),
+  UserIncidentList: lazyScreen(() => import('./incident_list/user_incident_list').then((m) => m.UserIncidentList)),
+  UserPreviousIncidentList: lazyScreen(() => import('./incident_list/user_previous_incident_list').then((m) => m.UserPreviousIncidentList)),
   UserApparatusStatus: lazyScreen(() => import('./user_apparatus_status').then((m) => m.UserApparatusStatus)),
   UserTodayEvent: lazyScreen(() => loadEventLists().then((m) => m.UserTodayEvent)),
   UserUpcomingEvent: lazyScreen(() => loadEventLists().then((m) => m.UserUpcomingEvent)),
   UserOpenEvent: lazyScreen(() => loadEventLists().then((m) => m.UserOpenEvent)),
   UserPreviousEvent: lazyScreen(() => loadEventLists().then((m) => m.UserPreviousEvent)),
-  UserLocalNews: lazyScreen(() => import('./user_local_news').then((m) => m.UserLocalNews)),
-  UserDeptNews: lazyScreen(() => import('./user_dept_news').then((m) => m.UserDeptNews)),
+  UserLocalNews: lazyScreen(() => import('./news_list/user_local_news').then((m) => m.UserLocalNews)),
+  UserDeptNews: lazyScreen(() => import('./news_list/user_dept_news').then((m) => m.UserDeptNews)),
   UserDoc: lazyScreen(() => import('./user_doc').then((m) => m.UserDoc)),
   UserImportantLinks: lazyScreen(() => import('./user_important_links').then((m) => m.UserImportantLinks)),
   UserAudioLinks: lazyScreen(() => import('./user_audio_links').then((m) => m.UserAudioLinks)),

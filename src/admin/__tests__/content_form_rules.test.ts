@@ -1,7 +1,7 @@
 import { joinDocFiles } from '../../pojo/doc_files';
-import { docFailure, keptFilesOf, withoutKept, withPicked } from '../doc_form';
-import { isWebAddress, linkFailure, type LinkDraft } from '../link_form';
-import { expiresBeforeNews, newsFailure, type NewsDraft } from '../news_form';
+import { docFailure, keptFilesOf, withoutKept, withPicked } from '../doc_form/doc_form';
+import { isWebAddress, linkFailure, type LinkDraft } from '../link_form/link_form';
+import { expiresBeforeNews, newsFailure, type NewsDraft } from '../news_form/news_form';
 
 describe('kept files of a document entry, and their type by the file row\'s rule', () => {
   it.each<[string, string | undefined, [string, string, string, string][]]>([

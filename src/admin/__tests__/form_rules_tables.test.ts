@@ -1,5 +1,5 @@
-import { alertFailure, kEmptyAlertDraft, pairedSchedule, withCategory, type AlertDraft } from '../alert_form';
-import { endsBeforeStart, eventFailure, eventListFor, type EventDraft } from '../event_form';
+import { alertFailure, kEmptyAlertDraft, pairedSchedule, withCategory, type AlertDraft } from '../alert_form/alert_form';
+import { endsBeforeStart, eventFailure, eventListFor, type EventDraft } from '../event_form/event_form';
 
 describe('alert validation, in order', () => {
   const ready: AlertDraft = { title: 'Drill', description: 'Bring gloves', category: 'Regular', date: '', time: '', showDisplay: '' };

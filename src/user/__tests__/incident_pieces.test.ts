@@ -1,7 +1,7 @@
 import { EnrouteUserDetailData } from '../../pojo/enroute_user_detail_data';
-import { enRouteLists } from '../en_route_lists';
-import { kNoRecallNames, recallLine, recallNamesAfter, type RecallNamesEvent } from '../recall_names';
-import { firstSlide } from '../slide_index';
+import { enRouteLists } from '../incident_detail/en_route_lists';
+import { kNoRecallNames, recallLine, recallNamesAfter, type RecallNamesEvent } from '../incident_detail/recall_names';
+import { firstSlide } from '../image_slider/slide_index';
 
 const run = (events: RecallNamesEvent[]) => events.reduce(recallNamesAfter, kNoRecallNames);
 const start = (round: number, lookups: number): RecallNamesEvent => ({ kind: 'start', round, lookups });

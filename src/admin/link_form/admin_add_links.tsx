@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 
-import { FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
-import type { ScreenProps } from '../services/routes';
-import { kRights } from '../utils/rights';
-import { useAdminForm } from '../utils/use_admin_form';
+import { FormScreen, FormTextField, SubmitButton } from '../../components/form_kit';
+import type { ScreenProps } from '../../services/routes';
+import { kRights } from '../../utils/rights';
+import { useAdminForm } from '../../utils/use_admin_form';
 import { linkDraftOf, linkFailure, type LinkDraft } from './link_form';
-import { useConfig } from '../utils/config';
-import { useApi } from '../services/rest_api';
+import { useConfig } from '../../utils/config';
+import { useApi } from '../../services/rest_api';
 
 /** Adds an important link of the branch, or changes a stored one ("update" with `linkData`). */
 export function AdminAddLinks({ args }: ScreenProps<'addLinksScreen'>) {

@@ -2,18 +2,18 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { IncidentRaw } from '../components/incident_raw';
-import { PopupMenuButton } from '../components/popup_menu';
-import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
-import type { IncidentsData } from '../pojo/incidents_data';
-import { platform } from '../platform/registry';
-import { pushRoute, resetTo } from '../services/navigation';
-import type { RefusalRule } from '../services/reply_outcome';
-import { localDateText, yesterdayText } from '../utils/dates';
-import { kPalette } from '../utils/palette';
-import { useBranchList } from '../utils/use_branch_list';
-import { useConfig } from '../utils/config';
-import { useApi } from '../services/rest_api';
+import { IncidentRaw } from '../../components/incident_raw';
+import { PopupMenuButton } from '../../components/popup_menu';
+import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
+import type { IncidentsData } from '../../pojo/incidents_data';
+import { platform } from '../../platform/registry';
+import { pushRoute, resetTo } from '../../services/navigation';
+import type { RefusalRule } from '../../services/reply_outcome';
+import { localDateText, yesterdayText } from '../../utils/dates';
+import { kPalette } from '../../utils/palette';
+import { useBranchList } from '../../utils/use_branch_list';
+import { useConfig } from '../../utils/config';
+import { useApi } from '../../services/rest_api';
 
 /** What sets the two incident lists apart. */
 export interface IncidentListKind {

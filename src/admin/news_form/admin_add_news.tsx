@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 
-import { FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
-import { pushRoute } from '../services/navigation';
-import { newsListFor } from '../services/news_lists';
-import type { PickedFile } from '../platform/files/types';
-import type { ScreenProps } from '../services/routes';
-import { useAdminForm } from '../utils/use_admin_form';
-import { usePickedDay } from '../utils/use_picked_day';
+import { FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../../components/form_kit';
+import { pushRoute } from '../../services/navigation';
+import { newsListFor } from '../../services/news_lists';
+import type { PickedFile } from '../../platform/files/types';
+import type { ScreenProps } from '../../services/routes';
+import { useAdminForm } from '../../utils/use_admin_form';
+import { usePickedDay } from '../../utils/use_picked_day';
 import { newsDraftOf, newsFailure, newsFormRights } from './news_form';
-import { useConfig } from '../utils/config';
-import { useApi } from '../services/rest_api';
+import { useConfig } from '../../utils/config';
+import { useApi } from '../../services/rest_api';
 
 /**
  * Publishes a station ("local") or district ("dept") news item with an optional picture, or

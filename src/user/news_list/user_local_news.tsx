@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SectionProps } from '../services/routes';
+import type { SectionProps } from '../../services/routes';
 import { NewsListBody } from './news_list_body';
 
 /** Station news. */

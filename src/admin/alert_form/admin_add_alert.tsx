@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 
-import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../components/form_kit';
-import { alertAudienceItems, alertKindItems, showDisplayItems } from '../pojo/list_item';
-import { type AlertInput, useApi } from '../services/rest_api';
-import type { ScreenProps } from '../services/routes';
-import { audienceFailure, collectAudience } from '../utils/audience';
-import { formatPickedTime } from '../utils/config_visual';
-import { kRights } from '../utils/rights';
-import { useAdminForm } from '../utils/use_admin_form';
-import { useDateField } from '../utils/use_date_field';
-import { kAlertAudienceKinds, useAudience } from '../utils/use_audience';
+import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../../components/form_kit';
+import { alertAudienceItems, alertKindItems, showDisplayItems } from '../../pojo/list_item';
+import { type AlertInput, useApi } from '../../services/rest_api';
+import type { ScreenProps } from '../../services/routes';
+import { audienceFailure, collectAudience } from '../../utils/audience';
+import { formatPickedTime } from '../../utils/config_visual';
+import { kRights } from '../../utils/rights';
+import { useAdminForm } from '../../utils/use_admin_form';
+import { useDateField } from '../../utils/use_date_field';
+import { kAlertAudienceKinds, useAudience } from '../../utils/use_audience';
 import {
   alertDraftOf,
   alertFailure,
@@ -20,7 +20,7 @@ import {
   withCategory,
   type AlertDraft,
 } from './alert_form';
-import { useConfig } from '../utils/config';
+import { useConfig } from '../../utils/config';
 
 /** Writes a new alert for the branch, or changes a stored one ("update" with `alertsData`). */
 export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {

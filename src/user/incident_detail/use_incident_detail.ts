@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { CommonResponse } from '../pojo/common_response';
-import type { IncidentDetailData } from '../pojo/incident_detail_data';
-import type { PickedFile } from '../platform/files/types';
-import { platform } from '../platform/registry';
-import { callOutcome, isFailure, kServiceFailure, reportOutcome, type OutcomeMessages } from '../services/reply_outcome';
-import { useApi } from '../services/rest_api';
-import { useConfig } from '../utils/config';
-import { readCoordinates } from '../utils/coordinates';
-import { splitIdList } from '../utils/id_lists';
-import { readStoredTexts, useLoadCycle } from '../utils/use_load';
-import { kReportCoolDownMs, useWriteGuard, type WriteGuard } from '../utils/use_write_guard';
+import type { CommonResponse } from '../../pojo/common_response';
+import type { IncidentDetailData } from '../../pojo/incident_detail_data';
+import type { PickedFile } from '../../platform/files/types';
+import { platform } from '../../platform/registry';
+import { callOutcome, isFailure, kServiceFailure, reportOutcome, type OutcomeMessages } from '../../services/reply_outcome';
+import { useApi } from '../../services/rest_api';
+import { useConfig } from '../../utils/config';
+import { readCoordinates } from '../../utils/coordinates';
+import { splitIdList } from '../../utils/id_lists';
+import { readStoredTexts, useLoadCycle } from '../../utils/use_load';
+import { kReportCoolDownMs, useWriteGuard, type WriteGuard } from '../../utils/use_write_guard';
 import { enRouteLists, type EnRouteLists } from './en_route_lists';
 import { kNoRecallNames, recallNamesAfter, type RecallNames } from './recall_names';
 

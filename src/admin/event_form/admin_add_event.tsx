@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 
-import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../components/form_kit';
-import type { PickedFile } from '../platform/files/types';
-import { eventKindItems } from '../pojo/list_item';
-import { type EventInput, useApi } from '../services/rest_api';
-import type { ScreenProps } from '../services/routes';
-import { audienceFailure, collectAudience, hasChoice } from '../utils/audience';
-import { formatPickedTime } from '../utils/config_visual';
-import { localDateText } from '../utils/dates';
-import { kPalette } from '../utils/palette';
-import { kRights } from '../utils/rights';
-import { useAdminForm } from '../utils/use_admin_form';
-import { useDateField } from '../utils/use_date_field';
-import { kEventAudienceKinds, useAudience } from '../utils/use_audience';
+import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../../components/form_kit';
+import type { PickedFile } from '../../platform/files/types';
+import { eventKindItems } from '../../pojo/list_item';
+import { type EventInput, useApi } from '../../services/rest_api';
+import type { ScreenProps } from '../../services/routes';
+import { audienceFailure, collectAudience, hasChoice } from '../../utils/audience';
+import { formatPickedTime } from '../../utils/config_visual';
+import { localDateText } from '../../utils/dates';
+import { kPalette } from '../../utils/palette';
+import { kRights } from '../../utils/rights';
+import { useAdminForm } from '../../utils/use_admin_form';
+import { useDateField } from '../../utils/use_date_field';
+import { kEventAudienceKinds, useAudience } from '../../utils/use_audience';
 import { eventDraftOf, eventFailure, eventListFor, kEmptyEventDraft, type EventDraft } from './event_form';
-import { useConfig } from '../utils/config';
+import { useConfig } from '../../utils/config';
 
 type TimeField = 'start' | 'end';
 

@@ -1,6 +1,6 @@
-import type { LinkData } from '../pojo/link_data';
-import { isAllowedAddress, kWebSchemes } from '../services/launch_address';
-import { firstFailure, isBlank } from '../utils/form_rules';
+import type { LinkData } from '../../pojo/link_data';
+import { isAllowedAddress, kWebSchemes } from '../../services/launch_address';
+import { firstFailure, isBlank } from '../../utils/form_rules';
 
 /** What the link form sends. */
 export interface LinkDraft {

@@ -1,18 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FileGridRow, FormRadioGroup, FormScreen, FormTextField, KeptFileLine, SubmitButton, gridRows, type GridTile } from '../components/form_kit';
-import { joinDocFiles } from '../pojo/doc_files';
-import { platform } from '../platform/registry';
-import type { ScreenProps } from '../services/routes';
-import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { fontFor } from '../utils/fonts';
-import { kRights } from '../utils/rights';
-import { useAdminForm } from '../utils/use_admin_form';
-import { useMounted } from '../utils/use_mounted';
+import { FileGridRow, FormRadioGroup, FormScreen, FormTextField, KeptFileLine, SubmitButton, gridRows, type GridTile } from '../../components/form_kit';
+import { joinDocFiles } from '../../pojo/doc_files';
+import { platform } from '../../platform/registry';
+import type { ScreenProps } from '../../services/routes';
+import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
+import { fontFor } from '../../utils/fonts';
+import { kRights } from '../../utils/rights';
+import { useAdminForm } from '../../utils/use_admin_form';
+import { useMounted } from '../../utils/use_mounted';
 import { docFailure, keptFilesOf, withoutKept, withPicked, type KeptFile, type PickedDoc } from './doc_form';
-import { useConfig } from '../utils/config';
-import { useApi } from '../services/rest_api';
+import { useConfig } from '../../utils/config';
+import { useApi } from '../../services/rest_api';
 
 /** The iOS choice of what the picker offers; 0 is neither chosen, which offers any file. */
 const kPickImages = 1;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SectionProps } from '../services/routes';
+import type { SectionProps } from '../../services/routes';
 import { EventListScreen } from './event_list_screen';
 
 export function UserTodayEvent(_props: SectionProps<'UserTodayEvent'>) {

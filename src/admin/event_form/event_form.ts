@@ -1,6 +1,6 @@
-import type { EventsData } from '../pojo/events_data';
-import { minutesOfDay } from '../utils/dates';
-import { firstFailure, isBlank } from '../utils/form_rules';
+import type { EventsData } from '../../pojo/events_data';
+import { minutesOfDay } from '../../utils/dates';
+import { firstFailure, isBlank } from '../../utils/form_rules';
 
 /** The event type of an open event, which goes to the open events whatever its date. */
 export const kOpenEvent = '3';

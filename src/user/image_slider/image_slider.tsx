@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platform } from '../platform/registry';
-import { goBack } from '../services/navigation';
-import type { ScreenProps } from '../services/routes';
-import { useConfig } from '../utils/config';
-import { kBaseUrl } from '../utils/constant';
-import { kPalette } from '../utils/palette';
+import { platform } from '../../platform/registry';
+import { goBack } from '../../services/navigation';
+import type { ScreenProps } from '../../services/routes';
+import { useConfig } from '../../utils/config';
+import { kBaseUrl } from '../../utils/constant';
+import { kPalette } from '../../utils/palette';
 import { firstSlide } from './slide_index';
 
 /** Zoom-out limit, and a large zoom-in limit, relative to the picture fitted whole. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SectionProps } from '../services/routes';
+import type { SectionProps } from '../../services/routes';
 import { IncidentListBody, kTodayIncidents } from './incident_list_body';
 
 /** Today's incidents of the member's branch; a refusal keeps the cards shown. */

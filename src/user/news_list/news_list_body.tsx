@@ -2,17 +2,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NewsDayHeading, NewsItemRaw } from '../components/news_raw';
-import { PopupMenuButton } from '../components/popup_menu';
-import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
-import type { NewsDataList } from '../pojo/news_data_list';
-import { pushRoute } from '../services/navigation';
-import type { HomeArgs } from '../services/routes';
-import { kPalette } from '../utils/palette';
-import { newsLines, type NewsLine } from '../utils/news_lines';
-import { useBranchList } from '../utils/use_branch_list';
-import { readStoredFlag } from '../utils/use_load';
-import { useApi } from '../services/rest_api';
+import { NewsDayHeading, NewsItemRaw } from '../../components/news_raw';
+import { PopupMenuButton } from '../../components/popup_menu';
+import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
+import type { NewsDataList } from '../../pojo/news_data_list';
+import { pushRoute } from '../../services/navigation';
+import type { HomeArgs } from '../../services/routes';
+import { kPalette } from '../../utils/palette';
+import { newsLines, type NewsLine } from '../../utils/news_lines';
+import { useBranchList } from '../../utils/use_branch_list';
+import { readStoredFlag } from '../../utils/use_load';
+import { useApi } from '../../services/rest_api';
 
 export type NewsKind = 'dept' | 'local';
 

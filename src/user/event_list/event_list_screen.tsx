@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
 
-import { PopupMenuButton } from '../components/popup_menu';
-import { RefreshButton } from '../components/refresh_button';
-import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
-import { TodayEventsRaw } from '../components/today_events_raw';
-import { UpcomingEventsRaw } from '../components/upcoming_events_raw';
-import { useCurrentWeather, WeatherRaw } from '../components/weather_raw';
-import type { EventsData } from '../pojo/events_data';
-import { platform } from '../platform/registry';
-import { pushRoute } from '../services/navigation';
-import { kEventLists, listOfFilter, type EventKind } from '../utils/event_kinds';
-import { useBranchList } from '../utils/use_branch_list';
-import { kPalette } from '../utils/palette';
-import { useApi } from '../services/rest_api';
+import { PopupMenuButton } from '../../components/popup_menu';
+import { RefreshButton } from '../../components/refresh_button';
+import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
+import { TodayEventsRaw } from '../../components/today_events_raw';
+import { UpcomingEventsRaw } from '../../components/upcoming_events_raw';
+import { useCurrentWeather, WeatherRaw } from '../../components/weather_raw';
+import type { EventsData } from '../../pojo/events_data';
+import { platform } from '../../platform/registry';
+import { pushRoute } from '../../services/navigation';
+import { kEventLists, listOfFilter, type EventKind } from '../../utils/event_kinds';
+import { useBranchList } from '../../utils/use_branch_list';
+import { kPalette } from '../../utils/palette';
+import { useApi } from '../../services/rest_api';
 
 const eventKey = (event: EventsData, index: number) => `${event.eventId ?? ''}-${index}`;
 

@@ -1,6 +1,6 @@
-import type { AlertData } from '../pojo/alert_data';
-import { alertKindItems } from '../pojo/list_item';
-import { firstFailure, isBlank } from '../utils/form_rules';
+import type { AlertData } from '../../pojo/alert_data';
+import { alertKindItems } from '../../pojo/list_item';
+import { firstFailure, isBlank } from '../../utils/form_rules';
 
 /** The alarm types that show more fields: a schedule, or the station-display choice. */
 export const kScheduledAlert = 'Scheduled';

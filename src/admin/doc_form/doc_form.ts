@@ -1,7 +1,7 @@
-import { fileTypeOf, type FileType } from '../components/file_type';
-import { splitDocFiles } from '../pojo/doc_files';
-import type { PickedFile } from '../platform/files/types';
-import { firstFailure, isBlank, type FormOperation } from '../utils/form_rules';
+import { fileTypeOf, type FileType } from '../../components/file_type';
+import { splitDocFiles } from '../../pojo/doc_files';
+import type { PickedFile } from '../../platform/files/types';
+import { firstFailure, isBlank, type FormOperation } from '../../utils/form_rules';
 
 /** A stored file of the entry that the update keeps unless it is removed. */
 export interface KeptFile extends FileType {
