@@ -7,7 +7,7 @@ import { resetTo, resetWithSlide } from './services/navigation';
 import { preloadRoutes } from './services/route_preload';
 import type { ScreenProps } from './services/routes';
 import { kDefaultThemeColor, setAppBarColorFromTheme } from './utils/app_bar_color';
-import { appConfig, useConfig } from './utils/config';
+import { appConfig } from './utils/config';
 import { appFontsReady } from './utils/fonts';
 import { isAdmin } from './utils/rights';
 import { kPalette } from './utils/palette';
@@ -53,7 +53,6 @@ export async function startUpRoute(): Promise<void> {
  * no font, so it shows before the faces are ready; it leads on once they are.
  */
 export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
-  const config = useConfig();
   useEffect(() => {
     // Once the picture is on the screen: the code would otherwise hold back its first frame.
     let preload: ReturnType<typeof setTimeout> | undefined;
@@ -72,7 +71,7 @@ export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
       clearTimeout(preload);
       clearTimeout(timer);
     };
-  }, [config]);
+  }, []);
 
   return (
     <View style={styles.page} testID="splash-screen">
