@@ -14,9 +14,19 @@ export const kViewport = { width: 390, height: 844 };
 export interface BenchContext {
   app(): Promise<AppSite>;
   floor(name: FloorName): Promise<StaticServer & { dist: string }>;
-  /** A page in a context of its own (an empty cache), at the phone size. */
-  newPage(): Promise<Page>;
+  /**
+   * A page in a context of its own (an empty cache), at the phone size. `cpuRate` slows its CPU
+   * that many times (Chrome's CPU throttling), a stand-in for a low-end phone.
+   */
+  newPage(options?: PageOptions): Promise<Page>;
 }
+
+export interface PageOptions {
+  cpuRate?: number;
+}
+
+/** The CPU rates every start-up and list figure is taken at: as is, and four times slower. */
+export const kCpuRates = [1, 4] as const;
 
 export interface OwnedContext extends BenchContext {
   close(): Promise<void>;
@@ -41,12 +51,17 @@ export function createBenchContext(): OwnedContext {
   return {
     app: app.get,
     floor: (name) => floors[name].get(),
-    newPage: async () => {
+    newPage: async (options) => {
       const context = await (await browser.get()).newContext({ viewport: kViewport });
       // tsx names the functions it compiles through a helper the page does not have.
       await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
       const page = await context.newPage();
       page.on('close', () => void context.close());
+      const cpuRate = options?.cpuRate ?? 1;
+      if (cpuRate !== 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      }
       return page;
     },
     close: async () => {
