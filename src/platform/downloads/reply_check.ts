@@ -77,6 +77,15 @@ function matchAt(pattern: RegExp, text: string, at: number): string | undefined 
   return pattern.exec(text)?.[0];
 }
 
+/** A JSON token's value; `kNotRead` when it is not valid JSON ("\x", "1e"). */
+function tokenValue(token: string): unknown {
+  try {
+    return JSON.parse(token) as unknown;
+  } catch {
+    return kNotRead;
+  }
+}
+
 function skipSpace(text: string, at: number): number {
   while (at < text.length && ' \t\r\n'.includes(text[at])) at += 1;
   return at;
@@ -126,15 +135,13 @@ function leadingResult(text: string): unknown {
       const token = matchAt(kString, text, at) ?? matchAt(kScalar, text, at);
       if (token !== undefined) {
         end = at + token.length;
-        try {
-          value = JSON.parse(token);
-        } catch {
-          return kNotRead;
-        }
+        value = tokenValue(token);
       }
     }
-    if (end === undefined) return kNotRead;
-    if (JSON.parse(key) === 'result') return value;
+    if (end === undefined || value === kNotRead) return kNotRead;
+    const name = tokenValue(key);
+    if (name === kNotRead) return kNotRead;
+    if (name === 'result') return value;
     at = skipSpace(text, end);
     if (text[at] !== ',') return kNotRead;
     at += 1;

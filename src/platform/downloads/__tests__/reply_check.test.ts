@@ -58,6 +58,7 @@ describe('what the first bytes say, whatever the label', () => {
     ['a long refusal after nested values', 'notes.txt', null, `{"data":{"a":"}\\"{","b":[1,{"c":null}]},"n":-1.5e3,"ok":true,"result":"error","msg":"${padding}"}`, true],
     ['a long reply of success', 'notes.txt', 'text/plain', `{"result":"success","data":"${padding}"}`, false],
     ['a long JSON text without a result', 'notes.txt', 'text/plain', `{"rows":"${padding}"}`, false],
+    ['a long text that only looks like JSON', 'notes.txt', 'text/plain', `{"\\x":1,"result":"failure","msg":"${padding}"}`, false],
     ['a text that names a tag later on', 'notes.txt', 'text/plain', 'Use <html> for pages.', false],
     ['a PDF labelled as a page', 'report.pdf', 'text/html', '%PDF-1.7\n%\u00e2\u00e3', false],
     ['a PDF labelled as JSON', 'report.pdf', 'application/json', '%PDF-1.4', false],
