@@ -12,8 +12,8 @@ import type { Envelope, UploadedFile } from './types';
 export const DEFAULT_BACKEND_PORT = 8787;
 export const filesDir = resolve(__dirname, 'files');
 
-export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop' | 'refused';
-const faultKinds: readonly FaultKind[] = ['status500', 'notJson', 'slow', 'drop', 'refused'];
+export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop' | 'refused' | 'served';
+const faultKinds: readonly FaultKind[] = ['status500', 'notJson', 'slow', 'drop', 'refused', 'served'];
 const DEFAULT_REFUSAL = 'Refused by the test back end';
 const DEFAULT_SLOW_MS = 3000;
 
@@ -23,6 +23,9 @@ interface Fault {
   delayMs: number;
   /** The refusal's "msg". */
   msg: string;
+  /** What "served" answers: status 200, this content type, and this body or else the file's own bytes. */
+  contentType: string;
+  body: string | undefined;
 }
 
 /** One script call as it arrived: its fields in order and its file parts, for tests to read back. */
@@ -117,15 +120,21 @@ export function safeJoin(root: string, segments: string[]): string | undefined {
   return full.startsWith(root + sep) ? full : undefined;
 }
 
-async function sendFile(res: ServerResponse, root: string, segments: string[]): Promise<void> {
+/** The bytes of a file under `root`; none when there is no such file. */
+async function readFileIn(root: string, segments: string[]): Promise<Buffer | undefined> {
   const path = safeJoin(root, segments);
-  if (!path) return notFound(res);
+  if (!path) return undefined;
   try {
-    if (!(await stat(path)).isFile()) return notFound(res);
-    send(res, 200, contentTypeOf(path), await readFile(path));
+    return (await stat(path)).isFile() ? await readFile(path) : undefined;
   } catch {
-    notFound(res);
+    return undefined;
   }
+}
+
+async function sendFile(res: ServerResponse, root: string, segments: string[]): Promise<void> {
+  const bytes = await readFileIn(root, segments);
+  if (!bytes) return notFound(res);
+  send(res, 200, contentTypeOf(segments[segments.length - 1]), bytes);
 }
 
 function isTextMap(value: unknown): value is Record<string, string> {
@@ -178,8 +187,11 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
     return fault;
   }
 
-  /** Answers true when the fault has answered (or dropped) the request itself. */
-  async function applyFault(name: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  /**
+   * Answers true when the fault has answered (or dropped) the request itself. `ownBytes` reads
+   * what the address serves when it is a file.
+   */
+  async function applyFault(name: string, req: IncomingMessage, res: ServerResponse, ownBytes?: () => Promise<Buffer | undefined>): Promise<boolean> {
     const fault = takeFault(name);
     if (!fault) return false;
     switch (fault.kind) {
@@ -198,6 +210,9 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       case 'slow':
         await wait(fault.delayMs);
         return false;
+      case 'served':
+        send(res, 200, fault.contentType, fault.body ?? (await ownBytes?.()) ?? '');
+        return true;
     }
   }
 
@@ -232,19 +247,29 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
       return sendJson(res, 200, { result: 'success', msg: 'Requests', data: requests.get(command.script) ?? [] });
     }
     if (command.action === 'fault') {
-      const { script, fault, count, delayMs, msg } = command;
+      const { script, fault, count, delayMs, msg, contentType, body: servedBody } = command;
       const countOk = count === undefined || (typeof count === 'number' && Number.isInteger(count) && count >= 0);
       const delayOk = delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0);
       const msgOk = msg === undefined || typeof msg === 'string';
-      if (typeof script !== 'string' || script === '' || !isFaultKind(fault) || !countOk || !delayOk || !msgOk) {
+      const servedOk = (contentType === undefined || typeof contentType === 'string') && (servedBody === undefined || typeof servedBody === 'string');
+      if (typeof script !== 'string' || script === '' || !isFaultKind(fault) || !countOk || !delayOk || !msgOk || !servedOk) {
         return sendJson(res, 400, {
           result: 'failure',
-          msg: `Expected {"action":"fault","script":name,"fault":${faultKinds.join('|')},"count"?:n,"delayMs"?:ms,"msg"?:text}`,
+          msg: `Expected {"action":"fault","script":name,"fault":${faultKinds.join('|')},"count"?:n,"delayMs"?:ms,"msg"?:text,"contentType"?:type,"body"?:text}`,
         });
       }
       const remaining = count ?? 1;
       if (remaining === 0) faults.delete(script);
-      else faults.set(script, { kind: fault, remaining, delayMs: delayMs ?? DEFAULT_SLOW_MS, msg: msg ?? DEFAULT_REFUSAL });
+      else {
+        faults.set(script, {
+          kind: fault,
+          remaining,
+          delayMs: delayMs ?? DEFAULT_SLOW_MS,
+          msg: msg ?? DEFAULT_REFUSAL,
+          contentType: contentType ?? 'application/octet-stream',
+          body: servedBody,
+        });
+      }
       return sendJson(res, 200, { result: 'success', msg: `Fault ${fault} set for ${script}` });
     }
     sendJson(res, 400, { result: 'failure', msg: 'Unknown action; use "reset", "fault", "edit", "logouts" or "requests"' });
@@ -300,9 +325,10 @@ export function startBackend(opts: BackendOptions): Promise<Backend> {
     }
     const segments = path.split('/').slice(1);
     if (segments[0] === 'app-api' && segments.length > 1) {
-      const relative = segments.slice(1).join('/');
-      if (await applyFault(decodeURIComponentSafe(relative), req, res)) return;
-      const upload = store.upload(decodeURIComponentSafe(relative));
+      const relative = decodeURIComponentSafe(segments.slice(1).join('/'));
+      const ownBytes = async () => store.upload(relative)?.data ?? (await readFileIn(filesDir, segments.slice(1)));
+      if (await applyFault(relative, req, res, ownBytes)) return;
+      const upload = store.upload(relative);
       if (upload) return send(res, 200, upload.contentType, upload.data);
       return sendFile(res, filesDir, segments.slice(1));
     }

@@ -3,11 +3,15 @@ import { join } from 'node:path';
 
 import type { Download, Page } from '@playwright/test';
 
-import { expect, onTop, openApp, setFault, shoot, signIn, test } from './helpers';
+import { editRecords, expect, onTop, openApp, setFault, setServed, shoot, signIn, test } from './helpers';
 
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
 const kShiftPlan = 'docs/Shift plan 2026.pdf';
+const kSaved = 'File has been downloaded successfully!';
+const kFailed = 'There was an error while downloading the file.';
+// Long enough for a sign-out and the next sign-in before the file's reply lands.
+const kSlowMs = 7_000;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -17,6 +21,13 @@ async function openSection(page: Page, tile: string, screen: string): Promise<vo
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByTestId(`tile-${tile}`).click();
   await expect(onTop(page, screen)).toBeVisible();
+}
+
+/** Counts the files the browser is asked to save. */
+function countDownloads(page: Page): () => number {
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  return () => downloads;
 }
 
 async function openTrainingPacket(page: Page): Promise<void> {
@@ -96,6 +107,60 @@ test.describe('documents', () => {
     }
   });
 
+  for (const [reply, contentType, body] of [
+    ['the back end\'s error page sent as bytes', 'application/octet-stream', '<br />\n<b>Fatal error</b>:  Uncaught Error in docs/download.php<br />\n'],
+    ['a web page sent as plain text', 'text/plain', '<!DOCTYPE html>\n<html><body>Service unavailable</body></html>'],
+    ['a refusal longer than 64 KiB', 'application/octet-stream', `{"result":"failure","msg":"${'x'.repeat(70 * 1024)}"}`],
+  ] as const) {
+    test(`${reply} gives the failure notice and saves nothing`, async ({ page }, testInfo) => {
+      await setServed(kShiftPlan, contentType, body);
+      await openTrainingPacket(page);
+      const downloads = countDownloads(page);
+      await onTop(page, 'docs-list-screen').getByTestId('file-tile-0').click();
+      await expect(page.getByText(kFailed)).toBeVisible();
+      await shoot(page, testInfo, `file-download-failed-${contentType.replace('/', '-')}`);
+      expect(downloads()).toBe(0);
+      await expect(page.getByText(kSaved)).toHaveCount(0);
+    });
+  }
+
+  test('a PDF the back end labels as a web page is saved with its bytes', async ({ page }) => {
+    await setServed(kShiftPlan, 'text/html; charset=UTF-8');
+    await openTrainingPacket(page);
+    const saved = page.waitForEvent('download');
+    await onTop(page, 'docs-list-screen').getByTestId('file-tile-0').click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('Shift plan 2026.pdf');
+    expect(readFileSync((await download.path()) ?? '').equals(readFileSync(join(__dirname, '..', 'backend', 'files', kShiftPlan)))).toBe(true);
+    await expect(page.getByText(kSaved)).toBeVisible();
+  });
+
+  test('a file whose reply lands after its member signed out and the next signed in is not saved, and nothing is said', async ({ page }, testInfo) => {
+    await setFault(kShiftPlan, 'slow', 1, kSlowMs);
+    await openTrainingPacket(page);
+    const downloads = countDownloads(page);
+    const startedAt = Date.now();
+    await onTop(page, 'docs-list-screen').getByTestId('file-tile-0').click();
+    await expect(onTop(page, 'docs-list-screen').getByTestId('file-progress')).toBeVisible();
+
+    await onTop(page, 'docs-list-back').click();
+    await onTop(page, 'backdrop-toggle').click();
+    await onTop(page, 'menu-picture').click();
+    await onTop(page, 'profile-logout').click();
+    await page.getByTestId('dialog-yes').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await signIn(page, 'member3', 'beacon3');
+    await expect(onTop(page, 'dashboard-name')).toContainText('Jordan Blake');
+
+    expect(Date.now() - startedAt, 'the next member signed in before the file came').toBeLessThan(kSlowMs);
+    await page.waitForTimeout(startedAt + kSlowMs + 1_500 - Date.now());
+    await shoot(page, testInfo, 'next-member-after-late-file');
+    expect(downloads()).toBe(0);
+    await expect(page.getByText(kSaved)).toHaveCount(0);
+    await expect(page.getByText(kFailed)).toHaveCount(0);
+    await expect(onTop(page, 'dashboard-name')).toContainText('Jordan Blake');
+  });
+
   test.describe('with docs.php broken', () => {
     test.use({ allowedConsoleErrors: kFaultErrors });
 
@@ -167,5 +232,15 @@ test.describe('emergency contacts', () => {
     await contacts.getByText('Email: chief@harborpoint.example').click();
     await withoutNumber.getByText('County emergency management').click();
     await expect.poll(() => launched(page)).toEqual(['tel:555-0100', 'mailto:chief@harborpoint.example']);
+  });
+
+  test('a stored service code still dials, and a stored ";" adds no recipient', async ({ page }) => {
+    await editRecords('emergency', { display_name: 'Sam Okafor' }, { contact_no: '*21*5550122#', email: 'sam.okafor@mail.example;all@county.example' });
+    await recordLaunches(page);
+    await openSection(page, 'Emergency Contact', 'contacts-screen');
+    const card = onTop(page, 'contacts-screen').getByTestId('emergency-row').filter({ hasText: 'Sam Okafor' });
+    await card.getByText('Contact No: *21*5550122#').click();
+    await card.getByText('Email: sam.okafor@mail.example;all@county.example').click();
+    await expect.poll(() => launched(page)).toEqual(['tel:*21*5550122%23', 'mailto:sam.okafor@mail.example%3Ball@county.example']);
   });
 });

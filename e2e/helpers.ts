@@ -2,7 +2,7 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 
 import { backendOrigin } from './ports';
 
-export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop' | 'refused';
+export type FaultKind = 'status500' | 'notJson' | 'slow' | 'drop' | 'refused' | 'served';
 
 async function controlBackend(command: Record<string, unknown>): Promise<unknown> {
   const reply = await fetch(`${backendOrigin}/__control`, {
@@ -40,6 +40,14 @@ export async function resetBackend(): Promise<void> {
 /** The next `count` calls of `script` (e.g. "alerts.php") answer with `fault`. */
 export async function setFault(script: string, fault: FaultKind, count = 1, delayMs?: number): Promise<void> {
   await controlBackend({ action: 'fault', script, fault, count, delayMs });
+}
+
+/**
+ * The next call of the file `path` under app-api/ answers status 200 with this content type, and
+ * `body` or else the file's own bytes.
+ */
+export async function setServed(path: string, contentType: string, body?: string): Promise<void> {
+  await controlBackend({ action: 'fault', script: path, fault: 'served', contentType, body });
 }
 
 /** The next `count` calls of `script` are refused: status 200, "result" "failure" and this "msg". */

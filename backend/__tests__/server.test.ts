@@ -164,6 +164,18 @@ describe('control endpoint', () => {
     expect(JSON.parse((await login('member1', 'beacon1')).text).result).toBe('success');
   });
 
+  it('serves a file once with the given type, and the given body or else its own bytes', async () => {
+    const own = readFileSync(join(__dirname, '..', 'files', 'docs', 'duty_roster.txt'), 'utf8');
+    const file = `${api}docs/duty_roster.txt`;
+    await control(backend.url, { action: 'fault', script: 'docs/duty_roster.txt', fault: 'served', contentType: 'text/html', count: 1 });
+    const relabelled = await call(file);
+    expect([relabelled.status, relabelled.headers['content-type'], relabelled.text]).toEqual([200, 'text/html', own]);
+    await control(backend.url, { action: 'fault', script: 'docs/duty_roster.txt', fault: 'served', body: '<!DOCTYPE html>' });
+    const page = await call(file);
+    expect([page.headers['content-type'], page.text]).toEqual(['application/octet-stream', '<!DOCTYPE html>']);
+    expect((await call(file)).text).toBe(own);
+  });
+
   it('faults only the script it names', async () => {
     await control(backend.url, { action: 'fault', script: 'alerts.php', fault: 'status500', count: 1 });
     expect((await login('member1', 'beacon1')).status).toBe(200);

@@ -2,29 +2,12 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EmergencyData } from '../pojo/emergency_data';
+import { callAddress, mailAddress } from '../services/contact_address';
 import { kContactSchemes, launchAddress } from '../services/launch_address';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-
-/** The "tel:" address of a number, as stored; none when the contact has no number to dial. */
-export function callAddress(contactNo: string | undefined): string | undefined {
-  return contactNo === undefined || contactNo.trim() === '' ? undefined : `tel:${contactNo}`;
-}
-
-/**
- * The "mailto:" address of an e-mail, encoded as a URI path: "?", "#" and "," too, so a stored
- * address cannot add a subject, a body or further recipients. None when it cannot be encoded.
- */
-export function mailAddress(email: string): string | undefined {
-  try {
-    return `mailto:${encodeURI(email).replace(/\?/g, '%3F').replace(/#/g, '%23').replace(/,/g, '%2C')}`;
-  } catch {
-    // A lone surrogate half has no encoding.
-    return undefined;
-  }
-}
 
 /** One emergency contact; a tap dials, the e-mail line writes. */
 export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }) {

@@ -48,6 +48,22 @@ function readState(text: string | undefined): LedgerState {
   return state;
 }
 
+/** A saved name held for one download under way. */
+export interface NameClaim {
+  /** The name the file is saved under. */
+  name: string;
+  /** The download kept its file, or failed: the name stays its file's. */
+  keep(): Promise<void>;
+  /** The download kept nothing: a name it took is free again, unless another download holds it too. */
+  giveBack(): Promise<void>;
+}
+
+/** A name taken by downloads not yet ended; it is new to the ledger only while any of them runs. */
+interface PendingName {
+  source: string;
+  downloads: number;
+}
+
 /**
  * The app's memory of its downloads, kept across runs: which saved name belongs to which file of
  * which entry (so two entries' files of one name do not overwrite each other), and what each
@@ -57,24 +73,52 @@ export class DownloadLedger {
   private state: Promise<LedgerState> | undefined;
   /** Changes run one after another, so two downloads never claim one name. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Names taken in this run by downloads still running, by name. */
+  private readonly pending = new Map<string, PendingName>();
 
   /**
    * The name the file `source` is saved under: the one it had before, else `name`, else the first
    * numbered form of it that no other file holds and that is not on the device already.
    */
-  claimName(source: string, name: string, onDevice: (name: string) => Promise<boolean>): Promise<string> {
+  claimName(source: string, name: string, onDevice: (name: string) => Promise<boolean>): Promise<NameClaim> {
     return this.change(async (state) => {
       // A source names one path, so the name it holds is always a form of this one.
       const owned = Object.keys(state.owners).find((candidate) => state.owners[candidate] === source);
-      if (owned !== undefined) return owned;
+      if (owned !== undefined) {
+        const running = this.pending.get(owned);
+        if (running) running.downloads += 1;
+        return this.claimOf(owned, running);
+      }
       for (let n = 0; ; n += 1) {
         const candidate = n === 0 ? name : numberedFileName(name, n);
         if (state.owners[candidate] !== undefined) continue;
         if (await onDevice(candidate)) continue;
         state.owners[candidate] = source;
-        return candidate;
+        const taken: PendingName = { source, downloads: 1 };
+        this.pending.set(candidate, taken);
+        return this.claimOf(candidate, taken);
       }
     });
+  }
+
+  private claimOf(name: string, taken: PendingName | undefined): NameClaim {
+    // Compared by identity: after a sign-out the same name may be taken anew by someone else.
+    const isCurrent = () => taken !== undefined && this.pending.get(name) === taken;
+    return {
+      name,
+      keep: () =>
+        this.change(async () => {
+          if (isCurrent()) this.pending.delete(name);
+        }),
+      giveBack: () =>
+        this.change(async (state) => {
+          if (!taken || !isCurrent()) return;
+          taken.downloads -= 1;
+          if (taken.downloads > 0) return;
+          this.pending.delete(name);
+          if (state.owners[name] === taken.source) delete state.owners[name];
+        }),
+    };
   }
 
   /** Keeps what a notice stands for, before the notice is shown. */
@@ -87,6 +131,7 @@ export class DownloadLedger {
   /** Forgets every saved name and notice: after a sign-out they would name the last member's files. */
   forget(): Promise<void> {
     return this.change(async (state) => {
+      this.pending.clear();
       state.owners = {};
       state.notices = [];
     });

@@ -71,16 +71,35 @@ describe('a stored path that leaves the site\'s folders', () => {
 });
 
 describe('a download that ends after its member signed out', () => {
-  it('shows no notice and notes nothing of it', async () => {
+  it('keeps no file, shows no notice and notes nothing of it', async () => {
     const { downloads, notifications } = fakePlatform();
     downloads.hold = true;
     const running = downloadDocumentFile({ entryId: '1', path: 'docs/report.pdf' }, none);
     await new Promise((resolve) => setImmediate(resolve));
     moveSessionOn();
     downloads.finish();
-    expect((await running).kind).toBe('saved');
+    expect((await running).kind).toBe('dropped');
+    expect([...downloads.files]).toEqual([]);
     expect(notifications.shown).toEqual([]);
     expect(fakePlatform().prefs.storage.items.get('downloadLedger')).not.toContain('"notices":[{');
+  });
+
+  it('gives back the name it took, and leaves the name of a file kept before', async () => {
+    const { downloads } = fakePlatform();
+    expect(await savedName('1', 'docs/report.pdf')).toBe('report.pdf');
+    downloads.hold = true;
+    // Another entry's file of that name would go beside it, numbered.
+    const late = downloadDocumentFile({ entryId: '2', path: 'docs/report.pdf' }, none);
+    const again = downloadDocumentFile({ entryId: '1', path: 'docs/report.pdf' }, none);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(downloads.downloads.map((d) => d.fileName)).toEqual(['report.pdf', 'report (1).pdf', 'report.pdf']);
+    // A change of branch ends the session without emptying the ledger.
+    moveSessionOn();
+    downloads.finish();
+    expect([(await late).kind, (await again).kind]).toEqual(['dropped', 'dropped']);
+    downloads.hold = false;
+    expect(await savedName('3', 'docs/report.pdf')).toBe('report (1).pdf');
+    expect(await savedName('1', 'docs/report.pdf')).toBe('report.pdf');
   });
 });
 

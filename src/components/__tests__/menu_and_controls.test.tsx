@@ -13,7 +13,7 @@ import { cleanUpDialogs, renderPage, settle, stackNames, topArgs } from '../../.
 import { BackdropScaffold } from '../backdrop_scaffold';
 import { FeedbackHost } from '../feedback_host';
 import { DashBoardIconRaw, showsBadge } from '../dash_board_icon_raw';
-import { EmergencyRaw, mailAddress } from '../emergency_raw';
+import { EmergencyRaw } from '../emergency_raw';
 import { myCustomClipPath } from '../my_custom_clipper';
 import { NavigationMenu } from '../navigation_menu';
 
@@ -130,19 +130,6 @@ describe('emergency contact', () => {
     fireEvent.press(screen.getByTestId('emergency-row'));
     await settle(2);
     expect(fakePlatform().urlLauncher.opened).toEqual([]);
-  });
-
-  it.each([
-    ['desk@county.example', 'mailto:desk@county.example'],
-    ['chief.o\'neil+duty@county.example', "mailto:chief.o'neil+duty@county.example"],
-    ['desk@county.example,all@county.example', 'mailto:desk@county.example%2Call@county.example'],
-    ['desk@county.example?cc=all@county.example', 'mailto:desk@county.example%3Fcc=all@county.example'],
-    ['desk@county.example#x', 'mailto:desk@county.example%23x'],
-    ['Dana Whitfield <desk@county.example>', 'mailto:Dana%20Whitfield%20%3Cdesk@county.example%3E'],
-    ['j\u00fcrgen@county.example', 'mailto:j%C3%BCrgen@county.example'],
-    ['desk\ud800@county.example', undefined],
-  ])('the address %j is written to as %j, one recipient only', (email, address) => {
-    expect(mailAddress(email)).toBe(address);
   });
 });
 

@@ -8,7 +8,8 @@ export interface FakeDownload {
 
 /**
  * Downloads finish at once with progress 0.5 then 1 and leave a file behind, unless `failWith`
- * is set; with `hold` set they wait until `finish()` (or `fail(error)`) is called.
+ * is set or the file is no longer wanted then; with `hold` set they wait until `finish()` (or
+ * `fail(error)`) is called.
  */
 export class FakeDownloads implements Downloads {
   directory = '/documents';
@@ -34,11 +35,13 @@ export class FakeDownloads implements Downloads {
     return this.files.has(this.pathOf(directory, fileName));
   }
 
-  async download(url: string, directory: string, fileName: string, onProgress: (fraction: number) => void): Promise<string> {
+  async download(url: string, directory: string, fileName: string, onProgress: (fraction: number) => void, wanted: () => boolean): Promise<string | undefined> {
     this.downloads.push({ url, directory, fileName });
     onProgress(0.5);
     if (this.hold) await new Promise<void>((resolve, reject) => this.waiting.push({ resolve, reject }));
     if (this.failWith) throw this.failWith;
+    // As the platforms do: the body is in, and a file no longer wanted is not kept.
+    if (!wanted()) return undefined;
     onProgress(1);
     const path = this.pathOf(directory, fileName);
     this.files.add(path);

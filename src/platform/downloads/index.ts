@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { createDownloadResumable, FileSystemSessionType } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
@@ -18,6 +18,16 @@ let temporaryCount = 0;
 function headerOf(headers: Record<string, string>, name: string): string | undefined {
   const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name);
   return key === undefined ? undefined : headers[key];
+}
+
+/** The first bytes of a file, read without the rest. */
+function headOf(file: File, length: number): Uint8Array {
+  const handle = file.open(FileMode.ReadOnly);
+  try {
+    return handle.readBytes(Math.min(length, file.size));
+  } finally {
+    handle.close();
+  }
 }
 
 function plainName(fileName: string): string {
@@ -41,7 +51,7 @@ export function createDownloads(): Downloads {
     async exists(directory, fileName) {
       return new File(new Directory(directory), plainName(fileName)).exists;
     },
-    async download(url, directory, fileName, onProgress) {
+    async download(url, directory, fileName, onProgress, wanted) {
       const folder = new Directory(directory);
       folder.create({ idempotent: true, intermediates: true });
       const target = new File(folder, plainName(fileName));
@@ -62,9 +72,11 @@ export function createDownloads(): Downloads {
           fileName,
           contentType: reply.mimeType ?? headerOf(reply.headers, 'content-type'),
           size: partial.size,
-          text: () => partial.text(),
+          head: async (length) => headOf(partial, length),
         });
         if (problem !== undefined) throw new Error(`download of ${fileName} failed: ${problem}`);
+        // The temporary file goes in the finally below; an earlier copy stays as it was.
+        if (!wanted()) return undefined;
         await partial.move(target, { overwrite: true });
         moved = true;
       } finally {

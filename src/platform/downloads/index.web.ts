@@ -24,7 +24,8 @@ async function readWithProgress(response: Response, onProgress: (fraction: numbe
 
 /**
  * The browser saves into its own downloads folder, and only once the whole body is in: a failed
- * reply, or an error page in place of the file, saves nothing. The app keeps an object URL to open the file again until it is released.
+ * reply, an error page in place of the file, or a file no longer wanted, saves nothing. The app
+ * keeps an object URL to open the file again until it is released.
  */
 export function createDownloads(): Downloads {
   return {
@@ -38,13 +39,20 @@ export function createDownloads(): Downloads {
     async exists() {
       return false;
     },
-    async download(url, _directory, fileName, onProgress) {
+    async download(url, _directory, fileName, onProgress, wanted) {
       if (localFileName(fileName) !== fileName) throw new Error(`not a plain file name: ${JSON.stringify(fileName)}`);
       const response = await fetch(url);
       if (response.status !== 200) throw new Error(`download of ${fileName} failed: status ${response.status}`);
       const blob = await readWithProgress(response, onProgress);
-      const problem = await downloadReplyProblem({ fileName, contentType: response.headers.get('content-type'), size: blob.size, text: () => blob.text() });
+      const problem = await downloadReplyProblem({
+        fileName,
+        contentType: response.headers.get('content-type'),
+        size: blob.size,
+        head: async (length) => new Uint8Array(await blob.slice(0, length).arrayBuffer()),
+      });
       if (problem !== undefined) throw new Error(`download of ${fileName} failed: ${problem}`);
+      // Asked last, with nothing awaited after it: the link is clicked in the same task.
+      if (!wanted()) return undefined;
       onProgress(1);
       const objectUrl = URL.createObjectURL(blob);
       const link = document.createElement('a');

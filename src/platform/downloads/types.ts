@@ -11,9 +11,10 @@ export interface Downloads {
    * so a failed reply never spoils an earlier good copy. Rejects on any other status, on a
    * reply that is the server's error page or refusal rather than the file (see
    * `downloadReplyProblem`), on a broken connection, and on a file name that is not a plain
-   * name (see `localFileName`).
+   * name (see `localFileName`). `wanted` is asked once the body is in, just before the file is
+   * kept: when it says no (its member has signed out), nothing is kept and it resolves to none.
    */
-  download(url: string, directory: string, fileName: string, onProgress: (fraction: number) => void): Promise<string>;
+  download(url: string, directory: string, fileName: string, onProgress: (fraction: number) => void, wanted: () => boolean): Promise<string | undefined>;
   /** Opens a downloaded file in the system's viewer; rejects when no installed app takes its type. */
   open(localPath: string): Promise<void>;
   /** Offers a downloaded file through the system's share sheet, where the member can keep it or pick an app. */

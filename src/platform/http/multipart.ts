@@ -10,11 +10,14 @@ export const kFilePartType = 'application/octet-stream';
 
 export type PartHeaders = Record<string, string>;
 
-// Quotes and line breaks in a name would end the header early; encode them as browsers do. A
-// backslash too: multipart readers take it for the escape of the character after it, so "end\"
-// would swallow the closing quote and the parts after it.
+// Quotes and line breaks in a name would end the header early, and the back end refuses the
+// whole upload over any other control character (a NUL): encode them all as browsers do CR and
+// LF. A backslash too: multipart readers take it for the escape of the character after it, so
+// "end\" would swallow the closing quote and the parts after it.
+const kHeaderEscapes = /["\\\u0000-\u001f\u007f]/g;
+
 function quoteHeaderValue(value: string): string {
-  return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/\\/g, '%5C');
+  return value.replace(kHeaderEscapes, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
 }
 
 function isAscii(text: string): boolean {

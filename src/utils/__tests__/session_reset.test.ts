@@ -89,6 +89,6 @@ describe('logout', () => {
     resetDownloadLedger();
     expect(await downloadLedger().notice('download-1')).toBeUndefined();
     // Another entry's file of that name takes the bare name: nobody holds it any more.
-    expect(await downloadLedger().claimName('8/docs/roster.pdf', 'roster.pdf', async () => false)).toBe('roster.pdf');
+    expect((await downloadLedger().claimName('8/docs/roster.pdf', 'roster.pdf', async () => false)).name).toBe('roster.pdf');
   });
 });

@@ -31,8 +31,17 @@ jest.mock('expo-file-system', () => {
     get size(): number {
       return mockDisk.get(this.uri)?.length ?? 0;
     }
-    async text(): Promise<string> {
-      return mockDisk.get(this.uri) ?? '';
+    open() {
+      const bytes = Buffer.from(mockDisk.get(this.uri) ?? '', 'latin1');
+      let offset = 0;
+      return {
+        readBytes(length: number): Uint8Array {
+          const read = bytes.subarray(offset, offset + length);
+          offset += read.length;
+          return read;
+        },
+        close(): void {},
+      };
     }
     delete(): void {
       mockDisk.delete(this.uri);
@@ -43,7 +52,7 @@ jest.mock('expo-file-system', () => {
       this.uri = target.uri;
     }
   }
-  return { File, Directory, Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///documents') } };
+  return { File, Directory, FileMode: { ReadOnly: 'r' }, Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///documents') } };
 });
 
 jest.mock('expo-file-system/legacy', () => ({
@@ -72,7 +81,7 @@ beforeEach(() => {
   mockReplies.clear();
 });
 
-const download = () => createDownloads().download(kUrl, 'file:///documents', 'report.pdf', () => undefined);
+const download = (wanted = () => true) => createDownloads().download(kUrl, 'file:///documents', 'report.pdf', () => undefined, wanted);
 /** What is left on the device beside an earlier copy of the file. */
 const leftOver = () => [...mockDisk.keys()].filter((uri) => uri !== kTarget);
 
@@ -81,6 +90,7 @@ describe('a phone download', () => {
     // name, status, header names as the platform keeps them, iOS's own type, body
     ['a PDF (Android spelling)', 200, { 'Content-Type': 'application/pdf' }, null, '%PDF-1.4'],
     ['a PDF (iOS type)', 200, {}, 'application/pdf', '%PDF-1.4'],
+    ['a PDF labelled as a page', 200, { 'Content-Type': 'text/html' }, null, '%PDF-1.7'],
   ])('keeps %s', async (_name, status, headers, mimeType, body) => {
     mockReplies.set(kUrl, { status, headers, mimeType, body });
     await expect(download()).resolves.toBe(kTarget);
@@ -93,11 +103,23 @@ describe('a phone download', () => {
     ['an error page by iOS\'s type', 200, {}, 'text/html', kPage],
     ['a JSON refusal', 200, { 'Content-Type': 'application/json' }, null, kRefusal],
     ['a refusal sent as plain text', 200, { 'Content-Type': 'text/plain' }, null, kRefusal],
+    ['an error page sent as bytes', 200, { 'Content-Type': 'application/octet-stream' }, null, kPage],
+    ['a refusal longer than any it reads', 200, { 'Content-Type': 'application/octet-stream' }, null, `{"result":"failure","msg":"${'x'.repeat(100_000)}"}`],
     ['status 500', 500, { 'Content-Type': 'application/pdf' }, null, '%PDF-1.4'],
   ])('fails on %s, keeps nothing, and leaves an earlier copy as it was', async (_name, status, headers, mimeType, body) => {
     mockDisk.set(kTarget, 'earlier copy');
     mockReplies.set(kUrl, { status, headers, mimeType, body });
     await expect(download()).rejects.toThrow('report.pdf');
+    expect(mockDisk.get(kTarget)).toBe('earlier copy');
+    expect(leftOver()).toEqual([]);
+  });
+
+  it('keeps nothing of a file no longer wanted once it is in, and leaves an earlier copy as it was', async () => {
+    mockDisk.set(kTarget, 'earlier copy');
+    mockReplies.set(kUrl, { status: 200, headers: { 'Content-Type': 'application/pdf' }, mimeType: null, body: '%PDF-1.4 new' });
+    const wanted = jest.fn(() => false);
+    await expect(download(wanted)).resolves.toBeUndefined();
+    expect(wanted).toHaveBeenCalledTimes(1);
     expect(mockDisk.get(kTarget)).toBe('earlier copy');
     expect(leftOver()).toEqual([]);
   });
