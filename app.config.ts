@@ -126,8 +126,8 @@ const withForegroundOnlyManifest: ConfigPlugin = (config) =>
   });
 
 /**
- * The Kotlin the phone build compiles with. The Firebase libraries compile against Firebase SDKs
- * that carry Kotlin 2.4 metadata, which React Native's Kotlin 2.1.20 cannot read. The build
+ * The Kotlin the phone build compiles with: the floor the Firebase libraries set for their
+ * Firebase SDKs (Kotlin 2.4 metadata, which React Native's Kotlin 2.1.20 cannot read). The build
  * property sets the version Expo's modules and KSP take; SDK 56's root build.gradle names the
  * Kotlin Gradle plugin without a version, so React Native's would still compile unless the
  * classpath names this one too.
