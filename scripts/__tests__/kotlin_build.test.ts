@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import config from '../../app.config';
-import { callEach } from './node_module_calls';
+import { callEach } from '../../test/node_module_calls';
 
 interface Facts {
   reactNativeKotlin?: string;

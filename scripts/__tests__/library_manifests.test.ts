@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { callEach } from './node_module_calls';
+import { callEach } from '../../test/node_module_calls';
 
 type Attributes = Record<string, string>;
 type Entry = { $: Attributes };
