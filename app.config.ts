@@ -2,7 +2,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-import { createRunOncePlugin, withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  createRunOncePlugin,
+  withAndroidManifest,
+  withInfoPlist,
+  withProjectBuildGradle,
+  type AndroidConfig,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 // Build-time config plugins of the notification library, not app code.
 // eslint-disable-next-line no-restricted-imports
 import { withNotificationsAndroid } from 'expo-notifications/plugin/build/withNotificationsAndroid';
@@ -70,6 +77,13 @@ const withLinkQueries: ConfigPlugin = (config) => {
   });
 };
 
+/** The manifest's root, declaring the namespace of the merge markers (`tools:replace`, `tools:node`). */
+function withToolsNamespace(file: AndroidConfig.Manifest.AndroidManifest): AndroidConfig.Manifest.AndroidManifest['manifest'] {
+  const { manifest } = file;
+  manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+  return manifest;
+}
+
 /**
  * The Firebase messaging library's own manifest declares the notification colour and channel
  * too (white and no channel unless firebase.json says otherwise), and autolinking brings it into
@@ -81,14 +95,50 @@ const firebaseOverriddenEntries: Readonly<Record<string, string>> = {
 };
 const withFirebaseNotificationEntries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
-    const { manifest } = mod.modResults;
-    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    const manifest = withToolsNamespace(mod.modResults);
     for (const application of manifest.application ?? []) {
       for (const entry of application['meta-data'] ?? []) {
         const attribute = firebaseOverriddenEntries[entry.$['android:name']];
         if (attribute !== undefined) (entry.$ as Record<string, string>)['tools:replace'] = attribute;
       }
     }
+    return mod;
+  });
+
+/**
+ * Nothing of the app draws over other apps or runs in the background. Drawing over other apps
+ * stays in the template's debug manifests (React Native's developer overlay) and leaves the main
+ * one; expo-location's own manifest declares its background location service, which the merge
+ * leaves out.
+ */
+const kDebugOnlyPermissions = ['android.permission.SYSTEM_ALERT_WINDOW'];
+const kRemovedLibraryServices = ['expo.modules.location.services.LocationTaskService'];
+const withForegroundOnlyManifest: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = withToolsNamespace(mod.modResults);
+    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter((entry) => !kDebugOnlyPermissions.includes(entry.$['android:name']));
+    for (const application of manifest.application ?? []) {
+      const kept = (application.service ?? []).filter((service) => !kRemovedLibraryServices.includes(service.$['android:name']));
+      const removed = kRemovedLibraryServices.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } }));
+      application.service = [...kept, ...removed];
+    }
+    return mod;
+  });
+
+/**
+ * The Kotlin the phone build compiles with: the floor the Firebase libraries set for their
+ * Firebase SDKs (Kotlin 2.4 metadata, which React Native's Kotlin 2.1.20 cannot read). The build
+ * property sets the version Expo's modules and KSP take; SDK 56's root build.gradle names the
+ * Kotlin Gradle plugin without a version, so React Native's would still compile unless the
+ * classpath names this one too.
+ */
+const kKotlinVersion = '2.4.0';
+const kKotlinPlugin = /classpath\((['"])org\.jetbrains\.kotlin:kotlin-gradle-plugin(:[^'"]*)?\1\)/;
+const withKotlinGradlePlugin: ConfigPlugin = (config) =>
+  withProjectBuildGradle(config, (mod) => {
+    const { contents } = mod.modResults;
+    if (!kKotlinPlugin.test(contents)) throw new Error('android/build.gradle names no Kotlin Gradle plugin to pin');
+    mod.modResults.contents = contents.replace(kKotlinPlugin, `classpath('org.jetbrains.kotlin:kotlin-gradle-plugin:${kKotlinVersion}')`);
     return mod;
   });
 
@@ -140,7 +190,7 @@ const config: ExpoConfig = {
   plugins: [
     ...firebasePlugins,
     // The Firebase pods link only as dynamic frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' }, android: { kotlinVersion: kKotlinVersion } }],
     [
       // The app records no sound: no microphone, and no other library may bring it in.
       'expo-image-picker',
@@ -186,4 +236,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withLinkQueries(withToneNotifications(withFirebaseNotificationEntries(config)));
+export default withKotlinGradlePlugin(withForegroundOnlyManifest(withLinkQueries(withToneNotifications(withFirebaseNotificationEntries(config)))));

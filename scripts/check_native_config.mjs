@@ -1,6 +1,7 @@
 // Checks the phone builds' resolved native configuration (what `expo config --type introspect`
-// prints: the final Android manifest, Info.plist and Podfile properties) without a native
-// toolchain. Prints each problem and exits 1 when there is one.
+// prints: the final Android manifest, Info.plist and Podfile properties), the autolinked
+// libraries' manifests it merges with, and the Kotlin setup, without a native toolchain. Prints
+// each problem and exits 1 when there is one.
 //   node scripts/check_native_config.mjs                  reads the app's config (twice: without
 //                                                          and with stand-in push messaging files)
 //   node scripts/check_native_config.mjs introspect.json  checks a saved introspection
@@ -8,6 +9,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { checkKotlinBuild, kotlinFacts, resolvedProjectBuildGradle } from './kotlin_build.mjs';
+import { autolinkedLibraryFolders, checkLibraryManifests, readLibraryManifests } from './library_manifests.mjs';
 
 const root = resolve(import.meta.dirname ?? new URL('.', import.meta.url).pathname, '..');
 
@@ -34,6 +38,8 @@ const kUsageTexts = [
 const kGenericUsage = /^Allow \$\(PRODUCT_NAME\) to (access|use) your/;
 
 const kMicrophonePermission = 'android.permission.RECORD_AUDIO';
+// React Native's developer overlay; the template's debug manifests keep it, the main one must not.
+const kOverlayPermission = 'android.permission.SYSTEM_ALERT_WINDOW';
 const kBackgroundPermissions = ['android.permission.ACCESS_BACKGROUND_LOCATION', 'android.permission.FOREGROUND_SERVICE_LOCATION'];
 const kBackgroundUsageKeys = ['NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'];
 
@@ -82,6 +88,7 @@ export function checkNativeConfig(introspected, { firebaseJson = {}, tones = [] 
   }
   if ('NSMicrophoneUsageDescription' in plist) problems.push('iOS carries a microphone usage text (NSMicrophoneUsageDescription)');
 
+  if (granted.includes(kOverlayPermission)) problems.push(`the release manifest asks to draw over other apps (${kOverlayPermission}); only the debug manifests may`);
   for (const permission of kBackgroundPermissions) {
     if (granted.includes(permission)) problems.push(`Android asks for the location in the background (${permission})`);
   }
@@ -180,17 +187,31 @@ function withStandInFirebaseFiles(read) {
   }
 }
 
-function main(args) {
-  const options = { firebaseJson: firebaseJsonSection(), tones: packagedTones() };
+/** What every build shares: the libraries' manifests, the Kotlin facts and the root build.gradle. */
+async function sharedInputs(introspected) {
+  const firebaseJson = firebaseJsonSection();
+  const applicationId = introspected?.android?.package;
+  const folders = autolinkedLibraryFolders(root);
+  const libraries = (await Promise.all(folders.map(({ folder, label }) => readLibraryManifests(folder, { applicationId, firebaseJson, label })))).flat();
+  return { firebaseJson, libraries, kotlin: kotlinFacts(), projectBuildGradle: await resolvedProjectBuildGradle(root) };
+}
+
+async function main(args) {
   const setups = args[0]
     ? [{ label: args[0], config: JSON.parse(readFileSync(args[0], 'utf8')) }]
     : [
         { label: 'without push messaging files', config: introspect({ GOOGLE_SERVICES_JSON: '/nonexistent', GOOGLE_SERVICE_INFO_PLIST: '/nonexistent' }) },
         { label: 'with push messaging files', config: withStandInFirebaseFiles(introspect) },
       ];
+  const { firebaseJson, libraries, kotlin, projectBuildGradle } = await sharedInputs(setups[0].config);
+  const options = { firebaseJson, tones: packagedTones() };
   let failed = false;
   for (const { label, config } of setups) {
-    const problems = checkNativeConfig(config, options);
+    const problems = [
+      ...checkNativeConfig(config, options),
+      ...checkLibraryManifests(manifestOf(config), libraries),
+      ...checkKotlinBuild({ gradleProperties: config?._internal?.modResults?.android?.gradleProperties, projectBuildGradle }, kotlin),
+    ];
     if (problems.length === 0) {
       console.log(`native config (${label}): ok`);
       continue;
@@ -203,5 +224,11 @@ function main(args) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
-  process.exitCode = main(process.argv.slice(2));
+  main(process.argv.slice(2)).then(
+    (code) => (process.exitCode = code),
+    (error) => {
+      console.log(`native config: ${error instanceof Error ? error.message : String(error)}`);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -66,6 +66,24 @@ async function runMods(platform: 'android' | 'ios', modName: string, modResults:
 }
 
 describe('the native files the config writes', () => {
+  it('leaves the overlay permission to the debug manifests and the background location service out of the merge', async () => {
+    const permission = (name: string) => ({ $: { 'android:name': `android.permission.${name}` } });
+    const manifest = {
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        'uses-permission': [permission('INTERNET'), permission('SYSTEM_ALERT_WINDOW'), permission('VIBRATE')],
+        application: [{ $: { 'android:name': '.MainApplication' } }],
+      },
+    };
+    const result = (await runMods('android', 'manifest', manifest)) as {
+      manifest: { 'uses-permission': { $: Record<string, string> }[]; application: { service: { $: Record<string, string> }[] }[] };
+    };
+    const permissions = result.manifest['uses-permission'].map((entry) => entry.$['android:name']);
+    expect(permissions).toEqual(expect.arrayContaining(['android.permission.INTERNET', 'android.permission.VIBRATE']));
+    expect(permissions).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
+    expect(result.manifest.application[0].service).toEqual([{ $: { 'android:name': 'expo.modules.location.services.LocationTaskService', 'tools:node': 'remove' } }]);
+  });
+
   it('adds the map apps\' link schemes to those already declared', async () => {
     const plist = await runMods('ios', 'infoPlist', { LSApplicationQueriesSchemes: ['fbapi', 'waze'] });
     expect(plist.LSApplicationQueriesSchemes).toEqual(['fbapi', 'waze', 'comgooglemaps']);

@@ -1,8 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const moduleUrl = `file://${join(__dirname, '..', 'check_native_config.mjs')}`;
+import { callEach } from '../../test/node_module_calls';
 
 /** A resolved config of a sound build, cut down to what the checker reads. */
 type Introspected = {
@@ -34,13 +33,7 @@ const kTones: Tone[] = [
 
 /** The checker's problems for each config, asked of Node in one run (the module is ESM). */
 function problemsOf(cases: { config: Introspected; options: Options }[]): string[][] {
-  const code = `import(${JSON.stringify(moduleUrl)}).then((m) => {
-    const cases = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-    console.log(JSON.stringify(cases.map(({ config, options }) => m.checkNativeConfig(config, options))));
-  })`;
-  const result = spawnSync(process.execPath, ['-e', code], { encoding: 'utf8', input: JSON.stringify(cases) });
-  if (result.status !== 0) throw new Error(result.stderr);
-  return JSON.parse(result.stdout) as string[][];
+  return callEach<string[]>('check_native_config.mjs', 'checkNativeConfig', cases.map(({ config, options }) => [config, options]));
 }
 
 const manifestOf = (config: Introspected) => config._internal.modResults.android.manifest.manifest;
@@ -63,6 +56,14 @@ const cases: Case[] = [
     },
     {},
     [/Android asks for the microphone/, /does not block android.permission.RECORD_AUDIO/, /microphone usage text/],
+  ],
+  [
+    'the developer overlay\'s permission in the release manifest',
+    (c) => {
+      manifestOf(c)['uses-permission'].push({ $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW' } });
+    },
+    {},
+    [/asks to draw over other apps \(android.permission.SYSTEM_ALERT_WINDOW\)/],
   ],
   [
     'the location in the background',

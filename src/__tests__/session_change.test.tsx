@@ -2,6 +2,8 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
+import { navigationRef, pushRoute } from '../services/navigation';
+import { pushTarget } from '../services/PushNotificationManager';
 import { callOutcome } from '../services/reply_outcome';
 import { moveSessionOn } from '../services/session_generation';
 import { kAppBarColor } from '../utils/app_bar_color';
@@ -172,6 +174,145 @@ describe('a late reply from a signed-out session', () => {
     expect(toasts().slice(toastsBefore)).toEqual([]);
     expect(calls.slice(callsBefore)).toEqual([]);
     expect(stackNames()).toEqual(['DashBoardScreen']);
+  });
+});
+
+/** Ridgeview and a second branch of the next member: the branch choice lists both and waits. */
+const twoBranches = [nextMember.branch, { ...nextMember.branch, member_id: '103', member_display_name: 'Lakeside', theme_color: '#2e7d32' }];
+
+/** A held call, and the state the app is left in before it is released. */
+interface Move {
+  label: string;
+  /** Opens the app and starts the call that is held. */
+  start: () => Promise<{ release: () => Promise<void> }>;
+  /** The one move of the session between the call and its reply. */
+  move: () => Promise<void>;
+  stack: string[];
+}
+
+async function signIn(): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('login-username'), 'member9');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'beacon9');
+  await press('login-button');
+}
+
+/** A password change is sent; the member goes back to the login screen before its reply. */
+async function passwordChangeLeftRunning(login: ScriptHandler): Promise<{ release: () => Promise<void> }> {
+  const late = heldReply(() => json({ result: 'success', msg: 'Password changed', data: 1 }));
+  serveScripts({
+    ...backEnd({}),
+    'branches.php': () => success(twoBranches),
+    'login.php': login,
+    'forget_password.php': () => json({ result: 'success', msg: 'User found', data: 1 }),
+    'change_password.php': late.reply,
+  });
+  await renderApp('LoginScreen');
+  await press('login-reset-password');
+  fireEvent.changeText(screen.getByTestId('forget-password-username'), 'member9');
+  await press('forget-password-button');
+  fireEvent.changeText(screen.getByTestId('forget-password-new'), 'new-beacon');
+  fireEvent.changeText(screen.getByTestId('forget-password-again'), 'new-beacon');
+  await press('forget-password-button');
+  // The loading view shows; the system back still leads to the login screen.
+  await act(async () => navigationRef.goBack());
+  await settle();
+  expect(stackNames()).toEqual(['LoginScreen']);
+  return late;
+}
+
+/** A member's dashboard whose profile is still loading. */
+async function dashboardLoading(): Promise<{ release: () => Promise<void> }> {
+  await storeSession(firstMember.stored);
+  const late = heldReply(() => success(firstMember.record));
+  serveScripts(backEnd({ 'user_profile.php': late.reply }));
+  await renderApp('DashBoardScreen');
+  return late;
+}
+
+/**
+ * A member who has several branches unsubscribes from a vehicle on the apparatus list, which
+ * `open` brings up over `page`, and goes back before the reply.
+ */
+async function unsubscribeLeftRunning(page: 'DashBoardScreen' | 'BranchScreen', open: () => Promise<void>): Promise<{ release: () => Promise<void> }> {
+  await storeSession({ ...firstMember.stored, userAccess: firstMember.record.access, multipleBranch: true });
+  const late = heldReply(() => json({ result: 'success', msg: 'Unsubscribed from E1', data: 0 }));
+  const vehicle = { vehicle_id: '1', vehicle_code: 'E1', vehicle_num: '1201', vehicle_notes: '', current_status: 'Active', image_path: null };
+  serveScripts({ ...backEnd({}), 'branches.php': () => success(twoBranches), 'apparatus.php': () => success([vehicle]), 'subscribe_apparatus.php': late.reply });
+  await renderApp(page);
+  await open();
+  fireEvent.press(screen.getByTestId('apparatus-menu-1'));
+  await settle(1);
+  await press('menu-entry-Un-Subscribe');
+  await act(async () => navigationRef.goBack());
+  await settle();
+  expect(stackNames()).toEqual([page]);
+  return late;
+}
+
+/** What a tap on an apparatus push opens, over whatever screen shows. */
+async function openApparatusByNotification(): Promise<void> {
+  const target = pushTarget('apparatus');
+  if (target?.route !== 'HomeScreen') throw new Error('an apparatus push opens the home shell');
+  await act(async () => pushRoute('HomeScreen', target.args));
+  await settle();
+}
+
+const moves: Move[] = [
+  {
+    label: 'a sign-out, the reply landing while the login screen shows',
+    start: dashboardLoading,
+    move: async () => {
+      for (const testId of ['backdrop-toggle', 'menu-picture', 'profile-logout', 'dialog-yes']) await press(testId);
+    },
+    stack: ['LoginScreen'],
+  },
+  {
+    label: 'Change Branch, the reply landing while the branches are listed',
+    start: () => unsubscribeLeftRunning('DashBoardScreen', () => press('tile-Apparatus')),
+    move: () => press('change-branch'),
+    stack: ['BranchScreen'],
+  },
+  {
+    label: 'the branch choice, the reply landing on the chosen branch\'s dashboard',
+    start: () => unsubscribeLeftRunning('BranchScreen', openApparatusByNotification),
+    move: () => press('branch-row-103'),
+    stack: ['DashBoardScreen'],
+  },
+  {
+    label: 'a member\'s sign-in, the reply landing while the branches are listed',
+    start: () => passwordChangeLeftRunning(() => json({ result: 'success', msg: 'ok', type: 'member', data: nextMember.login })),
+    move: signIn,
+    stack: ['BranchScreen'],
+  },
+  {
+    label: 'an administrator\'s sign-in, the reply landing on the dashboard',
+    start: () =>
+      passwordChangeLeftRunning(() =>
+        json({ result: 'success', msg: 'ok', type: 'admin', data: { member_id: '101', member_email: 'chief@mail.example', member_display_name: 'Harbor Point Fire Station', theme_color: '#123456' } }),
+      ),
+    move: signIn,
+    stack: ['adminDashBoardScreen'],
+  },
+];
+
+describe('every move of the session drops the replies of the one before', () => {
+  it.each(moves.map((move) => [move.label, move] as const))('%s', async (_label, { start, move, stack }) => {
+    const late = await start();
+    await move();
+    expect(stackNames()).toEqual(stack);
+    const before = storedNow();
+    const toastsBefore = toasts().length;
+    const accent = kAppBarColor.value;
+    const requests = fakePlatform().http.requests.length;
+
+    await late.release();
+
+    expect(stackNames()).toEqual(stack);
+    expect(storedNow()).toEqual(before);
+    expect(toasts().slice(toastsBefore)).toEqual([]);
+    expect(kAppBarColor.value).toBe(accent);
+    // Nothing reloads for the session that ended.
+    expect(fakePlatform().http.requests.length).toBe(requests);
   });
 });
 

@@ -12,6 +12,8 @@ export class FakePushMessaging implements PushMessaging {
   private readonly messageListeners = new Set<Listener>();
   private readonly openedListeners = new Set<Listener>();
   private readonly tokenListeners = new Set<(token: string) => void>();
+  /** The handler of pushes arriving in the background, once one is set. */
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -44,6 +46,16 @@ export class FakePushMessaging implements PushMessaging {
   onTokenRefresh(listener: (token: string) => void): () => void {
     this.tokenListeners.add(listener);
     return () => this.tokenListeners.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** A push arriving while the app is in the background or quit: the platform runs the handler. */
+  async emitBackgroundMessage(message: PushMessage): Promise<void> {
+    if (!this.backgroundHandler) throw new Error('No task registered for key ReactNativeFirebaseMessagingHeadlessTask');
+    await this.backgroundHandler(message);
   }
 
   /** The messaging service hands the device a new token. */

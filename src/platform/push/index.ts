@@ -7,6 +7,7 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { requestPermissionsAsync } from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -47,6 +48,9 @@ export function createPushMessaging(): PushMessaging {
     },
     onTokenRefresh(listener) {
       return onTokenRefresh(getMessaging(), listener);
+    },
+    setBackgroundMessageHandler(handler) {
+      setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
     },
   };
 }

@@ -41,5 +41,7 @@ export function createPushMessaging(log: DebugLog = createDebugLog()): PushMessa
       tell();
       return () => {};
     },
+    // Set at every start; nothing arrives in the background of a page, so it says nothing.
+    setBackgroundMessageHandler() {},
   };
 }

@@ -24,4 +24,9 @@ export interface PushMessaging {
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   /** The messaging service replaced the device's token (a reinstall, a restore, a token it expired). */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /**
+   * Handles the pushes that arrive while the app is in the background or quit. Set once at the
+   * entry, outside React: the platform runs it without the app's screens.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

@@ -13,6 +13,7 @@ describe('push messaging in the web build', () => {
     await expect(push.getInitialMessage()).resolves.toBeUndefined();
     push.onMessage(listener)();
     push.onNotificationOpenedApp(listener)();
+    push.setBackgroundMessageHandler(listener);
 
     expect(push.supported).toBe(false);
     expect(log.lines).toEqual([kPushUnavailableLine]);
