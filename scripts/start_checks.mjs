@@ -45,10 +45,11 @@ export async function isTestBackend(origin) {
 
 /**
  * Resolves once `child` (the test back end, started with its stdout and stderr piped) says it
- * listens and the test back end answers on `port`; rejects with one line when the child stops
- * first or stays silent for `seconds`. A server that was already on the port answers too, so
- * the child's own word counts first. What the child writes to stderr until then is held back:
- * resolved with, or in the rejection unless it is the taken port.
+ * listens ("Test back end on …", printed by backend/server.ts) and the test back end answers on
+ * `port`; rejects when the child stops first (one line naming BACKEND_PORT when the port was
+ * taken) or does not answer within `seconds`. A server that was already on the port answers
+ * too, so the child's own word counts first. What the child writes to stderr until then is held
+ * back: resolved with, or part of the rejection unless it is the taken port.
  */
 export function backendReady(child, port, seconds = 30, host = '127.0.0.1') {
   const origin = `http://${host}:${port}`;
@@ -68,6 +69,8 @@ export function backendReady(child, port, seconds = 30, host = '127.0.0.1') {
       child.stdout.off('data', collectOut);
       child.stdout.resume();
       child.stderr.off('data', collectErrors);
+      // Held until the caller pipes it on.
+      child.stderr.pause();
       if (error) fail(error);
       else done(errors);
     };
