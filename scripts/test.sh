@@ -10,7 +10,7 @@ cd "$(dirname "$0")/.."
 
 E2E_BACKEND_PORT="${E2E_BACKEND_PORT:-8797}"
 E2E_WEB_PORT="${E2E_WEB_PORT:-8798}"
-E2E_DIST="${E2E_DIST:-dist}"
+E2E_DIST="${E2E_DIST:-dist-e2e}"
 export E2E_BACKEND_PORT E2E_WEB_PORT E2E_DIST
 
 mkdir -p reports

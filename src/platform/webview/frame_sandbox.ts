@@ -1,21 +1,9 @@
-// Scripts and forms run, but a page may not steer the app's window or hand a link of another
-// scheme to the system (a sandbox that allowed pop-ups or top navigation would let such links through).
-const kBase = 'allow-scripts allow-forms';
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The sandbox of a page's frame. A page of another site keeps its own origin, so its own storage
- * and cookies work; a page on the app's own origin (or one whose origin cannot be told) does
- * not, since with scripts and the app's origin together it could read the app's stored session.
+ * The sandbox of every page's frame in the web build. Scripts and forms run, but the page gets an
+ * opaque origin: a sandbox holds for every page the frame later goes to, so a page that sends its
+ * frame onto the app's own origin (a script's redirect, an HTTP 302) would otherwise run there with
+ * scripts and the app's origin together, and read the stored session or write into the app's page.
+ * No pop-ups and no top navigation either: those would let a page steer the app's window or hand
+ * a link of another scheme to the system.
  */
-export function frameSandbox(url: string, appOrigin: string): string {
-  const origin = originOf(url);
-  return origin === undefined || origin === 'null' || origin === appOrigin ? kBase : `${kBase} allow-same-origin`;
-}
+export const kFrameSandbox = 'allow-scripts allow-forms';

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './address';
-import { frameSandbox } from './frame_sandbox';
+import { kFrameSandbox } from './frame_sandbox';
 import type { WebPageProps } from './types';
 
 /**
@@ -18,7 +18,7 @@ export function WebPage({ url, testID, loadingView }: WebPageProps): ReactNode {
         src={url}
         data-testid={testID}
         title={url}
-        sandbox={frameSandbox(url, window.location.origin)}
+        sandbox={kFrameSandbox}
         onLoad={() => setLoaded(true)}
         style={{ border: 'none', flex: 1, width: '100%', height: '100%' }}
       />
