@@ -244,6 +244,7 @@ describe('change of a stored event', () => {
     ['a refused member list', () => json({ result: 'failure', msg: 'No Users found' })],
   ])('%s: a change of title alone sends the invited members as stored', async (_case, members) => {
     const calls = await openForm({ args: { operation: 'update', eventsData: storedEvent(stored) }, scripts: { 'user_branch.php': members } });
+    // Not toBeNull: each failed try would print the whole element, which outlasts waitFor's timeout.
     await waitFor(() => expect(screen.queryByTestId('event-form-loading')).not.toBeOnTheScreen());
     type('event-title', 'Skills night, moved');
     await submit();
