@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, setFault, shoot, signIn, test } from './helpers';
+import { expect, onTop, openApp, setFault, shoot, signIn, signInAs, test } from './helpers';
 
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
@@ -24,6 +24,12 @@ async function openAlerts(page: Page): Promise<void> {
   await expectDashboard(page, 'Riley Novak');
   await page.getByTestId('tile-Alerts').click();
   await expect(page.getByTestId('alerts-screen')).toBeVisible();
+}
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on the page');
+  return found;
 }
 
 test.describe('the main road', () => {
@@ -122,5 +128,73 @@ test.describe('the main road', () => {
       await expect(page.getByTestId('previous-alerts')).toBeVisible();
       await shoot(page, testInfo, 'alerts-after-status-500');
     });
+  });
+});
+
+// Things found by walking the web build as its users do, that only the browser shows.
+test.describe('the main road, walked at 390 x 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a row menu drops down at its button', async ({ page }, testInfo) => {
+    await startAtLogin(page);
+    await openAlerts(page);
+    const button = onTop(page, 'alerts-screen').getByTestId('alert-row-menu').first();
+    await button.click();
+    const card = page.getByTestId('dialog-anchored');
+    await expect(card.getByText('Edit')).toBeVisible();
+    const [at, menu] = [await box(button), await box(card)];
+    // Under the button, its right edge with the button's.
+    expect(Math.abs(menu.y - (at.y + at.height))).toBeLessThan(2);
+    expect(Math.abs(menu.x + menu.width - (at.x + at.width))).toBeLessThan(2);
+    await shoot(page, testInfo, 'row-menu');
+
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 20, y: 400 } });
+    await expect(card).toHaveCount(0);
+  });
+
+  test('a toast in the home shell writes in the app font above the bottom bar', async ({ page }, testInfo) => {
+    await startAtLogin(page);
+    await openAlerts(page);
+    await onTop(page, 'alerts-screen').getByTestId('alerts-filter').click();
+    await page.getByTestId('menu-entry-Mark All As Read').click();
+    const toast = page.getByTestId('toast');
+    await expect(toast.getByText('All Alerts Read')).toBeVisible();
+    const centre = await box(onTop(page, 'home-centre-button'));
+    // Once it has slid in.
+    await expect
+      .poll(async () => {
+        const at = await box(toast);
+        return at.y + at.height;
+      })
+      .toBeLessThan(centre.y);
+    expect(await toast.getByText('All Alerts Read').evaluate((node) => getComputedStyle(node).fontFamily)).toContain('opensans');
+    await shoot(page, testInfo, 'toast-above-bar');
+  });
+
+  test('an alert to every member shows an ALL that opens nothing, in the row and the detail', async ({ page }, testInfo) => {
+    await startAtLogin(page);
+    await openAlerts(page);
+    const row = onTop(page, 'alerts-screen').getByTestId('alert-row-1');
+    await expect(row.getByText('ALL', { exact: true })).toBeVisible();
+    await row.click();
+    const detail = onTop(page, 'alert-detail');
+    await expect(detail.getByTestId('alert-detail-title')).toHaveText('Hydrant out of service on Quay Road');
+    await detail.getByText('ALL', { exact: true }).click();
+    await expect(page.getByTestId('alert-users-dialog')).toHaveCount(0);
+    await shoot(page, testInfo, 'alert-to-all');
+  });
+
+  test('an incident card asks the map service for the incident\'s own centre', async ({ page }, testInfo) => {
+    const maps: URL[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/maps/staticmap')) maps.push(new URL(request.url()));
+    });
+    await signInAs(page, 'member1', 'beacon1');
+    await page.getByTestId('tile-Incidents').click();
+    await expect(onTop(page, 'incident-row-1-map-picture')).toBeVisible();
+    await expect.poll(() => maps.length).toBeGreaterThan(0);
+    // The centre is its own parameter, not run into the parameter's name.
+    for (const url of maps) expect(url.searchParams.get('center')).toMatch(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+    await shoot(page, testInfo, 'incident-maps');
   });
 });

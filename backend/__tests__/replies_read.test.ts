@@ -147,8 +147,8 @@ const everyOperation: Op[] = [
   ['updateProfile', (a) => a.updateProfile({ displayName: 'Riley Novak', contactNo: '555-0111', contactNo2: undefined, email: 'riley.novak@mail.example', address: '8 Lantern Street', userId: '201' }), CommonResponse, 'update_profile.php'],
   ['updateProfilePhoto', (a) => a.updateProfilePhoto('201', 'user', pick('/picked/me.png')), CommonResponse, 'update_profile_image.php'],
   ['userBranch', (a) => a.userBranch('101'), UserBranchResponse, 'user_branch.php'],
-  ['alerts', (a) => a.alerts('101', '201', 'user'), AlertResponse, 'alerts.php'],
-  ['previousAlerts', (a) => a.previousAlerts('101', '201', 'user'), AlertResponse, 'previous_alerts.php'],
+  ['alerts', (a) => a.alerts({ branchId: '101', userId: '201', userType: 'user' }), AlertResponse, 'alerts.php'],
+  ['previousAlerts', (a) => a.previousAlerts({ branchId: '101', userId: '201', userType: 'user' }), AlertResponse, 'previous_alerts.php'],
   ['alertDetail', (a) => a.alertDetail('2', '201', 'user'), AlertDetailResponse, 'alert_detail.php'],
   ['alertRead', (a) => a.alertRead('101', '201'), ReadResponse, 'alerts_read.php'],
   ['incidentRead', (a) => a.incidentRead('101', '201'), ReadResponse, 'incident_read.php'],
@@ -156,7 +156,7 @@ const everyOperation: Op[] = [
   ['updateAlert', (a) => a.updateAlert({ alertId: '2', alertTitle: 'Crew meeting at 8 PM', alertDesc: 'Moved again', alertMember: '201,203,', alertCat: 'Regular', alertDate: today, alertTime: '09:15 AM', alertType: '1', eventPosition: '', showDisplay: 'no' }), CommonResponse, 'update_alert.php'],
   ['deleteAlert', (a) => a.deleteAlert('7'), CommonResponse, 'delete_alert.php'],
   ['kelAlert', (a) => a.kelAlert('101'), KelAlertResponse, 'kel_alerts.php'],
-  ['incidents', (a) => a.incidents('101', today, '201', 'user'), IncidentsResponse, 'incidents.php'],
+  ['incidents', (a) => a.incidents({ branchId: '101', userId: '201', userType: 'user' }, today), IncidentsResponse, 'incidents.php'],
   ['incidentsDetail', (a) => a.incidentsDetail('2', '201', 'user'), IncidentsDetailResponse, 'incident_detail.php'],
   ['inRoute', (a) => a.inRoute('1', 'Scene', 'Riley Novak', '201'), CommonResponse, 'in_route.php'],
   ['enRouteDetail', (a) => a.enRouteDetail('1'), EnrouteUserDetail, 'enroute_detail.php'],
@@ -169,7 +169,7 @@ const everyOperation: Op[] = [
   ['changeApparatusNotes', (a) => a.changeApparatusNotes('2', 'Back in service'), CommonResponse, 'change_apparatus_notes.php'],
   ['changeApparatusPhoto', (a) => a.changeApparatusPhoto('2', pick('/picked/ladder.png')), CommonResponse, 'change_apparatus_photo.php'],
   ...(['today', 'upcoming', 'open', 'previous'] as const).map(
-    (type): Op => [`events (${type})`, (a) => a.events('101', '201', type, 'user'), EventsResponse, 'events.php'],
+    (type): Op => [`events (${type})`, (a) => a.events({ branchId: '101', userId: '201', userType: 'user' }, type), EventsResponse, 'events.php'],
   ),
   ['eventDetail', (a) => a.eventDetail('1'), EventDetailResponse, 'event_detail.php'],
   ['joinEvent', (a) => a.joinEvent('3', '201'), InsertResponse, 'join_event.php'],
@@ -177,21 +177,21 @@ const everyOperation: Op[] = [
   ['addEvent', (a) => a.addEvent({ branchId: '101', ...eventArgs('Ladder drill', today), picture: pick('/picked/drill.png') }), InsertResponse, 'add_event.php'],
   ['updateEvent', (a) => a.updateEvent({ eventId: '1', ...eventArgs('Hose testing', today), picture: null, eventImage: 'pictures/event_banner.png' }), CommonResponse, 'update_event.php'],
   ...(['local', 'dept'] as const).map(
-    (kind): Op => [`localNews (${kind})`, (a) => a.localNews('101', kind, '201', 'user'), LocalNewsResponse, 'news.php'],
+    (kind): Op => [`localNews (${kind})`, (a) => a.localNews({ branchId: '101', userId: '201', userType: 'user' }, kind), LocalNewsResponse, 'news.php'],
   ),
   ['newsDetail', (a) => a.newsDetail('1'), NewsDetailResponse, 'news_detail.php'],
   ['deleteNews', (a) => a.deleteNews('3'), CommonResponse, 'delete_news.php'],
   ['addNews', (a) => a.addNews({ branchId: '101', newsTitle: 'Engine 1 back in service', newsDesc: 'Repairs done.', newsDate: today, newsExpDate: dayText(30), newsType: 'local', picture: pick('/picked/drill.png') }), InsertResponse, 'add_news.php'],
   ['updateNews', (a) => a.updateNews({ newsTitle: 'Cameras in service', newsDesc: 'Both cameras work.', newsDate: today, newsExpDate: dayText(30), newsId: '1', picture: null, newsImage: 'pictures/incident_scene.png' }), CommonResponse, 'update_news.php'],
-  ['docs', (a) => a.docs('101', '201', 'user'), DocResponse, 'docs.php'],
-  ['links', (a) => a.links('101', '201', 'user'), LinksResponse, 'links.php'],
-  ['audioLinks', (a) => a.audioLinks('101', '201', 'user'), AudioLinksResponse, 'audio_links.php'],
-  ['emergencyContact', (a) => a.emergencyContact('101', '201', 'user'), EmergencyResponse, 'emergency_contact.php'],
+  ['docs', (a) => a.docs({ branchId: '101', userId: '201', userType: 'user' }), DocResponse, 'docs.php'],
+  ['links', (a) => a.links({ branchId: '101', userId: '201', userType: 'user' }), LinksResponse, 'links.php'],
+  ['audioLinks', (a) => a.audioLinks({ branchId: '101', userId: '201', userType: 'user' }), AudioLinksResponse, 'audio_links.php'],
+  ['emergencyContact', (a) => a.emergencyContact({ branchId: '101', userId: '201', userType: 'user' }), EmergencyResponse, 'emergency_contact.php'],
   ['addDocs', (a) => a.addDocs({ branchId: '101', addedBy: '202', docTitle: 'Pump charts', notes: 'For drivers', files: [pick('/picked/roster.pdf'), pick('/picked/map.txt')], displayName: 'Sam Okafor' }), InsertResponse, 'add_docs.php'],
   ['updateDocs', (a) => a.updateDocs({ docId: '1', docTitle: 'Station handbook', notes: 'Read it', files: [pick('/picked/map.txt')], docUrl: 'docs/station_handbook.pdf,' }), CommonResponse, 'update_doc.php'],
   ['deleteDoc', (a) => a.deleteDoc('2'), CommonResponse, 'delete_doc.php'],
   ['addLinks', (a) => a.addLinks({ branchId: '101', addedBy: '202', linkTitle: 'Hydrant map', linkNotes: 'County GIS', linkUrl: 'https://gis.example/hydrants', displayName: 'Sam Okafor' }), InsertResponse, 'add_links.php'],
-  ['updateLinks', (a) => a.updateLinks('1', 'Dispatch status', 'Live board', 'https://dispatch.example/status'), CommonResponse, 'update_links.php'],
+  ['updateLinks', (a) => a.updateLinks({ linkId: '1', linkTitle: 'Dispatch status', linkNotes: 'Live board', linkUrl: 'https://dispatch.example/status' }), CommonResponse, 'update_links.php'],
   ['deleteLink', (a) => a.deleteLink('2'), CommonResponse, 'delete_links.php'],
   ['deleteAudioLink', (a) => a.deleteAudioLink('2'), CommonResponse, 'delete_audio_links.php'],
   ['ranks', (a) => a.ranks('101'), RankResponse, 'ranks.php'],
@@ -233,10 +233,10 @@ describe('writes show in later reads', () => {
     const before = (await api.profile('203'))?.data?.alert_count;
     const added = await api.addAlert({ branchId: '101', alertTitle: 'Hose bed inspection', alertDesc: 'Check the hose beds', alertMember: '201,203,', alertCat: 'Regular', alertDate: today, alertTime: '11:00 AM', alertType: '1', eventPosition: '', showDisplay: 'no' });
     const alertId = String(added?.data);
-    const forJordan = await api.alerts('101', '203', 'user');
+    const forJordan = await api.alerts({ branchId: '101', userId: '203', userType: 'user' });
     const alert = forJordan?.data?.find((a) => a.alertId === alertId);
     expect(alert?.displayImage).toEqual(['images/profile/member1.png', 'Jordan Blake']);
-    expect(ids((await api.alerts('101', '204', 'user'))?.data, (a) => a.alertId)).not.toContain(alertId);
+    expect(ids((await api.alerts({ branchId: '101', userId: '204', userType: 'user' }))?.data, (a) => a.alertId)).not.toContain(alertId);
     expect(Number((await api.profile('203'))?.data?.alert_count)).toBe(Number(before) + 1);
     await api.alertRead('101', '203');
     expect((await api.profile('203'))?.data?.alert_count).toBe('0');
@@ -249,7 +249,7 @@ describe('writes show in later reads', () => {
     expect((await api.alertDetail(alertId, '201', 'user'))?.data?.alertTitle).toBe('Road open again');
     expect((await api.deleteAlert(alertId))?.result).toBe('success');
     expect((await api.alertDetail(alertId, '201', 'user'))?.result).not.toBe('success');
-    expect(ids((await api.alerts('101', '201', 'user'))?.data, (a) => a.alertId)).not.toContain(alertId);
+    expect(ids((await api.alerts({ branchId: '101', userId: '201', userType: 'user' }))?.data, (a) => a.alertId)).not.toContain(alertId);
   });
 
   it('reports on an incident show on its detail, and its new pictures are served', async () => {
@@ -284,7 +284,7 @@ describe('writes show in later reads', () => {
 
   it('an event added with a picture is listed today, keeps its picture on update, takes joins, and goes on delete', async () => {
     const eventId = String((await api.addEvent({ branchId: '101', ...eventArgs('Ladder drill', today), picture: pick('/picked/drill.png') }))?.data);
-    const listed = (await api.events('101', '203', 'today', 'user'))?.data?.find((e) => e.eventId === eventId);
+    const listed = (await api.events({ branchId: '101', userId: '203', userType: 'user' }, 'today'))?.data?.find((e) => e.eventId === eventId);
     expect(listed?.displayImage).toEqual(['0']);
     expect((await served(kBaseUrl + listed?.imagePath)).text).toBe('drill picture');
     await api.updateEvent({ eventId, ...eventArgs('Ladder drill, bay 2', today), picture: null, eventImage: listed?.imagePath ?? '' });
@@ -294,12 +294,12 @@ describe('writes show in later reads', () => {
     expect((await api.joinEvent('3', '203'))?.data).toBe(0);
     expect((await api.eventDetail('3'))?.data?.displayImage).toEqual(['Jordan Blake']);
     await api.deleteEvent(eventId);
-    expect(ids((await api.events('101', '203', 'today', 'user'))?.data, (e) => e.eventId)).not.toContain(eventId);
+    expect(ids((await api.events({ branchId: '101', userId: '203', userType: 'user' }, 'today'))?.data, (e) => e.eventId)).not.toContain(eventId);
   });
 
   it('news is grouped by day, latest first; an added item joins its day and an update keeps its picture', async () => {
     const newsId = String((await api.addNews({ branchId: '101', newsTitle: 'Engine 1 back', newsDesc: 'Repairs done.', newsDate: today, newsExpDate: dayText(30), newsType: 'local', picture: pick('/picked/drill.png') }))?.data);
-    const groups = (await api.localNews('101', 'local', '201', 'user'))?.data ?? [];
+    const groups = (await api.localNews({ branchId: '101', userId: '201', userType: 'user' }, 'local'))?.data ?? [];
     expect(groups.map((g) => g.newsDate)).toEqual([...groups.map((g) => g.newsDate ?? '')].sort().reverse());
     expect(groups[0].newsDate).toBe(today);
     const item = groups[0].newsData?.find((n) => n.newsId === newsId);
@@ -311,7 +311,7 @@ describe('writes show in later reads', () => {
 
   it('a document keeps its uploaded files, serves them, and an update keeps only the files it names', async () => {
     const docId = String((await api.addDocs({ branchId: '101', addedBy: '202', docTitle: 'Pump charts', notes: 'For drivers', files: [pick('/picked/roster.pdf'), pick('/picked/map.txt')], displayName: 'Sam Okafor' }))?.data);
-    const doc = (await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId);
+    const doc = (await api.docs({ branchId: '101', userId: '201', userType: 'user' }))?.data?.find((d) => d.docId === docId);
     expect(doc).toMatchObject({ docTitle: 'Pump charts', docNotes: 'For drivers', displayName: 'Sam Okafor' });
     const [roster, map] = splitDocFiles(doc?.docUrl);
     expect(doc?.docUrl).toBe(`${roster},${map},`);
@@ -320,24 +320,24 @@ describe('writes show in later reads', () => {
 
     // Another entry's file cannot be attached by naming it.
     await api.updateDocs({ docId, docTitle: 'Pump charts', notes: 'Updated', files: [pick('/picked/drill.png')], docUrl: `${map},docs/station_handbook.pdf,` });
-    const files = splitDocFiles((await api.docs('101', '201', 'user'))?.data?.find((d) => d.docId === docId)?.docUrl);
+    const files = splitDocFiles((await api.docs({ branchId: '101', userId: '201', userType: 'user' }))?.data?.find((d) => d.docId === docId)?.docUrl);
     expect(files).toHaveLength(2);
     expect(files[0]).toBe(map);
     expect((await served(kBaseUrl + files[1])).text).toBe('drill picture');
     await api.deleteDoc(docId);
-    expect(ids((await api.docs('101', '201', 'user'))?.data, (d) => d.docId)).not.toContain(docId);
+    expect(ids((await api.docs({ branchId: '101', userId: '201', userType: 'user' }))?.data, (d) => d.docId)).not.toContain(docId);
   });
 
   it('links and audio links: add, update and delete show in the lists', async () => {
     const linkId = String((await api.addLinks({ branchId: '101', addedBy: '202', linkTitle: 'Hydrant map', linkNotes: 'County GIS', linkUrl: 'https://gis.example/h', displayName: 'Sam Okafor' }))?.data);
-    await api.updateLinks(linkId, 'Hydrant map (new)', 'County GIS', 'https://gis.example/hydrants');
-    expect((await api.links('101', '201', 'user'))?.data?.find((l) => l.linkId === linkId)).toMatchObject({
+    await api.updateLinks({ linkId, linkTitle: 'Hydrant map (new)', linkNotes: 'County GIS', linkUrl: 'https://gis.example/hydrants' });
+    expect((await api.links({ branchId: '101', userId: '201', userType: 'user' }))?.data?.find((l) => l.linkId === linkId)).toMatchObject({
       linkTitle: 'Hydrant map (new)', linkUrl: 'https://gis.example/hydrants', displayName: 'Sam Okafor',
     });
     await api.deleteLink(linkId);
     await api.deleteAudioLink('1');
-    expect(ids((await api.links('101', '201', 'user'))?.data, (l) => l.linkId)).not.toContain(linkId);
-    expect(ids((await api.audioLinks('101', '201', 'user'))?.data, (a) => a.audioId)).toEqual(['2']);
+    expect(ids((await api.links({ branchId: '101', userId: '201', userType: 'user' }))?.data, (l) => l.linkId)).not.toContain(linkId);
+    expect(ids((await api.audioLinks({ branchId: '101', userId: '201', userType: 'user' }))?.data, (a) => a.audioId)).toEqual(['2']);
   });
 
   it('a tone choice replaces the earlier one of its kind', async () => {

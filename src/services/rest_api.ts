@@ -31,6 +31,7 @@ import { WeatherData } from '../pojo/weather_data';
 import { WeatherForeCastData } from '../pojo/weather_fore_cast_data';
 import { platform } from '../platform/registry';
 import { appConfig } from '../utils/config';
+import type { Identity } from '../utils/identity';
 import { kWeatherApiKey, kWeatherBaseUrl, kWeatherForecastPath } from '../utils/constant';
 import { plainHttpToPublicHost } from './plain_http';
 import {
@@ -171,11 +172,16 @@ export interface DocsInput {
   files: readonly PickedFile[];
 }
 
+/** Whose lists are asked for: the back end picks the rows this member of this branch may see. */
+export type Viewer = Pick<Identity, 'branchId' | 'userId' | 'userType'>;
+
 export interface LinkInput {
   linkTitle: string;
   linkNotes: string;
   linkUrl: string;
 }
+
+const viewerFields = ({ branchId, userId, userType }: Viewer) => ({ branch_id: branchId, user_id: userId, user_type: userType });
 
 // The fields after the record's own id, in the order the back end has always received them.
 const alertFields = (a: AlertInput) => ({
@@ -227,12 +233,8 @@ export class RestApi {
   readonly userBranch = form('user_branch.php', UserBranchResponse, (branchId: string) => ({ branch_id: branchId }), secret);
 
   // Alerts and incidents
-  readonly alerts = form('alerts.php', AlertResponse, (branchId: string, userId: string, userType: string) => ({
-    branch_id: branchId, user_id: userId, user_type: userType,
-  }));
-  readonly previousAlerts = form('previous_alerts.php', AlertResponse, (branchId: string, userId: string, userType: string) => ({
-    branch_id: branchId, user_id: userId, user_type: userType,
-  }));
+  readonly alerts = form('alerts.php', AlertResponse, viewerFields);
+  readonly previousAlerts = form('previous_alerts.php', AlertResponse, viewerFields);
   readonly alertDetail = form('alert_detail.php', AlertDetailResponse, (alertId: string, userId: string, userType: string) => ({
     alert_id: alertId, user_id: userId, user_type: userType,
   }));
@@ -250,7 +252,7 @@ export class RestApi {
   }));
   readonly deleteAlert = form('delete_alert.php', CommonResponse, (alertId: string) => ({ alert_id: alertId }));
   readonly kelAlert = form('kel_alerts.php', KelAlertResponse, (branchId: string) => ({ branch_id: branchId }));
-  readonly incidents = form('incidents.php', IncidentsResponse, (branchId: string, incidentDate: string, userId: string, userType: string) => ({
+  readonly incidents = form('incidents.php', IncidentsResponse, ({ branchId, userId, userType }: Viewer, incidentDate: string) => ({
     branch_id: branchId, incident_date: incidentDate, user_id: userId, user_type: userType,
   }));
   readonly incidentsDetail = form('incident_detail.php', IncidentsDetailResponse, (incidentId: string, userId: string, userType: string) => ({
@@ -283,10 +285,8 @@ export class RestApi {
   readonly changeApparatusPhoto = multipart('change_apparatus_photo.php', CommonResponse, (vehicleId: string, picture: PickedFile) => ({
     files: [{ field: 'image_path', file: picture }], fields: { vehicle_id: vehicleId },
   }));
-  /** The list type is the third argument but the last field. */
-  readonly events = form('events.php', EventsResponse, (branchId: string, userId: string, type: string, userType: string) => ({
-    branch_id: branchId, user_id: userId, user_type: userType, type,
-  }));
+  /** `type` names the list; it goes after the viewer's fields. */
+  readonly events = form('events.php', EventsResponse, (viewer: Viewer, type: string) => ({ ...viewerFields(viewer), type }));
   readonly eventDetail = form('event_detail.php', EventDetailResponse, (eventId: string) => ({ event_id: eventId }));
   readonly joinEvent = form('join_event.php', InsertResponse, (eventId: string, userId: string) => ({
     event_id: eventId, user_id: userId,
@@ -303,7 +303,7 @@ export class RestApi {
     files: pictureIfPicked('image_path', picture),
     fields: { event_id: eventId, ...eventFields(event), event_image: eventImage },
   }));
-  readonly localNews = form('news.php', LocalNewsResponse, (branchId: string, newsType: string, userId: string, userType: string) => ({
+  readonly localNews = form('news.php', LocalNewsResponse, ({ branchId, userId, userType }: Viewer, newsType: string) => ({
     branch_id: branchId, news_type: newsType, user_id: userId, user_type: userType,
   }));
   readonly newsDetail = form('news_detail.php', NewsDetailResponse, (newsId: string) => ({ news_id: newsId }));
@@ -327,18 +327,10 @@ export class RestApi {
   }));
 
   // Documents, links and directories
-  readonly docs = form('docs.php', DocResponse, (branchId: string, userId: string, userType: string) => ({
-    branch_id: branchId, user_id: userId, user_type: userType,
-  }));
-  readonly links = form('links.php', LinksResponse, (branchId: string, userId: string, userType: string) => ({
-    branch_id: branchId, user_id: userId, user_type: userType,
-  }));
-  readonly audioLinks = form('audio_links.php', AudioLinksResponse, (branchId: string, userId: string, userType: string) => ({
-    branch_id: branchId, user_id: userId, user_type: userType,
-  }));
-  readonly emergencyContact = form('emergency_contact.php', EmergencyResponse, (branchId: string, userId: string, userType: string) => ({
-    branch_id: branchId, user_id: userId, user_type: userType,
-  }));
+  readonly docs = form('docs.php', DocResponse, viewerFields);
+  readonly links = form('links.php', LinksResponse, viewerFields);
+  readonly audioLinks = form('audio_links.php', AudioLinksResponse, viewerFields);
+  readonly emergencyContact = form('emergency_contact.php', EmergencyResponse, viewerFields);
   readonly addDocs = multipart('add_docs.php', InsertResponse, (
     { branchId, addedBy, docTitle, notes, files, displayName }: { branchId: string; addedBy: string; displayName: string } & DocsInput,
   ) => ({
@@ -353,7 +345,7 @@ export class RestApi {
   ) => ({
     branch_id: branchId, added_by: addedBy, link_title: linkTitle, link_notes: linkNotes, link_url: linkUrl, display_name: displayName,
   }));
-  readonly updateLinks = form('update_links.php', CommonResponse, (linkId: string, linkTitle: string, linkNotes: string, linkUrl: string) => ({
+  readonly updateLinks = form('update_links.php', CommonResponse, ({ linkId, linkTitle, linkNotes, linkUrl }: { linkId: string } & LinkInput) => ({
     link_id: linkId, link_title: linkTitle, link_notes: linkNotes, link_url: linkUrl,
   }));
   readonly deleteLink = form('delete_links.php', CommonResponse, (linkId: string) => ({ link_id: linkId }));

@@ -34,12 +34,12 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
         const who = await readIdentity();
         if (mounted()) setIdentity(who);
         // The two lists load one after the other, and a failure of the first does not stop the second.
-        const fresh = await callOutcome(() => api.alerts(who.branchId, who.userId, who.userType));
+        const fresh = await callOutcome(() => api.alerts(who));
         if (mounted()) {
           setNewAlerts((current) => nextRows(current, fresh, 'empty'));
           setFailures((current) => ({ ...current, fresh: loadFailure(fresh) }));
         }
-        const previous = await callOutcome(() => api.previousAlerts(who.branchId, who.userId, who.userType));
+        const previous = await callOutcome(() => api.previousAlerts(who));
         if (!mounted()) return;
         setPreviousAlerts((current) => nextRows(current, previous, 'empty'));
         setFailures((current) => ({ ...current, previous: loadFailure(previous) }));

@@ -7,7 +7,7 @@ import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadAudioLinks = (who: Identity) => appApi.audioLinks(who.branchId, who.userId, who.userType);
+const loadAudioLinks = (who: Identity) => appApi.audioLinks(who);
 const audioLinkKey = (link: AudioLinksData, index: number) => `${link.audioId ?? ''}-${index}`;
 const renderAudioLink = (link: AudioLinksData, { identity, reload }: BranchRowContext) => (
   <AudioLinkRaw

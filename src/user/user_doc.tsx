@@ -7,7 +7,7 @@ import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadDocs = (who: Identity) => appApi.docs(who.branchId, who.userId, who.userType);
+const loadDocs = (who: Identity) => appApi.docs(who);
 const docKey = (doc: DocData, index: number) => `${doc.docId ?? ''}-${index}`;
 const renderDoc = (doc: DocData, { identity, reload }: BranchRowContext) => (
   <DocRaw docData={doc} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />

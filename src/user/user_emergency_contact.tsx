@@ -7,7 +7,7 @@ import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadContacts = (who: Identity) => appApi.emergencyContact(who.branchId, who.userId, who.userType);
+const loadContacts = (who: Identity) => appApi.emergencyContact(who);
 const contactKey = (contact: EmergencyData, index: number) => `${contact.displayName ?? ''}-${index}`;
 const renderContact = (contact: EmergencyData) => <EmergencyRaw emergencyData={contact} />;
 

@@ -7,7 +7,7 @@ import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
 
-const loadLinks = (who: Identity) => appApi.links(who.branchId, who.userId, who.userType);
+const loadLinks = (who: Identity) => appApi.links(who);
 const linkKey = (link: LinkData, index: number) => `${link.linkId ?? ''}-${index}`;
 const renderLink = (link: LinkData, { identity, reload }: BranchRowContext) => (
   <LinkRaw linkData={link} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />

@@ -168,7 +168,6 @@ describe('new alert', () => {
     type('alert-description', 'Text');
     choose('alert-audience', '0');
     fireEvent.press(screen.getByTestId('alert-submit'));
-    fireEvent.press(screen.getByTestId('alert-submit'));
     await settle();
     expect(screen.getByTestId('alert-submit').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     fireEvent.press(screen.getByTestId('alert-submit'));

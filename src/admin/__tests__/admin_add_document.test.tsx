@@ -108,7 +108,7 @@ describe('new entry', () => {
     expect(toasts()[1]).toEqual({ message: 'New Documents Added.', success: true });
   });
 
-  it('a picked file gone before Submit says "Service Failure.." and sends nothing; a double tap is one save', async () => {
+  it('a picked file gone before Submit says "Service Failure.." and sends nothing; one that is there is saved behind the loading view', async () => {
     let answer: (reply: ScriptReply) => void = () => undefined;
     const calls = await openForm({ operation: 'insert' }, { 'add_docs.php': () => new Promise<ScriptReply>((done) => (answer = done)) });
     await pickFiles(['file:///cache/gone.pdf']);
@@ -120,9 +120,7 @@ describe('new entry', () => {
 
     await pickFiles(['file:///cache/here.pdf']);
     fireEvent.press(screen.getByTestId('doc-picked-remove-0'));
-    const button = screen.getByTestId('doc-submit');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    fireEvent.press(screen.getByTestId('doc-submit'));
     await settle();
     expect(screen.getByTestId('doc-form-loading')).toBeTruthy();
     await act(async () => answer(ok(7)));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
@@ -98,7 +98,8 @@ describe('administrator profile', () => {
 
   it('signs out without the back end, leaving no administrator rights, flag or colour behind', async () => {
     const { calls } = await openProfile();
-    kAppBarColor.set(0xff2e7d32);
+    // The screens on show redraw in the new colour.
+    act(() => kAppBarColor.set(0xff2e7d32));
     await press('profile-logout');
     await press('dialog-yes');
     expect(calls.map((c) => c.script)).toEqual(['admin_profile.php']);

@@ -33,7 +33,7 @@ export function AdminAddLinks({ args }: ScreenProps<'addLinksScreen'>) {
       form.saveAndOpen({
         call: () =>
           updating
-            ? api.updateLinks(record?.linkId ?? '', title, notes, url)
+            ? api.updateLinks({ linkId: record?.linkId ?? '', linkTitle: title, linkNotes: notes, linkUrl: url })
             : api.addLinks({ branchId: identity.branchId, addedBy: identity.userId, linkTitle: title, linkNotes: notes, linkUrl: url, displayName: identity.userName }),
         success: updating ? 'Links Updated.' : 'New Links Added.',
         refused: updating ? 'Links Not Updated.' : 'New Links Not Added.',

@@ -46,13 +46,13 @@ describe('logout question', () => {
     const onYes = jest.fn();
     renderHost();
     act(() => config.logoutDialog(undefined, onYes));
-    expect(screen.getByText('Are you sure you want to logout ?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to logout ?')).toBeTruthy();
 
     // One tap, its work done, then the next.
     const tapYes = () => act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
     await tapYes();
     expect(onYes).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Are you sure you want to logout ?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to logout ?')).toBeTruthy();
     await tapYes();
     expect(onYes).toHaveBeenCalledTimes(2);
 
@@ -74,7 +74,7 @@ describe('outside tap', () => {
     const spy = jest.fn();
     renderHost();
     act(() => show(spy));
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByText(text)).toBeNull();
     expect(spy).not.toHaveBeenCalled();
@@ -86,7 +86,7 @@ describe('outside tap', () => {
     renderHost();
     await open(() => config.imageChoiceDialog(undefined, onGallery, onCamera));
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
-    expect(screen.getByText('Select Image Source')).toBeOnTheScreen();
+    expect(screen.getByText('Select Image Source')).toBeTruthy();
     expect(onGallery).not.toHaveBeenCalled();
     expect(onCamera).not.toHaveBeenCalled();
   });
@@ -117,7 +117,7 @@ describe('back key', () => {
     renderHost();
     await open(show);
     expect(pressBack()).toBe(true);
-    if (staysOpen) expect(screen.getByText(text)).toBeOnTheScreen();
+    if (staysOpen) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(text)).toBeNull();
   });
 });
@@ -135,8 +135,8 @@ describe('image-source dialog', () => {
     };
     renderHost();
     await open(() => config.imageChoiceDialog(undefined, start('gallery'), start('camera')));
-    expect(screen.getByText('Gallery')).toBeOnTheScreen();
-    expect(screen.getByText('Camera')).toBeOnTheScreen();
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    expect(screen.getByText('Camera')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(testID));
     expect(calls).toEqual([which]);
@@ -176,7 +176,7 @@ describe('custom dialog', () => {
     });
     act(() => closeDialog());
     expect(screen.queryByText('Upper')).toBeNull();
-    expect(screen.getByText('Lower')).toBeOnTheScreen();
+    expect(screen.getByText('Lower')).toBeTruthy();
   });
 
   it('a close handle closes only its own dialog, even when it is not on top', () => {
@@ -189,7 +189,7 @@ describe('custom dialog', () => {
     act(() => closeLower());
     act(() => closeLower());
     expect(screen.queryByText('Lower')).toBeNull();
-    expect(screen.getByText('Upper')).toBeOnTheScreen();
+    expect(screen.getByText('Upper')).toBeTruthy();
   });
 });
 
@@ -227,7 +227,7 @@ describe('navigation', () => {
 
     act(() => navigationRef.dispatch(StackActions.push(kPageRoute, pageParams('Second'))));
     await screen.findByText('Screen Second');
-    expect(screen.getByText('Custom body')).toBeOnTheScreen();
+    expect(screen.getByText('Custom body')).toBeTruthy();
 
     act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: kPageRoute, params: pageParams('Login') }] })));
     await screen.findByText('Screen Login');

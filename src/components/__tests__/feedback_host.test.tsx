@@ -20,7 +20,7 @@ describe('FeedbackHost', () => {
     await act(async () => config.showToastFailure('Something went wrong'));
 
     const toast = screen.getByTestId('toast');
-    expect(within(toast).getByText('Something went wrong')).toBeOnTheScreen();
+    expect(within(toast).getByText('Something went wrong')).toBeTruthy();
 
     // Later siblings draw on top: the toast must come after the dialog in the tree.
     const order = screen.root

@@ -15,9 +15,9 @@ describe('users dialog', () => {
     render(<DialogHost />);
     const users = Array.from({ length: 500 }, (_, i) => member(i + 1));
     await act(async () => openUsersDialog({ title: 'Event Users', members: new WatchedValue<MembersLookup>({ phase: 'ready', users }), onRetry: () => undefined, testID: 'event-users' }));
-    expect(screen.getByText('Event Users')).toBeOnTheScreen();
-    expect(screen.getByText('Member 1')).toBeOnTheScreen();
-    expect(screen.getByTestId('event-users-list')).toBeOnTheScreen();
+    expect(screen.getByText('Event Users')).toBeTruthy();
+    expect(screen.getByText('Member 1')).toBeTruthy();
+    expect(screen.getByTestId('event-users-list')).toBeTruthy();
     expect(screen.queryAllByText(/^Member \d+$/).length).toBeLessThan(users.length);
     expect(screen.queryByText('Member 500')).toBeNull();
   });

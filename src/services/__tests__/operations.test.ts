@@ -14,6 +14,7 @@ import type * as FrameModule from '../request_frame';
 import type * as ConstantModule from '../../utils/constant';
 import type * as HttpNodeModule from '../../platform/http/node';
 import type * as RegistryModule from '../../platform/registry';
+import type { Identity } from '../../utils/identity';
 
 // The settings are read when their module loads: give the weather key a value first, so the test
 // can see where it goes (the query) and where it never goes (the log).
@@ -196,8 +197,8 @@ describe('alert and incident operations', () => {
   ];
 
   it.each<WireCase>([
-    ['alerts', (a) => a.alerts('101', '201', 'user'), 'alerts.php', [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user']]],
-    ['previousAlerts', (a) => a.previousAlerts('101', '201', 'user'), 'previous_alerts.php',
+    ['alerts', (a) => a.alerts({ branchId: '101', userId: '201', userType: 'user' }), 'alerts.php', [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user']]],
+    ['previousAlerts', (a) => a.previousAlerts({ branchId: '101', userId: '201', userType: 'user' }), 'previous_alerts.php',
       [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user']]],
     ['alertDetail', (a) => a.alertDetail('5', '201', 'user'), 'alert_detail.php', [['alert_id', '5'], ['user_id', '201'], ['user_type', 'user']]],
     ['alertRead', (a) => a.alertRead('101', '201'), 'alerts_read.php', [['branch_id', '101'], ['user_id', '201']]],
@@ -210,7 +211,7 @@ describe('alert and incident operations', () => {
       'update_alert.php', alertFields(['alert_id', '9'])],
     ['deleteAlert', (a) => a.deleteAlert('9'), 'delete_alert.php', [['alert_id', '9']]],
     ['kelAlert', (a) => a.kelAlert('101'), 'kel_alerts.php', [['branch_id', '101']]],
-    ['incidents', (a) => a.incidents('101', '2026-12-21', '201', 'user'), 'incidents.php',
+    ['incidents', (a) => a.incidents({ branchId: '101', userId: '201', userType: 'user' }, '2026-12-21'), 'incidents.php',
       [['branch_id', '101'], ['incident_date', '2026-12-21'], ['user_id', '201'], ['user_type', 'user']]],
     ['incidentsDetail', (a) => a.incidentsDetail('3', '201', 'user'), 'incident_detail.php', [['incident_id', '3'], ['user_id', '201'], ['user_type', 'user']]],
     ['inRoute', (a) => a.inRoute('3', 'Scene', 'Riley Novak', '201'), 'in_route.php',
@@ -250,9 +251,9 @@ describe('apparatus, event and news operations', () => {
     ['changeApparatusNotes', (a) => a.changeApparatusNotes('1', 'Pump tested'), 'change_apparatus_notes.php', [['vehicle_id', '1'], ['vehicle_notes', 'Pump tested']]],
     ['changeApparatusPhoto', (a) => a.changeApparatusPhoto('1', picked('/picked/drill.png')), 'change_apparatus_photo.php',
       [['vehicle_id', '1']], [['image_path', 'drill.png', 'drill picture']]],
-    ['events sends the list type last', (a) => a.events('101', '201', 'today', 'user'), 'events.php',
+    ['events sends the list type last', (a) => a.events({ branchId: '101', userId: '201', userType: 'user' }, 'today'), 'events.php',
       [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user'], ['type', 'today']]],
-    ['events for the previous list', (a) => a.events('101', '201', 'previous', 'admin'), 'events.php',
+    ['events for the previous list', (a) => a.events({ branchId: '101', userId: '201', userType: 'admin' }, 'previous'), 'events.php',
       [['branch_id', '101'], ['user_id', '201'], ['user_type', 'admin'], ['type', 'previous']]],
     ['eventDetail', (a) => a.eventDetail('4'), 'event_detail.php', [['event_id', '4']]],
     ['joinEvent', (a) => a.joinEvent('4', '201'), 'join_event.php', [['event_id', '4'], ['user_id', '201']]],
@@ -264,7 +265,7 @@ describe('apparatus, event and news operations', () => {
       [...eventFields(['event_id', '4']), ['event_image', 'uploads/e.png']]],
     ['updateEvent with a new picture', (a) => a.updateEvent({ eventId: '4', ...eventArgs, picture: picked('/picked/drill.png'), eventImage: '' }), 'update_event.php',
       [...eventFields(['event_id', '4']), ['event_image', '']], [['image_path', 'drill.png', 'drill picture']]],
-    ['localNews', (a) => a.localNews('101', 'dept', '201', 'user'), 'news.php',
+    ['localNews', (a) => a.localNews({ branchId: '101', userId: '201', userType: 'user' }, 'dept'), 'news.php',
       [['branch_id', '101'], ['news_type', 'dept'], ['user_id', '201'], ['user_type', 'user']]],
     ['newsDetail', (a) => a.newsDetail('6'), 'news_detail.php', [['news_id', '6']]],
     ['deleteNews', (a) => a.deleteNews('6'), 'delete_news.php', [['news_id', '6']]],
@@ -276,6 +277,9 @@ describe('apparatus, event and news operations', () => {
 });
 
 describe('document, link and directory operations', () => {
+  const signedIn: Identity = {
+    userId: '201', userName: 'Riley Novak', profileImage: 'p.png', userType: 'user', userAccess: '1,2', rankName: 'Captain', branchId: '101',
+  };
   beforeEach(() => {
     file('/picked/roster.pdf', 'pdf');
     file('/picked/map.png', 'png');
@@ -284,9 +288,12 @@ describe('document, link and directory operations', () => {
 
   it.each<WireCase>([
     ...(['docs', 'links', 'audioLinks', 'emergencyContact'] as const).map((name, i): WireCase => [
-      name, (a) => a[name]('101', '201', 'user'), ['docs.php', 'links.php', 'audio_links.php', 'emergency_contact.php'][i],
+      name, (a) => a[name]({ branchId: '101', userId: '201', userType: 'user' }), ['docs.php', 'links.php', 'audio_links.php', 'emergency_contact.php'][i],
       [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user']],
     ]),
+    ['docs asked with the whole signed-in identity sends only the viewer fields',
+      (a) => a.docs(signedIn),
+      'docs.php', [['branch_id', '101'], ['user_id', '201'], ['user_type', 'user']]],
     ['addDocs with three files, in list order', (a) => a.addDocs({ branchId: '101', addedBy: '202', docTitle: ' Roster ', notes: 'Read it', files: [picked('/picked/roster.pdf'), picked('/picked/map.png'), picked('/picked/notes.txt')], displayName: 'Sam Okafor' }),
       'add_docs.php', [['branch_id', '101'], ['added_by', '202'], ['doc_title', 'Roster'], ['notes', 'Read it'], ['display_name', 'Sam Okafor']],
       [['docs[]', 'roster.pdf', 'pdf'], ['docs[]', 'map.png', 'png'], ['docs[]', 'notes.txt', 'txt']]],
@@ -299,7 +306,7 @@ describe('document, link and directory operations', () => {
     ['deleteDoc', (a) => a.deleteDoc('2'), 'delete_doc.php', [['doc_id', '2']]],
     ['addLinks', (a) => a.addLinks({ branchId: '101', addedBy: '202', linkTitle: 'Portal', linkNotes: 'Sign in', linkUrl: 'https://training.example/?a=1&b=2', displayName: 'Sam Okafor' }), 'add_links.php',
       [['branch_id', '101'], ['added_by', '202'], ['link_title', 'Portal'], ['link_notes', 'Sign in'], ['link_url', 'https://training.example/?a=1&b=2'], ['display_name', 'Sam Okafor']]],
-    ['updateLinks', (a) => a.updateLinks('3', 'Portal', 'Sign in', 'https://training.example/'), 'update_links.php',
+    ['updateLinks', (a) => a.updateLinks({ linkId: '3', linkTitle: 'Portal', linkNotes: 'Sign in', linkUrl: 'https://training.example/' }), 'update_links.php',
       [['link_id', '3'], ['link_title', 'Portal'], ['link_notes', 'Sign in'], ['link_url', 'https://training.example/']]],
     ['deleteLink', (a) => a.deleteLink('3'), 'delete_links.php', [['link_id', '3']]],
     ['deleteAudioLink', (a) => a.deleteAudioLink('2'), 'delete_audio_links.php', [['audio_id', '2']]],
@@ -332,7 +339,7 @@ describe('refused before anything is sent', () => {
   const noFile = undefined as unknown as PickedFile;
 
   it.each<[string, Call, abstract new (...args: never[]) => Error]>([
-    ['a form argument not given', (a) => a.alerts('101', missing, 'user'), MissingArgumentError],
+    ['a form argument not given', (a) => a.alerts({ branchId: '101', userId: missing, userType: 'user' }), MissingArgumentError],
     ['a ZIP code not given', (a) => a.currentWeather(missing), MissingArgumentError],
     ['no list of pictures', (a) => a.uploadIncidentImages('3', '', missing as unknown as PickedFile[]), MissingArgumentError],
     ['no incident id for an upload', (a) => a.uploadIncidentImages(missing, '', [picked('/picked/ok.png')]), MissingArgumentError],

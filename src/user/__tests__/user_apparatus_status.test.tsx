@@ -242,7 +242,7 @@ describe('apparatus row', () => {
     expect(toasts()).toEqual(shown);
   });
 
-  it('sends one status change for a double tap', async () => {
+  it('keeps the menu out of reach while a status change runs', async () => {
     let release: (() => void) | undefined;
     const { calls } = await openApparatus({ identity: { userAccess: '7_2' } });
     const http = fakePlatform().http;

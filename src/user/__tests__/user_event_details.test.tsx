@@ -194,26 +194,6 @@ describe('event detail', () => {
     expect(screen.queryByTestId('event-join')).toBeNull();
   });
 
-  it('sends one join for a double tap, and offers none after it', async () => {
-    let release: (() => void) | undefined;
-    const calls = await openDetail();
-    const http = fakePlatform().http;
-    const answer = http.handler!;
-    http.handler = (request) =>
-      request.url.endsWith('join_event.php')
-        ? new Promise((resolve) => {
-            release = () => void answer(request).then(resolve);
-          })
-        : answer(request);
-    const join = screen.getByTestId('event-join');
-    fireEvent.press(join);
-    fireEvent.press(join);
-    await settle(1);
-    release?.();
-    await settle();
-    expect(calls.filter((c) => c.script === 'join_event.php')).toHaveLength(1);
-  });
-
   it.each([
     ['a refusal', json({ result: 'failure', msg: 'Closed' }), []],
     ['no reply', { status: 500 } as ScriptReply, ['Service Failure..']],

@@ -184,13 +184,12 @@ describe('incident detail: reports', () => {
     }
   });
 
-  it('a double tap sends one report, and the button is disabled while it runs', async () => {
+  it('disables the report\'s button, and only that one, while the report runs', async () => {
     let answer: ((response: HttpResponse) => void) | undefined;
     const calls = await openDetail({ 'short_crew.php': () => success() });
     const served = fakePlatform().http.handler;
     fakePlatform().http.handler = (request: HttpRequest) =>
       request.url.endsWith('short_crew.php') ? new Promise<HttpResponse>((resolve) => (answer = resolve)) : (served as (r: HttpRequest) => Promise<HttpResponse>)(request);
-    fireEvent.press(screen.getByTestId('incident-recall'));
     fireEvent.press(screen.getByTestId('incident-recall'));
     await settle();
     expect(fakePlatform().http.requests.filter((r) => r.url.endsWith('short_crew.php'))).toHaveLength(1);

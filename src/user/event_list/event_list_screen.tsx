@@ -25,7 +25,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
   const list = kEventLists[kind];
   const api = useApi();
   const { identity, rows, loading, failure, reload } = useBranchList({
-    load: (who) => api.events(who.branchId, who.userId, kind, who.userType),
+    load: (who) => api.events(who, kind),
     onRefusal: 'keep',
   });
   const weather = useCurrentWeather();

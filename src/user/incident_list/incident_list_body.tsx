@@ -64,7 +64,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
     load: (who) => {
       const day = kind.picksDate ? chosenDate.current : localDateText(new Date());
       if (kind.picksDate) platform().log.print(day);
-      return api.incidents(who.branchId, day, who.userId, who.userType);
+      return api.incidents(who, day);
     },
     onRefusal: kind.onRefusal,
   });

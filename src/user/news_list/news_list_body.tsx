@@ -52,7 +52,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
   const { identity, rows, loading, failure, reload } = useBranchList<NewsDataList>({
     load: async (who) => {
       setMultipleBranch(await readStoredFlag('multipleBranch'));
-      return api.localNews(who.branchId, kind, who.userId, who.userType);
+      return api.localNews(who, kind);
     },
     onRefusal: 'keep',
   });

@@ -126,6 +126,6 @@ describe('views', () => {
 
   it('loadingView is the shared loading view', () => {
     render(config.loadingView());
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
   });
 });

@@ -41,7 +41,7 @@ describe('taking a picture', () => {
   it('says the camera is off when it was refused, and Settings opens the app\'s settings', async () => {
     expect(await pick('camera', 'denied')).toBeUndefined();
     expect(fakePlatform().imagePicker.requests).toEqual([]);
-    expect(screen.getByText(kCameraOffTitle)).toBeOnTheScreen();
+    expect(screen.getByText(kCameraOffTitle)).toBeTruthy();
     fireEvent.press(screen.getByTestId('camera-off-settings'));
     expect(fakePlatform().urlLauncher.settingsOpened).toBe(1);
     expect(screen.queryByText(kCameraOffTitle)).toBeNull();

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 
-import { kFontFaces, kIconFaces } from './font_faces';
-import { fontFor, kFontFamily, useAppFontsReady } from './fonts';
+import { kFontFaces, kIconFaces } from '../font_faces';
+import { fontFor, kFontFamily, useAppFontsReady } from '../fonts';
 
 describe('fontFor', () => {
   it.each([
