@@ -15,7 +15,7 @@ import { MaterialSplashButton } from './material_splash_button';
 import { MyCustomClipper, clippedHeight } from './my_custom_clipper';
 import { NavigationMenu } from './navigation_menu';
 import { useSnackBar } from './snack_bar';
-import { nativeDriver } from '../utils/platform_traits';
+import { nativeDriver } from '../platform/device/traits';
 import { useConfig } from '../utils/config';
 
 export interface ProfileFieldLayout {

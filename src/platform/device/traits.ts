@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '../registry';
 
 /** Animations run on the native driver where there is one; the web build has none. */
 export function nativeDriver(): boolean {
