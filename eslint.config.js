@@ -44,6 +44,11 @@ module.exports = defineConfig([
               message: "Import one icon set, e.g. '@expo/vector-icons/FontAwesome5': the root bundles every set's font.",
             },
             {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Ask src/platform/device/traits.ts what this system does; Platform is read only inside src/platform/.',
+            },
+            {
               name: 'date-fns',
               message: "Import one function, e.g. 'date-fns/format': the index bundles the whole library.",
             },
