@@ -5,7 +5,7 @@ import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View,
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-import { useProfile, type ProfileKind } from '../utils/use_profile';
+import { useProfile, type ProfileKind } from '../hooks/use_profile';
 import { kImages } from './app_images';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { CustomTextField } from './custom_text_field';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../services/routes';
 import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
 import { fontFor } from '../../utils/fonts';
 import { kRights } from '../../utils/rights';
-import { useAdminForm } from '../../utils/use_admin_form';
+import { useAdminForm } from '../use_admin_form';
 import { useMounted } from '../../utils/use_mounted';
 import { docFailure, keptFilesOf, withoutKept, withPicked, type KeptFile, type PickedDoc } from './doc_form';
 import { useConfig } from '../../utils/config';
