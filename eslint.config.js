@@ -44,6 +44,11 @@ module.exports = defineConfig([
               message: "Import one icon set, e.g. '@expo/vector-icons/FontAwesome5': the root bundles every set's font.",
             },
             {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Ask src/platform/device/traits.ts what this system does; Platform is read only inside src/platform/.',
+            },
+            {
               name: 'date-fns',
               message: "Import one function, e.g. 'date-fns/format': the index bundles the whole library.",
             },
@@ -61,23 +66,36 @@ module.exports = defineConfig([
   },
   {
     // Imports run one way: screens and the route and section tables at the top, then rows and
-    // controls, then services, helpers, records and the platform layer. Nothing below a layer
-    // imports it; the shared loading, empty and dialog views are the one named exception.
+    // controls, then the feature hooks, then services, helpers, records and the platform layer.
+    // Nothing below a layer imports it; the shared loading, empty and dialog views are the one
+    // named exception.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            ...['./src/user', './src/admin', './src/*.tsx', './src/services/router.tsx'].map((from) => ({
-              target: ['./src/services/!(router).ts*', './src/utils/**', './src/pojo/**', './src/platform/**', './src/components/**'],
+            ...['./src/user', './src/admin', './src/*.tsx', './src/services/router.tsx', './src/services/section_table.tsx'].map((from) => ({
+              target: [
+                './src/services/!(router|section_table).ts*',
+                './src/hooks/**',
+                './src/utils/**',
+                './src/pojo/**',
+                './src/platform/**',
+                './src/components/**',
+              ],
               from,
-              message: 'Screens and the route table are imported only by the route and section tables.',
+              message: 'Screens are imported only by the route and section tables, and those tables only by screens.',
             })),
             {
-              target: ['./src/services/**', './src/utils/!(config_visual).ts*', './src/pojo/**', './src/platform/**'],
+              target: ['./src/services/**', './src/hooks/**', './src/utils/!(config_visual).ts*', './src/pojo/**', './src/platform/**'],
               from: './src/components',
-              message: 'Rows and controls sit above the services, helpers, records and platform layer.',
+              message: 'Rows and controls sit above the feature hooks, services, helpers, records and platform layer.',
+            },
+            {
+              target: ['./src/services/**', './src/utils/**', './src/pojo/**', './src/platform/**'],
+              from: './src/hooks',
+              message: 'Feature hooks sit above the services, helpers, records and platform layer.',
             },
             {
               target: ['./src/pojo/**', './src/platform/**'],

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from './platform/registry';
+import { lacksSystemBack } from './platform/device/traits';
 import { goBack, navigationRef } from './services/navigation';
 import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
 /** The not-found page, for a route name the table does not hold. */
 export function UndefinedView({ name }: { name: string }) {
-  // A browser has no back key, so the web build offers the way back itself.
-  const offerBack = platform().device.os === 'web' && navigationRef.isReady() && navigationRef.canGoBack();
+  // With no back key or swipe to leave by, the page offers the way back itself.
+  const offerBack = lacksSystemBack() && navigationRef.isReady() && navigationRef.canGoBack();
   return (
     <View style={styles.page} testID="undefined-view">
       <Text style={styles.text}>{name} Page Not Found</Text>

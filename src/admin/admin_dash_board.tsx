@@ -14,11 +14,11 @@ import { callOutcome, kServiceFailure } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { argbToCss, setAppBarColorFromTheme, useAppBarColor } from '../utils/app_bar_color';
-import { appConfig, useConfig } from '../utils/config';
+import { appConfig, useConfig, readStoredTexts } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useExitQuestion } from '../utils/use_exit_question';
-import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useLoadCycle } from '../utils/use_load';
 
 /** What the last load read from the preference store; the pushes and the side menu use it. */
 interface AdminSession extends TileSession {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
-import { nativeDriver } from '../utils/platform_traits';
+import { nativeDriver } from '../platform/device/traits';
 
 /** The stack's standard page transition length, which the slide-in keeps. */
 export const kSlideDurationMs = 350;

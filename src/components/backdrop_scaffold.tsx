@@ -6,7 +6,7 @@ import { onBackKey } from '../platform/back_key';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { AppBar } from './app_bar';
 import { kPalette } from '../utils/palette';
-import { nativeDriver } from '../utils/platform_traits';
+import { nativeDriver } from '../platform/device/traits';
 
 export interface BackdropScaffoldProps {
   title: string;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, type ReactElement } from 'react
 
 import { platform } from '../platform/registry';
 import type { Identity } from '../utils/identity';
-import { useBranchList, type ListReply } from '../utils/use_branch_list';
+import { useBranchList, type ListReply } from '../hooks/use_branch_list';
 import { RefreshButton } from './refresh_button';
 import { SectionListScaffold } from './section_list_scaffold';
 import { kPalette } from '../utils/palette';

@@ -10,7 +10,7 @@ import type { MenuPlacement } from './menu_placement';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-import { keyboardBehavior } from '../utils/platform_traits';
+import { keyboardBehavior } from '../platform/device/traits';
 import { useWriteGuard } from '../utils/use_write_guard';
 
 /** Content of a custom dialog: an element, or a builder that is handed the dialog's close. */

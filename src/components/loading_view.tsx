@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
-import { nativeDriver } from '../utils/platform_traits';
+import { nativeDriver } from '../platform/device/traits';
 
 const kSize = 50;
 const kDots = 8;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { nativeDriver } from '../utils/platform_traits';
+import { nativeDriver } from '../platform/device/traits';
 
 export interface MarqueeTextProps {
   text: string;

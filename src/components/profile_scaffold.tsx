@@ -5,7 +5,7 @@ import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View,
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-import { useProfile, type ProfileKind } from '../utils/use_profile';
+import { useProfile, type ProfileKind } from '../hooks/use_profile';
 import { kImages } from './app_images';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { CustomTextField } from './custom_text_field';
@@ -15,7 +15,7 @@ import { MaterialSplashButton } from './material_splash_button';
 import { MyCustomClipper, clippedHeight } from './my_custom_clipper';
 import { NavigationMenu } from './navigation_menu';
 import { useSnackBar } from './snack_bar';
-import { nativeDriver } from '../utils/platform_traits';
+import { nativeDriver } from '../platform/device/traits';
 import { useConfig } from '../utils/config';
 
 export interface ProfileFieldLayout {

@@ -1,3 +1,4 @@
+import { asksNotificationPermissionAtStart } from '../platform/device/traits';
 import type { NotificationChannel } from '../platform/notifications/types';
 import type { PushMessage } from '../platform/push/types';
 import { platform } from '../platform/registry';
@@ -288,8 +289,8 @@ export class PushNotificationsManager implements PushManagerPort {
   }
 
   private async requestIOSPermissions(): Promise<void> {
-    const { device, notifications, log } = platform();
-    if (device.os !== 'ios') return;
+    if (!asksNotificationPermissionAtStart()) return;
+    const { notifications, log } = platform();
     try {
       await notifications.requestPermission();
     } catch (error) {

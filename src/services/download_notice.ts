@@ -1,3 +1,4 @@
+import { notifiesDownloadsByToast } from '../platform/device/traits';
 import { localFileName } from '../platform/downloads/file_name';
 import type { NotificationChannel } from '../platform/notifications/types';
 import { platform } from '../platform/registry';
@@ -71,8 +72,8 @@ function openWithoutNotice(localPath: string): void {
  */
 export async function announceDownload(finished: FinishedDownload): Promise<void> {
   const text = finished.kind === 'saved' ? kDownloadSuccess : kDownloadFailure;
-  const { device, log } = platform();
-  if (device.os === 'web') {
+  const { log } = platform();
+  if (notifiesDownloadsByToast()) {
     if (finished.kind === 'saved') appConfig.showToastSuccess(text.body);
     else appConfig.showToastFailure(text.body);
     return;

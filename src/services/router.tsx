@@ -3,7 +3,7 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { SlideRightRoute } from '../animation/transition_animation';
 import { SplashScreen } from '../splash_screen';
 import { UndefinedView } from '../undefined_view';
-import { kSectionScreens as Section } from '../user/section_table';
+import { kSectionScreens as Section } from './section_table';
 import { platform } from '../platform/registry';
 import { lazyScreen, preloadScreen } from '../lazy_screen';
 import type { PageParams } from './navigation';

@@ -7,11 +7,11 @@ import { HeaderRaw } from '../components/header_raw';
 import { platform } from '../platform/registry';
 import { goBack } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
-import { useConfig } from '../utils/config';
+import { useConfig, readStoredTexts } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useDownloadRelease } from '../utils/use_download_release';
-import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useLoadCycle } from '../utils/use_load';
 
 const kHeaderKeys = ['userName', 'profileImage', 'userType', 'rankName'] as const;
 

@@ -16,12 +16,12 @@ import { goBack, pushRoute, useMounted } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
-import { useConfig } from '../utils/config';
+import { useConfig, readStoredTexts } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAllMembersEntry, splitIdList } from '../utils/id_lists';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
-import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
 import { useRecordMembers } from './use_record_members';
 

@@ -17,13 +17,13 @@ import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_o
 import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
 import { useAppBarColor } from '../utils/app_bar_color';
-import { useConfig } from '../utils/config';
+import { useConfig, readStoredTexts } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { canJoinEvent, eventManageEntries, listAfterDelete } from '../utils/event_kinds';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { hasRight, kRights } from '../utils/rights';
-import { readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
 import { useRecordMembers } from './use_record_members';
 

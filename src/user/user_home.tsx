@@ -12,7 +12,7 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { useConfig } from '../utils/config';
 import { holdsCode, isAdmin, kRights } from '../utils/rights';
 import { useKeepToastsAbove } from '../utils/toast_clearance';
-import { sectionElement } from './section_table';
+import { sectionElement } from '../services/section_table';
 import { kPalette } from '../utils/palette';
 
 /** A member's add right per page key; the other keys have none. */

@@ -13,13 +13,13 @@ import { goBack, pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { newsListFor } from '../services/news_lists';
 import type { ScreenProps } from '../services/routes';
-import { useConfig } from '../utils/config';
+import { useConfig, readStoredFlag, readStoredTexts } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { dateOrText } from '../utils/date_or_text';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { canManageNews } from '../utils/rights';
-import { readStoredFlag, readStoredTexts, useLoadCycle } from '../utils/use_load';
+import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
 
 interface Rights {

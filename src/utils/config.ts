@@ -78,3 +78,15 @@ export const appConfig = new Config();
 export function useConfig(): Config {
   return appConfig;
 }
+
+/** Stored texts by key; a key never written reads as "". */
+export async function readStoredTexts<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
+  const values = {} as Record<K, string>;
+  for (const key of keys) values[key] = (await appConfig.getStringSharedPreferences(key)) ?? '';
+  return values;
+}
+
+/** A stored flag; one never written reads as false. */
+export async function readStoredFlag(key: string): Promise<boolean> {
+  return (await appConfig.getBooleanSharedPreferences(key)) ?? false;
+}

@@ -1,4 +1,4 @@
-import { readStoredTexts } from './use_load';
+import { readStoredTexts } from './config';
 
 /** Who is signed in, as the section screens read it from the preference store. */
 export interface Identity {

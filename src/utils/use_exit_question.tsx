@@ -5,7 +5,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, kAppBarColor } from './app_bar_color';
 import { appConfig } from './config';
 import { fontFor } from './fonts';
-import { hasBackKey } from './platform_traits';
+import { hasBackKey } from '../platform/device/traits';
 
 /** "Are you sure you want to exit ?": Yes leaves the app, No or a tap outside stays. */
 export function askToExit(exit: () => void = () => BackHandler.exitApp()): void {

@@ -2,23 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { platform } from '../platform/registry';
 import { useMounted } from './use_mounted';
-import { appConfig, useConfig } from './config';
+import { useConfig } from './config';
 
 import { kServiceFailure, loadFailure, type Envelope, type ReplyOutcome } from '../services/reply_outcome';
 
 export { kServiceFailure };
-
-/** Stored texts by key; a key never written reads as "". */
-export async function readStoredTexts<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
-  const values = {} as Record<K, string>;
-  for (const key of keys) values[key] = (await appConfig.getStringSharedPreferences(key)) ?? '';
-  return values;
-}
-
-/** A stored flag; one never written reads as false. */
-export async function readStoredFlag(key: string): Promise<boolean> {
-  return (await appConfig.getBooleanSharedPreferences(key)) ?? false;
-}
 
 export interface LoadOptions {
   /** Whether a failed request shows "Service Failure.." (some loads only log it). */

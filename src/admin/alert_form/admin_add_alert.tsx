@@ -7,9 +7,9 @@ import type { ScreenProps } from '../../services/routes';
 import { audienceFailure, collectAudience } from '../../utils/audience';
 import { formatPickedTime } from '../../utils/config_visual';
 import { kRights } from '../../utils/rights';
-import { useAdminForm } from '../../utils/use_admin_form';
+import { useAdminForm } from '../use_admin_form';
 import { useDateField } from '../../utils/use_date_field';
-import { kAlertAudienceKinds, useAudience } from '../../utils/use_audience';
+import { kAlertAudienceKinds, useAudience } from '../../hooks/use_audience';
 import {
   alertDraftOf,
   alertFailure,

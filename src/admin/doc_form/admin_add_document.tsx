@@ -3,12 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FileGridRow, FormRadioGroup, FormScreen, FormTextField, KeptFileLine, SubmitButton, gridRows, type GridTile } from '../../components/form_kit';
 import { joinDocFiles } from '../../pojo/doc_files';
+import { picksImagesApart } from '../../platform/device/traits';
 import { platform } from '../../platform/registry';
 import type { ScreenProps } from '../../services/routes';
 import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
 import { fontFor } from '../../utils/fonts';
 import { kRights } from '../../utils/rights';
-import { useAdminForm } from '../../utils/use_admin_form';
+import { useAdminForm } from '../use_admin_form';
 import { useMounted } from '../../utils/use_mounted';
 import { docFailure, keptFilesOf, withoutKept, withPicked, type KeptFile, type PickedDoc } from './doc_form';
 import { useConfig } from '../../utils/config';
@@ -44,7 +45,7 @@ export function AdminAddDocument({ args }: ScreenProps<'addDocsScreen'>) {
   const [showKept] = useState(kept.length > 0);
   const [picked, setPicked] = useState<PickedDoc[]>([]);
   const [pickChoice, setPickChoice] = useState(0);
-  const isIos = platform().device.os === 'ios';
+  const offersImageChoice = picksImagesApart();
   // One picker at a time: a second tap while it is open is dropped.
   const picking = useRef(false);
 
@@ -52,7 +53,7 @@ export function AdminAddDocument({ args }: ScreenProps<'addDocsScreen'>) {
     if (picking.current) return;
     picking.current = true;
     try {
-      const files = await platform().filePicker.pickFiles({ imagesOnly: isIos && pickChoice === kPickImages });
+      const files = await platform().filePicker.pickFiles({ imagesOnly: offersImageChoice && pickChoice === kPickImages });
       if (files.length > 0 && mounted()) setPicked((current) => withPicked(current, files));
     } catch (error) {
       platform().log.print(`file picker: ${String(error)}`);
@@ -118,7 +119,7 @@ export function AdminAddDocument({ args }: ScreenProps<'addDocsScreen'>) {
       <FormTextField label="Document Title" value={title} onChangeText={setTitle} inputAction="next" testID="doc-title" />
       <FormTextField label="Notes for user" value={notes} onChangeText={setNotes} lines={5} inputAction="done" testID="doc-notes" />
       <Text style={[styles.heading, { color: accent }]}>Select Files</Text>
-      {isIos ? <FormRadioGroup choices={kPickChoices} value={pickChoice} onChange={setPickChoice} testID="doc-pick-type" /> : null}
+      {offersImageChoice ? <FormRadioGroup choices={kPickChoices} value={pickChoice} onChange={setPickChoice} testID="doc-pick-type" /> : null}
     </FormScreen>
   );
 }

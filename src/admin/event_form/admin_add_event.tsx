@@ -10,9 +10,9 @@ import { formatPickedTime } from '../../utils/config_visual';
 import { localDateText } from '../../utils/dates';
 import { kPalette } from '../../utils/palette';
 import { kRights } from '../../utils/rights';
-import { useAdminForm } from '../../utils/use_admin_form';
+import { useAdminForm } from '../use_admin_form';
 import { useDateField } from '../../utils/use_date_field';
-import { kEventAudienceKinds, useAudience } from '../../utils/use_audience';
+import { kEventAudienceKinds, useAudience } from '../../hooks/use_audience';
 import { eventDraftOf, eventFailure, eventListFor, kEmptyEventDraft, type EventDraft } from './event_form';
 import { useConfig } from '../../utils/config';
 

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FormScreen, FormTextField, SubmitButton } from '../../components/form_kit';
 import type { ScreenProps } from '../../services/routes';
 import { kRights } from '../../utils/rights';
-import { useAdminForm } from '../../utils/use_admin_form';
+import { useAdminForm } from '../use_admin_form';
 import { linkDraftOf, linkFailure, type LinkDraft } from './link_form';
 import { useConfig } from '../../utils/config';
 import { useApi } from '../../services/rest_api';

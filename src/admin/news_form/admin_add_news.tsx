@@ -5,7 +5,7 @@ import { pushRoute } from '../../services/navigation';
 import { newsListFor } from '../../services/news_lists';
 import type { PickedFile } from '../../platform/files/types';
 import type { ScreenProps } from '../../services/routes';
-import { useAdminForm } from '../../utils/use_admin_form';
+import { useAdminForm } from '../use_admin_form';
 import { usePickedDay } from '../../utils/use_picked_day';
 import { newsDraftOf, newsFailure, newsFormRights } from './news_form';
 import { useConfig } from '../../utils/config';

@@ -2,7 +2,7 @@ import type { NewsData } from '../../pojo/news_data';
 import { firstFailure, isBlank } from '../../utils/form_rules';
 import type { Identity } from '../../utils/identity';
 import { canManageNews, kRights } from '../../utils/rights';
-import type { FormRights } from '../../utils/use_admin_form';
+import type { FormRights } from '../use_admin_form';
 
 /** What the news form sends apart from its picture. */
 export interface NewsDraft {

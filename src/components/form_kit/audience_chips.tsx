@@ -5,7 +5,7 @@ import { listFailureText, unloadedNeeded } from '../../utils/audience';
 import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
-import type { Audience, Chip } from '../../utils/use_audience';
+import type { Audience, Chip } from '../../hooks/use_audience';
 import { MaterialSplashButton } from '../material_splash_button';
 
 export interface AudienceChipsProps {

@@ -5,7 +5,7 @@ import { goBack } from '../../services/navigation';
 import { kPalette } from '../../utils/palette';
 import { AppBar, AppBarBack } from '../app_bar';
 import { LoadingView } from '../loading_view';
-import { keyboardBehavior } from '../../utils/platform_traits';
+import { keyboardBehavior } from '../../platform/device/traits';
 
 /** Rows a form lists below its fields (files, say), drawn by a virtualized list. */
 export interface FormRows<T> {

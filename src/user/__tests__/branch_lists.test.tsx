@@ -6,7 +6,7 @@ import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
 import type { RouteName, SectionName } from '../../services/routes';
 import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptReply } from '../../../test/render_app';
-import { isKnownSection } from '../section_table';
+import { isKnownSection } from '../../services/section_table';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());

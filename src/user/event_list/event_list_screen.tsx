@@ -10,7 +10,7 @@ import type { EventsData } from '../../pojo/events_data';
 import { platform } from '../../platform/registry';
 import { pushRoute } from '../../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../../utils/event_kinds';
-import { useBranchList } from '../../utils/use_branch_list';
+import { useBranchList } from '../../hooks/use_branch_list';
 import { kPalette } from '../../utils/palette';
 import { useApi } from '../../services/rest_api';
 

@@ -11,7 +11,7 @@ import { pushRoute, resetTo } from '../../services/navigation';
 import type { RefusalRule } from '../../services/reply_outcome';
 import { localDateText, yesterdayText } from '../../utils/dates';
 import { kPalette } from '../../utils/palette';
-import { useBranchList } from '../../utils/use_branch_list';
+import { useBranchList } from '../../hooks/use_branch_list';
 import { useConfig } from '../../utils/config';
 import { useApi } from '../../services/rest_api';
 

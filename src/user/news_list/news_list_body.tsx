@@ -10,8 +10,8 @@ import { pushRoute } from '../../services/navigation';
 import type { HomeArgs } from '../../services/routes';
 import { kPalette } from '../../utils/palette';
 import { newsLines, type NewsLine } from '../../utils/news_lines';
-import { useBranchList } from '../../utils/use_branch_list';
-import { readStoredFlag } from '../../utils/use_load';
+import { useBranchList } from '../../hooks/use_branch_list';
+import { readStoredFlag } from '../../utils/config';
 import { useApi } from '../../services/rest_api';
 
 export type NewsKind = 'dept' | 'local';

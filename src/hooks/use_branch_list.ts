@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { callOutcome, isFailure, kServiceFailure, nextRows, type Envelope, type RefusalRule } from '../services/reply_outcome';
-import { useConfig } from './config';
-import { kNoIdentity, readIdentity, type Identity } from './identity';
-import { useLoadCycle } from './use_load';
+import { useConfig } from '../utils/config';
+import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
+import { useLoadCycle } from '../utils/use_load';
 
 export interface ListReply<T> extends Envelope {
   data?: readonly T[];

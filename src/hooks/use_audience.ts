@@ -18,9 +18,9 @@ import {
   type Chip,
   type ChipGroup,
   type ChipSelection,
-} from './audience';
-import { useConfig } from './config';
-import { useMounted } from './use_mounted';
+} from '../utils/audience';
+import { useConfig } from '../utils/config';
+import { useMounted } from '../utils/use_mounted';
 
 /** A form's dropdown values and the audience each stands for. */
 export type AudienceKinds = Readonly<Record<string, AudienceKind>>;

@@ -7,11 +7,11 @@ import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { callOutcome, kServiceFailure, replyMessage, type Envelope } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
-import { type Config, useConfig } from './config';
-import { pickPicture } from './pick_picture';
-import { resetSession } from './session_reset';
-import { readStoredTexts, useLoadCycle } from './use_load';
-import { useWriteGuard } from './use_write_guard';
+import { type Config, useConfig, readStoredTexts } from '../utils/config';
+import { pickPicture } from '../utils/pick_picture';
+import { resetSession } from '../utils/session_reset';
+import { useLoadCycle } from '../utils/use_load';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 type LogoutAction = Parameters<Config['logoutDialog']>[1];
 

@@ -4,13 +4,12 @@ import { platform } from '../platform/registry';
 import { goBack, pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome, type Envelope } from '../services/reply_outcome';
 import type { SectionScreen } from '../services/routes';
-import { useConfig } from './config';
-import { formOperation, type FormOperation } from './form_rules';
-import { kNoIdentity, readIdentity, type Identity } from './identity';
-import { hasRight } from './rights';
-import { readStoredFlag } from './use_load';
-import { useMounted } from './use_mounted';
-import { useWriteGuard } from './use_write_guard';
+import { useConfig, readStoredFlag } from '../utils/config';
+import { formOperation, type FormOperation } from '../utils/form_rules';
+import { kNoIdentity, readIdentity, type Identity } from '../utils/identity';
+import { hasRight } from '../utils/rights';
+import { useMounted } from '../utils/use_mounted';
+import { useWriteGuard } from '../utils/use_write_guard';
 
 /** The failure toast of a form opened by someone who may not use it. */
 export const kNoFormRight = 'You are not allowed to do this';
