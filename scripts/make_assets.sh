@@ -121,9 +121,11 @@ draw_images() {
   draw_white_silhouette "$WORK/silhouette_400.png" 400
   stack_logo "$IMG/kel_white_watermark.png" 600 "$WORK/silhouette_400.png" "$WORK/title_white.png" none
 
+  # Laid out on the tall phone canvas, then stored at twice a 390-point-wide screen: more pixels
+  # would only be fetched and decoded before the first draw, to be scaled down again.
   "$IM" -size 1242x2436 xc:white \
     \( "$WORK/emblem_640.png" \( -size 1x70 xc:none \) "$WORK/title_splash.png" -background none -gravity center -append \) \
-    -gravity center -geometry +0-60 -composite -quality 90 "${STABLE[@]}" "$IMG/splashscreen.jpg"
+    -gravity center -geometry +0-60 -composite -resize 780x -quality 90 "${STABLE[@]}" "$IMG/splashscreen.jpg"
 
   # Picture placeholder of the forms: a camera on a grey disc with an add badge.
   "$IM" -size 512x512 xc:none -draw "
