@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kImages } from './components/app_images';
+import { PackagedPicture, prefetchPackagedPicture } from './platform/pictures/packaged_picture';
 import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
 import { preloadRoutes } from './services/route_preload';
@@ -13,6 +14,9 @@ import { isAdmin } from './utils/rights';
 import { kPalette } from './utils/palette';
 
 export const kSplashDelayMs = 2000;
+
+// Fetched while the bundle still evaluates, so the splash's first render finds its picture complete.
+prefetchPackagedPicture(kImages.splash);
 
 /** Where start-up may lead, the branch choice's way on and the home shell the tiles open: loaded during the two seconds. */
 export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScreen', 'adminDashBoardScreen', 'HomeScreen'] as const;
@@ -87,12 +91,11 @@ export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={kImages.splash} style={styles.picture} resizeMode="contain" onLoadEnd={onPictureDone} testID="splash-picture" />
+      <PackagedPicture source={kImages.splash} onDone={onPictureDone} testID="splash-picture" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kPalette.white, justifyContent: 'center', alignItems: 'center' },
-  picture: { width: '100%', height: '100%' },
 });
