@@ -7,6 +7,9 @@ export const kFontFamily = 'opensans';
 /** The families of the app's faces, one per weight (`font_faces.ts` holds the faces). */
 export type AppFontFamily = typeof kFontFamily | 'opensans-medium' | 'opensans-semibold' | 'opensans-bold' | 'opensans-extrabold';
 
+/** The Font Awesome styles the app draws icons in. */
+export type IconStyle = 'solid' | 'regular';
+
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
 function familyForWeight(weight: Weight): AppFontFamily {
