@@ -25,5 +25,5 @@ const kFill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '10
  * loading only in an effect and draws in a render after that.
  */
 export function PackagedPicture({ source, testID, onDone }: PackagedPictureProps): ReactNode {
-  return <img src={addressOf(source)} alt="" style={kFill} onLoad={onDone} onError={onDone} data-testid={testID} />;
+  return <img src={addressOf(source)} alt="" draggable={false} style={kFill} onLoad={onDone} onError={onDone} data-testid={testID} />;
 }
