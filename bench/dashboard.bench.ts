@@ -4,7 +4,6 @@ import { median, spread, type BenchLine } from './figure';
 import { loadMarks, watchLoads } from './page_marks';
 import { signInMember } from './sign_in';
 
-
 // The splash's fixed time (kSplashDelayMs of the splash screen).
 const kSplashDelayMs = 2000;
 const kReloads = 7;
@@ -16,7 +15,7 @@ export default async function dashboardBench(context: BenchContext): Promise<Ben
   const page = await context.newPage();
   try {
     await signInMember(page, app.url);
-    await watchLoads(page, '[data-testid="dashboard"]');
+    await watchLoads(page, { selector: '[data-testid="dashboard"]' });
     const times: number[] = [];
     for (let i = 0; i < kReloads; i += 1) {
       await page.reload();

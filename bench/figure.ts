@@ -53,6 +53,11 @@ export function formatLine(line: BenchLine): string {
   return typeof line === 'string' ? line : formatFigure(line);
 }
 
+/** The figure's name at a CPU rate: as is at 1×, else with the rate it was slowed by. */
+export function atCpuRate(name: string, rate: number): string {
+  return rate === 1 ? name : `${name}, CPU ${rate}× slower`;
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];

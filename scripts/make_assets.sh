@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Draws the packaged pictures and synthesises the notification tones, then writes the
-# tone manifest. The output is committed; run again only to change the assets.
+# Draws the packaged pictures, makes the web build's font files and synthesises the notification
+# tones, then writes the tone manifest. The output is committed; run again only to change the assets.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,6 +18,7 @@ if ! command -v sox >/dev/null; then
 elif ! sox -h 2>/dev/null | grep '^AUDIO FILE FORMATS' | grep -qw mp3; then
   missing+=(libsox-fmt-mp3)
 fi
+if ! command -v pyftsubset >/dev/null || ! python3 -c 'import brotli' 2>/dev/null; then missing+=(fonttools python3-brotli); fi
 if ((${#missing[@]})); then
   echo "make_assets: missing tools; install them with: apt-get install -y ${missing[*]}" >&2
   exit 1
@@ -27,10 +28,16 @@ if [[ ! -f $FONT ]]; then
   exit 1
 fi
 
+TEXT_FACES=node_modules/@expo-google-fonts/open-sans
+ICON_FACES=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
+# Google Fonts' "latin" range: what the app's texts and the back end's Western names need.
+LATIN='U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD'
+
 IMG=assets/images
+FONT_DIR=assets/fonts
 TONE_DIR=assets/tones
 SOUND_DIR=assets/sounds
-mkdir -p "$IMG" "$TONE_DIR" "$SOUND_DIR"
+mkdir -p "$IMG" "$TONE_DIR" "$SOUND_DIR" "$FONT_DIR"
 WORK=$(mktemp -d)
 trap 'rm -rf "$WORK"' EXIT
 
@@ -121,9 +128,11 @@ draw_images() {
   draw_white_silhouette "$WORK/silhouette_400.png" 400
   stack_logo "$IMG/kel_white_watermark.png" 600 "$WORK/silhouette_400.png" "$WORK/title_white.png" none
 
+  # Laid out on the tall phone canvas, then stored at twice a 390-point-wide screen: more pixels
+  # would only be fetched and decoded before the first draw, to be scaled down again.
   "$IM" -size 1242x2436 xc:white \
     \( "$WORK/emblem_640.png" \( -size 1x70 xc:none \) "$WORK/title_splash.png" -background none -gravity center -append \) \
-    -gravity center -geometry +0-60 -composite -quality 90 "${STABLE[@]}" "$IMG/splashscreen.jpg"
+    -gravity center -geometry +0-60 -composite -resize 780x -quality 90 "${STABLE[@]}" "$IMG/splashscreen.jpg"
 
   # Picture placeholder of the forms: a camera on a grey disc with an add badge.
   "$IM" -size 512x512 xc:none -draw "
@@ -148,6 +157,21 @@ draw_images() {
   # Android tints the notification icon itself: a white silhouette.
   draw_white_emblem "$WORK/white_88.png" 88
   "$IM" -size 96x96 xc:none "$WORK/white_88.png" -gravity center -composite "${STABLE[@]}" "$IMG/notification_icon.png"
+}
+
+# The web build's faces: WOFF2, the text faces cut to Latin (a fifth of the packages' TTFs), the
+# icon faces whole. Other characters fall back to the system font. Phones keep the TTFs.
+make_web_fonts() {
+  local weight
+  for weight in 400Regular 500Medium 600SemiBold 700Bold 800ExtraBold; do
+    pyftsubset "$TEXT_FACES/$weight/OpenSans_$weight.ttf" --unicodes="$LATIN" --layout-features='*' \
+      --flavor=woff2 --output-file="$FONT_DIR/OpenSans_$weight.woff2"
+  done
+  local face
+  for face in FontAwesome5_Solid FontAwesome5_Regular; do
+    pyftsubset "$ICON_FACES/$face.ttf" --unicodes='*' --glyphs='*' --layout-features='*' \
+      --flavor=woff2 --output-file="$FONT_DIR/$face.woff2"
+  done
 }
 
 # Each tone is rendered once to 16-bit PCM, then encoded: MP3 for the app's tone list and the
@@ -200,6 +224,7 @@ make_tone() {
 }
 
 draw_images
+make_web_fonts
 for tone in "${TONES[@]}"; do make_tone "$tone"; done
 node scripts/make_tone_manifest.mjs
-echo "make_assets: wrote $IMG, $TONE_DIR and $SOUND_DIR"
+echo "make_assets: wrote $IMG, $FONT_DIR, $TONE_DIR and $SOUND_DIR"

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { listenForDownloadTaps } from './components/download_notice_taps';
-import { FeedbackHost } from './components/feedback_host';
+import { LazyFeedbackHost } from './components/lazy_feedback_host';
 import { platform } from './platform/registry';
 import { startBrowserBack } from './services/browser_back';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
@@ -13,13 +13,10 @@ import { PushNotificationsManager } from './services/PushNotificationManager';
 import { setPushManager } from './services/push_manager_port';
 import { setRoutePreloader } from './services/route_preload';
 import { generateRoute, loadRouteCode } from './services/router';
-import { appFontsReady, useAppFontsReady } from './utils/fonts';
+import { useAppFontsReady } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
 export const kAppTitle = 'KEL Beaconry';
-
-// The faces start loading with the bundle, ahead of the first render.
-void appFontsReady();
 
 // The login and the dashboards reach the one manager of the run through the port.
 setPushManager(PushNotificationsManager.instance);
@@ -94,15 +91,16 @@ export function AppNavigator({ initial = initialParams }: { initial?: PageParams
 }
 
 /**
- * The splash (a picture) draws at once while the faces load during its two seconds; it leads
- * on only once they are ready, and the dialogs and toasts come in with them.
+ * The splash (a picture) draws at once; once it is on the screen it starts the faces, which load
+ * during its two seconds. It leads on only once they are ready, and the dialogs and toasts (their
+ * code loaded then; what is asked for before waits for them) come in with them.
  */
 export default function MyApp() {
   useOrientationLock();
   useStartPushMessaging();
   useDownloadNoticeTaps();
   useBrowserBack();
-  const fontsReady = useAppFontsReady();
+  const fontsReady = useAppFontsReady({ start: false });
 
   return (
     <SafeAreaProvider initialMetrics={kInitialMetrics}>
@@ -112,7 +110,7 @@ export default function MyApp() {
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
           <AppNavigator />
         </NavigationContainer>
-        {fontsReady ? <FeedbackHost /> : null}
+        {fontsReady ? <LazyFeedbackHost /> : null}
       </View>
     </SafeAreaProvider>
   );

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { kImages } from './components/app_images';
+import { PackagedPicture, prefetchPackagedPicture } from './platform/pictures/packaged_picture';
 import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
 import { preloadRoutes } from './services/route_preload';
@@ -14,14 +15,19 @@ import { kPalette } from './utils/palette';
 
 export const kSplashDelayMs = 2000;
 
+// Fetched while the bundle still evaluates, so the splash's first render finds its picture complete.
+prefetchPackagedPicture(kImages.splash);
+
 /** Where start-up may lead, the branch choice's way on and the home shell the tiles open: loaded during the two seconds. */
 export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScreen', 'adminDashBoardScreen', 'HomeScreen'] as const;
 
 /**
- * The web build loads the screens start-up may lead to; a phone's bundle holds every screen,
- * so there all of them are made ready while the picture shows, and none waits when first opened.
+ * What waits for the first draw: the faces, and the code of the screens start-up may lead to.
+ * The web build loads those screens; a phone's bundle holds every screen, so there all of them
+ * are made ready while the picture shows, and none waits when first opened.
  */
-function preloadNextScreens(): void {
+function startAfterFirstDraw(): void {
+  void appFontsReady();
   void preloadRoutes(platform().device.os === 'web' ? kRoutesAfterSplash : 'every');
 }
 
@@ -53,12 +59,24 @@ export async function startUpRoute(): Promise<void> {
  * no font, so it shows before the faces are ready; it leads on once they are.
  */
 export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
+  // Loaded or failed: either way the page has drawn what it will draw.
+  const [pictureDone, setPictureDone] = useState(false);
+  const onPictureDone = useCallback(() => setPictureDone(true), []);
+
   useEffect(() => {
-    // Once the picture is on the screen: the code would otherwise hold back its first frame.
-    let preload: ReturnType<typeof setTimeout> | undefined;
+    if (!pictureDone) return undefined;
+    // A frame on, the picture is painted; fetching or evaluating more before then would hold it back.
+    let next: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      preload = setTimeout(preloadNextScreens, 0);
+      next = setTimeout(startAfterFirstDraw, 0);
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
+  }, [pictureDone]);
+
+  useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
       void appFontsReady().then(() => {
@@ -67,20 +85,17 @@ export function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
     }, kSplashDelayMs);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(preload);
       clearTimeout(timer);
     };
   }, []);
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={kImages.splash} style={styles.picture} resizeMode="contain" />
+      <PackagedPicture source={kImages.splash} onDone={onPictureDone} testID="splash-picture" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kPalette.white, justifyContent: 'center', alignItems: 'center' },
-  picture: { width: '100%', height: '100%' },
 });

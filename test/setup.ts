@@ -1,10 +1,14 @@
 // Every test runs on fake platform services; no native module is loaded.
 import { NativeModules } from 'react-native';
 
+import { kFeedbackDelivery } from '../src/components/feedback_host_code';
+import { setFeedbackDelivery } from '../src/components/feedback_port';
 import { installPlatform } from '../src/platform/registry';
 import { createFakePlatform } from '../src/platform/fakes';
 
 installPlatform(createFakePlatform());
+// Tests mount the feedback host itself, so dialogs and toasts go straight to it.
+setFeedbackDelivery(kFeedbackDelivery);
 
 // jest-expo's stand-in image loader answers through callbacks, while React Native's Image.getSize
 // asks it for a promise; answer as the native loader does (a picture of 320 by 240).

@@ -16,7 +16,7 @@ import { createPreferenceStore } from './prefs';
 import { createPushMessaging } from './push';
 import type { PlatformServices } from './registry';
 import { createStatusBar } from './status_bar';
-import { createToastService } from './toast';
+import { createLazyToastService } from './toast/lazy';
 import { createToneCatalog } from './tones';
 import { createUrlLauncher } from './url_launcher';
 import { WebPage } from './webview';
@@ -34,7 +34,7 @@ export function createPlatformServices(): PlatformServices {
     prefs: createPreferenceStore(),
     push: createPushMessaging(),
     notifications: createLocalNotifications(),
-    toast: createToastService(),
+    toast: createLazyToastService(),
     permissions: createPermissions(),
     imagePicker: createImagePicker(),
     filePicker: createFilePicker(),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { openDialog } from '../components/dialog_host';
 import type { DialogContent, LogoutAction } from '../components/dialog_host';
+import { deliverFeedback } from '../components/feedback_port';
 import { LoadingView } from '../components/loading_view';
 import { NoDataView } from '../components/no_data_view';
 import { platform } from '../platform/registry';
@@ -41,13 +41,8 @@ export function formatPickedTime(date: Date): string {
 
 function showToast(message: string | null | undefined, backgroundColor: number): void {
   if (!message) return;
-  platform().toast.show({
-    message,
-    backgroundColor,
-    textColor: kPalette.toastText,
-    position: 'bottom',
-    durationMs: kToastDurationMs,
-  });
+  const request = { message, backgroundColor, textColor: kPalette.toastText, position: 'bottom', durationMs: kToastDurationMs } as const;
+  deliverFeedback((host) => host.showToast(request));
 }
 
 /** Toasts, dialogs, pickers and the shared views of Config. */
@@ -62,16 +57,16 @@ export class ConfigVisual {
 
   /** Opens the content in the flat custom dialog; the content's own buttons close it (`useCloseDialog`). */
   showCustomDialog(_context: UiContext, content: DialogContent): void {
-    openDialog({ kind: 'custom', content });
+    deliverFeedback((host) => host.openDialog({ kind: 'custom', content }));
   }
 
   imageChoiceDialog(_context: UiContext, onGallery: () => void, onCamera: () => void): void {
-    openDialog({ kind: 'imageChoice', onGallery, onCamera });
+    deliverFeedback((host) => host.openDialog({ kind: 'imageChoice', onGallery, onCamera }));
   }
 
   /** "Are you sure you want to logout ?"; Yes is handed the dialog's close and is disabled while it runs. */
   logoutDialog(_context: UiContext, onYes: LogoutAction): void {
-    openDialog({ kind: 'logout', onYes });
+    deliverFeedback((host) => host.openDialog({ kind: 'logout', onYes }));
   }
 
   /** The picked date, or undefined when cancelled; by default five years either side of this year. */

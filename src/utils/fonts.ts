@@ -7,6 +7,9 @@ export const kFontFamily = 'opensans';
 /** The families of the app's faces, one per weight (`font_faces.ts` holds the faces). */
 export type AppFontFamily = typeof kFontFamily | 'opensans-medium' | 'opensans-semibold' | 'opensans-bold' | 'opensans-extrabold';
 
+/** The Font Awesome styles the app draws icons in. */
+export type IconStyle = 'solid' | 'regular';
+
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
 function familyForWeight(weight: Weight): AppFontFamily {
@@ -28,6 +31,11 @@ export function fontFor(weight: Weight = 'normal'): Pick<TextStyle, 'fontFamily'
 
 let loading: Promise<void> | undefined;
 let settled = false;
+let markSettled: () => void = () => undefined;
+/** Settles with `appFontsReady()`, without starting the loading. */
+const whenSettled = new Promise<void>((resolve) => {
+  markSettled = resolve;
+});
 
 /**
  * Settles once the text and icon faces are ready, or once loading failed: text then falls back
@@ -40,22 +48,26 @@ export function appFontsReady(): Promise<void> {
     .catch(() => undefined)
     .then(() => {
       settled = true;
+      markSettled();
     });
   return loading;
 }
 
-/** True once `appFontsReady()` has settled; starts the loading when it has not begun. */
-export function useAppFontsReady(): boolean {
+/**
+ * True once `appFontsReady()` has settled. It starts the loading when it has not begun, unless
+ * `start` is false: then it only waits for whoever starts it (the splash, once its picture shows).
+ */
+export function useAppFontsReady({ start = true }: { start?: boolean } = {}): boolean {
   const [ready, setReady] = useState(settled);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void appFontsReady().then(() => {
+    void (start ? appFontsReady() : whenSettled).then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, start]);
   return ready;
 }

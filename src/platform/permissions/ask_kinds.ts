@@ -1,5 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { askEach } from './ask_each';
 import type { PermissionStatus, Permissions } from './types';
 
@@ -12,7 +10,9 @@ export function permissionsAskingLocation(askLocation: () => Promise<PermissionS
   return askEach(async (kind) => {
     switch (kind) {
       case 'camera': {
-        const answer = await ImagePicker.requestCameraPermissionsAsync();
+        // The picker's library comes on first use, as the picker itself does.
+        const { requestCameraPermissionsAsync } = await import('expo-image-picker');
+        const answer = await requestCameraPermissionsAsync();
         return answer.granted ? 'granted' : 'denied';
       }
       case 'storage':
