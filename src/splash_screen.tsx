@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kImages } from './components/app_images';
+import { bundlesEveryScreen } from './platform/device/traits';
 import { PackagedPicture, prefetchPackagedPicture } from './platform/pictures/packaged_picture';
 import { platform } from './platform/registry';
 import { resetTo, resetWithSlide } from './services/navigation';
@@ -28,7 +29,7 @@ export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScre
  */
 function startAfterFirstDraw(): void {
   void appFontsReady();
-  void preloadRoutes(platform().device.os === 'web' ? kRoutesAfterSplash : 'every');
+  void preloadRoutes(bundlesEveryScreen() ? 'every' : kRoutesAfterSplash);
 }
 
 async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string): Promise<T | undefined> {
