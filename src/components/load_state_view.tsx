@@ -42,6 +42,9 @@ interface PlainContent {
 interface Placement {
   /** The loading view stands in for everything while set. */
   loading?: boolean;
+  /** Set where the loading view sits in a box of its own (a section of a page). */
+  loadingStyle?: StyleProp<ViewStyle>;
+  loadingTestID?: string;
   /** Set where the empty text sits in a box of its own (a list's empty row). */
   emptyStyle?: StyleProp<ViewStyle>;
   emptyTestID?: string;
@@ -55,11 +58,23 @@ export type LoadStateViewProps<T> = Placement & (Retriable | NotRetriable) & (Re
  * empty text; otherwise the content.
  */
 export function LoadStateView<T>(props: LoadStateViewProps<T>): ReactNode {
-  if (props.loading) return <LoadingView />;
+  if (props.loading) {
+    return (
+      <Boxed style={props.loadingStyle} testID={props.loadingTestID}>
+        <LoadingView />
+      </Boxed>
+    );
+  }
   if (drawsRecord(props) && props.data !== undefined) return props.children(props.data);
   if (!props.hasContent) {
     if (props.failure !== undefined && props.onRetry) return <FailureView message={props.failure} onRetry={props.onRetry} testID={props.testID} />;
-    if (props.emptyText !== undefined) return <EmptyText text={props.emptyText} style={props.emptyStyle} testID={props.emptyTestID} />;
+    if (props.emptyText !== undefined) {
+      return (
+        <Boxed style={props.emptyStyle} testID={props.emptyTestID}>
+          <NoDataView message={props.emptyText} />
+        </Boxed>
+      );
+    }
   }
   return drawsRecord(props) ? null : props.children;
 }
@@ -69,11 +84,12 @@ function drawsRecord<T>(content: RecordContent<T> | PlainContent): content is Re
   return typeof content.children === 'function';
 }
 
-function EmptyText({ text, style, testID }: { text: string; style: StyleProp<ViewStyle>; testID: string | undefined }) {
-  if (style === undefined && testID === undefined) return <NoDataView message={text} />;
+/** The view alone, or in its box where the screen gives one. */
+function Boxed({ style, testID, children }: { style: StyleProp<ViewStyle>; testID: string | undefined; children: ReactNode }) {
+  if (style === undefined && testID === undefined) return children;
   return (
     <View testID={testID} style={style}>
-      <NoDataView message={text} />
+      {children}
     </View>
   );
 }
