@@ -34,6 +34,7 @@ export function EnRoutePending({ failed, onRetry }: { failed: boolean; onRetry: 
   return (
     <View style={styles.section}>
       <Text style={[styles.heading, { color }]}>En Route Personnel</Text>
+      {/* The section has no content of its own: the list that comes takes its place. */}
       <LoadStateView loading={!failed} loadingStyle={styles.pending} loadingTestID="en-route-loading" failure={kServiceFailure} onRetry={onRetry} testID="en-route" />
     </View>
   );

@@ -15,6 +15,7 @@ interface Retriable {
   testID: string;
 }
 
+/** Content that is only waited for: it cannot fail to come. */
 interface NotRetriable {
   failure?: never;
   onRetry?: never;

@@ -49,6 +49,7 @@ export function WebPageScaffold({ title, menu, url, actions, testID }: WebPageSc
   return (
     <View style={styles.page} testID={testID}>
     <BackdropScaffold title={title} backgroundColor={kPalette.page} actions={actions} backLayer={<NavigationMenu {...menu} />}>
+      {/* An address that will not load is said without Retry: trying again cannot help. */}
       <LoadStateView
         data={loadable && !failed ? url : undefined}
         failure={loadable && failed ? kServiceFailure : undefined}
