@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { AppBar } from './components/app_bar';
+import { BackPageFrame } from './components/back_page_frame';
 import { BranchRaw, chooseBranch } from './components/branch_raw';
-import { FailureView } from './components/failure_view';
+import { LoadStateView } from './components/load_state_view';
 import type { BranchData } from './pojo/branch_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
@@ -57,37 +57,27 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
   const renderBranch: ListRenderItem<BranchData> = useCallback(({ item }) => <BranchRaw branchData={item} />, []);
 
   return (
-    <View style={styles.page} testID="branch-screen">
-      <AppBar title="Branch List" centerTitle />
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <FlatList
-          testID="branch-list"
-          data={branches}
-          keyExtractor={branchKey}
-          contentContainerStyle={styles.column}
-          ListHeaderComponent={<Text style={styles.heading}>Select Branch</Text>}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              {failure !== undefined ? (
-                <FailureView message={failure} onRetry={reloadBranches} testID="branch-list" />
-              ) : (
-                config.noDataView('No Branch found')
-              )}
-            </View>
-          }
-          renderItem={renderBranch}
-          // After a failed load this is the way to try again.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reloadBranches} />}
-        />
-      )}
-    </View>
+    <BackPageFrame title="Branch List" pageTestID="branch-screen" loading={loading}>
+      <FlatList
+        testID="branch-list"
+        data={branches}
+        keyExtractor={branchKey}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={<Text style={styles.heading}>Select Branch</Text>}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <LoadStateView failure={failure} onRetry={reloadBranches} testID="branch-list" emptyText="No Branch found" />
+          </View>
+        }
+        renderItem={renderBranch}
+        // After a failed load this is the way to try again.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadBranches} />}
+      />
+    </BackPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.page },
   column: { flexGrow: 1, paddingVertical: 12 },
   heading: { fontSize: 24, marginHorizontal: 12, marginBottom: 8, ...fontFor('700') },
   empty: { paddingVertical: 24 },

@@ -1,9 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { AppBar, AppBarBack } from './components/app_bar';
-import { FailureView } from './components/failure_view';
+import { BackPageFrame } from './components/back_page_frame';
 import { SettingsRaw } from './components/settings_raw';
 import type { UserSettingsData } from './pojo/user_settings_data';
 import { onBackKey } from './platform/back_key';
@@ -99,33 +98,30 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
   );
 
   return (
-    <View style={styles.page} testID="settings-screen">
-      <AppBar
-        title="Tone Setting"
-        centerTitle
-        leading={<AppBarBack testID="settings-back" onPress={back} />}
+    // Without the tones the failure view stands in for the list: "None" on every line would read as no tone set.
+    <BackPageFrame
+      title="Tone Setting"
+      pageTestID="settings-screen"
+      back={{ testID: 'settings-back', onPress: back }}
+      backgroundColor={kPalette.pageTranslucent}
+      loading={loading}
+      failure={failure}
+      onRetry={reloadTones}
+      testID="settings-list"
+    >
+      <FlatList
+        testID="settings-list"
+        data={kNotificationKinds}
+        keyExtractor={kindKey}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={<Text style={styles.heading}>Change Notification Tone</Text>}
+        renderItem={renderKind}
       />
-      {loading ? (
-        config.loadingView()
-      ) : failure !== undefined ? (
-        // "None" on every line would read as no tone set.
-        <FailureView message={failure} onRetry={reloadTones} testID="settings-list" />
-      ) : (
-        <FlatList
-          testID="settings-list"
-          data={kNotificationKinds}
-          keyExtractor={kindKey}
-          contentContainerStyle={styles.column}
-          ListHeaderComponent={<Text style={styles.heading}>Change Notification Tone</Text>}
-          renderItem={renderKind}
-        />
-      )}
-    </View>
+    </BackPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.pageTranslucent },
   column: { paddingBottom: 24 },
   heading: { fontSize: 24, color: kPalette.black, marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { AppBar, AppBarBack } from './components/app_bar';
+import { BackPageFrame } from './components/back_page_frame';
 import { LoadingView } from './components/loading_view';
 import { ToneRaw } from './components/tone_raw';
 import { platform } from './platform/registry';
@@ -49,40 +49,30 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
   );
 
   return (
-    <View style={styles.page} testID="tones-screen">
-      <AppBar
-        title="Notification Tones List"
-        centerTitle
-        leading={<AppBarBack testID="tones-back" onPress={goBack} />}
+    <BackPageFrame title="Notification Tones List" pageTestID="tones-screen" back={{ testID: 'tones-back', onPress: goBack }} loading={loading}>
+      <FlatList
+        testID="tones-list"
+        data={toneFiles}
+        keyExtractor={toneKey}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.heading}>Select Tone For {notification}</Text>
+            {saving.busy ? (
+              <View style={styles.saving} testID="tone-saving">
+                <LoadingView />
+              </View>
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={<View testID="tones-empty">{config.noDataView('No Tones found')}</View>}
+        renderItem={renderTone}
       />
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <FlatList
-          testID="tones-list"
-          data={toneFiles}
-          keyExtractor={toneKey}
-          contentContainerStyle={styles.column}
-          ListHeaderComponent={
-            <View>
-              <Text style={styles.heading}>Select Tone For {notification}</Text>
-              {saving.busy ? (
-                <View style={styles.saving} testID="tone-saving">
-                  <LoadingView />
-                </View>
-              ) : null}
-            </View>
-          }
-          ListEmptyComponent={<View testID="tones-empty">{config.noDataView('No Tones found')}</View>}
-          renderItem={renderTone}
-        />
-      )}
-    </View>
+    </BackPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.page },
   column: { paddingBottom: 24 },
   saving: { height: 60 },
   heading: { fontSize: 24, color: kPalette.black, marginHorizontal: 16, marginTop: 20, marginBottom: 10, ...fontFor('700') },

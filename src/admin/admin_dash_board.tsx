@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BackdropScaffold } from '../components/backdrop_scaffold';
+import { DashBoardFrame } from '../components/dash_board_frame';
 import { DashBoardPanel } from '../components/dash_board_panel';
 import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
-import { FailureView } from '../components/failure_view';
 import { kNameLines } from '../components/header_raw';
-import { NavigationMenu } from '../components/navigation_menu';
 import type { MemberData } from '../pojo/member_data';
 import { platform } from '../platform/registry';
 import { getPushManager } from '../services/push_manager_port';
@@ -103,44 +101,28 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
   }, [loadProfile]);
 
   return (
-    <BackdropScaffold
-      title="KEL Beaconry"
-      backgroundColor={kPalette.entryPage}
-      backLayer={
-        <NavigationMenu
-          userName={profile?.memberDisplayName}
-          profileImage={profile?.profileImage}
-          userType={session.userType}
-          rankName=""
-          branchId={session.branchId}
-        />
+    <DashBoardFrame
+      menu={{ userName: profile?.memberDisplayName, profileImage: profile?.profileImage, userType: session.userType, rankName: '', branchId: session.branchId }}
+      loading={loading}
+      failure={failure}
+      hasAccount={profile !== undefined}
+      onRetry={() => void loadProfile()}
+      testID="admin-dashboard"
+      greeting={
+        <>
+          <Text style={styles.greeting}>Good {config.greeting()},</Text>
+          <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
+            {profile?.memberDisplayName ?? ''}
+          </Text>
+        </>
       }
     >
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <ScrollView contentContainerStyle={styles.column} testID="admin-dashboard">
-          {!profile && failure !== undefined ? (
-            // Without the account there is no name and no count: the tiles still lead on.
-            <FailureView message={failure} onRetry={() => void loadProfile()} testID="admin-dashboard" />
-          ) : (
-            <View style={styles.greetingBlock}>
-              <Text style={styles.greeting}>Good {config.greeting()},</Text>
-              <Text style={[styles.name, { color }]} testID="admin-dashboard-name" numberOfLines={kNameLines}>
-                {profile?.memberDisplayName ?? ''}
-              </Text>
-            </View>
-          )}
-          <DashBoardPanel tiles={kAdminTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
-        </ScrollView>
-      )}
-    </BackdropScaffold>
+      <DashBoardPanel tiles={kAdminTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
+    </DashBoardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 24 },
-  greetingBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   greeting: { color: kPalette.black, fontSize: 18, ...fontFor('bold') },
   name: { fontSize: 32, ...fontFor('900') },
 });

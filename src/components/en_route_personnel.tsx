@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kServiceFailure } from '../services/reply_outcome';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-import { FailureView } from './failure_view';
-import { LoadingView } from './loading_view';
+import { LoadStateView } from './load_state_view';
 
 export interface EnRoutePersonnelProps {
   toScene: readonly string[];
@@ -34,13 +34,8 @@ export function EnRoutePending({ failed, onRetry }: { failed: boolean; onRetry: 
   return (
     <View style={styles.section}>
       <Text style={[styles.heading, { color }]}>En Route Personnel</Text>
-      {failed ? (
-        <FailureView onRetry={onRetry} testID="en-route" />
-      ) : (
-        <View style={styles.pending} testID="en-route-loading">
-          <LoadingView />
-        </View>
-      )}
+      {/* The section has no content of its own: the list that comes takes its place. */}
+      <LoadStateView loading={!failed} loadingStyle={styles.pending} loadingTestID="en-route-loading" failure={kServiceFailure} onRetry={onRetry} testID="en-route" />
     </View>
   );
 }

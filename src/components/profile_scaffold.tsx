@@ -9,14 +9,13 @@ import { useProfile, type ProfileKind } from '../hooks/use_profile';
 import { kImages } from './app_images';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { CustomTextField } from './custom_text_field';
-import { FailureView } from './failure_view';
 import { IconSplashButton } from './icon_splash_button';
+import { LoadStateView } from './load_state_view';
 import { MaterialSplashButton } from './material_splash_button';
 import { MyCustomClipper, clippedHeight } from './my_custom_clipper';
 import { NavigationMenu } from './navigation_menu';
 import { useSnackBar } from './snack_bar';
 import { nativeDriver } from '../platform/device/traits';
-import { useConfig } from '../utils/config';
 
 export interface ProfileFieldLayout {
   hint: string;
@@ -72,7 +71,6 @@ function useHeaderGrowth(): Animated.Value {
  */
 export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileScreenKind<R, K> }) {
   const profile = useProfile(kind);
-  const config = useConfig();
   const { loading, record, session, values, editing } = profile;
   const accent = useAppBarColor();
   const color = argbToCss(accent);
@@ -206,13 +204,9 @@ export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileSc
         />
       }
     >
-      {loading ? (
-        config.loadingView()
-      ) : !record && profile.failure !== undefined ? (
-        <FailureView message={profile.failure} onRetry={profile.retry} testID="profile" />
-      ) : (
-        body
-      )}
+      <LoadStateView loading={loading} hasContent={record !== undefined} failure={profile.failure} onRetry={profile.retry} testID="profile">
+        {body}
+      </LoadStateView>
       {snack.bar}
     </BackdropScaffold>
   );

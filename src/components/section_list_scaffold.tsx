@@ -1,13 +1,12 @@
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
-import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import type { Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
-import { FailureView } from './failure_view';
 import { HeaderRaw } from './header_raw';
+import { LoadStateView } from './load_state_view';
 import { NavigationMenu } from './navigation_menu';
 
 /** One headed group of rows; an empty group shows its empty text in place of rows. */
@@ -78,23 +77,25 @@ function renderGroupHeading<T>({ section }: { section: Section<T> }): ReactEleme
  * or a reload redraws only the rows that changed.
  */
 export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
-  const config = useConfig();
   const { title, identity, loading, groups, renderRow, rowKey, toolbar, onRetry, onPullRefresh, withoutHeader, appBarActions, testID } = props;
   const sections: Section<T>[] = groups.map((group) => ({ group, data: group.rows.length > 0 ? group.rows : kEmptyData }));
 
   const keyExtractor = useCallback((item: Item<T>, index: number) => (item === kEmptyItem ? `empty-${index}` : rowKey(item as T, index)), [rowKey]);
   const renderItem: SectionListRenderItem<Item<T>, Section<T>> = useCallback(
     ({ item, index, section }) =>
-      item === kEmptyItem && section.group.failure !== undefined && onRetry ? (
-        <FailureView message={section.group.failure} onRetry={onRetry} testID={section.group.testID} />
-      ) : item === kEmptyItem ? (
-        <View testID={`${section.group.testID}-empty`} style={styles.empty}>
-          {config.noDataView(section.group.emptyText)}
-        </View>
+      item === kEmptyItem ? (
+        <LoadStateView
+          failure={section.group.failure}
+          onRetry={onRetry}
+          testID={section.group.testID}
+          emptyText={section.group.emptyText}
+          emptyStyle={styles.empty}
+          emptyTestID={`${section.group.testID}-empty`}
+        />
       ) : (
         renderRow(item as T, index, section.group)
       ),
-    [config, onRetry, renderRow],
+    [onRetry, renderRow],
   );
 
   const header = (
@@ -121,9 +122,7 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
         />
       }
     >
-      {loading ? (
-        config.loadingView()
-      ) : (
+      <LoadStateView loading={loading}>
         <SectionList<Item<T>, Section<T>>
           testID={testID}
           sections={sections}
@@ -135,7 +134,7 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
           renderSectionHeader={renderGroupHeading}
           renderItem={renderItem}
         />
-      )}
+      </LoadStateView>
     </BackdropScaffold>
   );
 }

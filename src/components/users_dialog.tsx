@@ -2,14 +2,14 @@ import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { LoginData } from '../pojo/login_data';
+import { kServiceFailure } from '../services/reply_outcome';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
 import { appConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useWatchedValue, type WatchedValue } from '../utils/watched_value';
-import { FailureView } from './failure_view';
-import { LoadingView } from './loading_view';
+import { LoadStateView } from './load_state_view';
 
 /** A member's picture, or the first letter of the name on a grey circle. */
 function Avatar({ user }: { user: LoginData }) {
@@ -56,23 +56,19 @@ const kNoUsers: readonly LoginData[] = [];
 
 function MembersBox({ members, onRetry, testID }: Omit<UsersDialog, 'title'>) {
   const lookup = useWatchedValue(members);
-  if (lookup.phase === 'loading') return <View style={styles.list}><LoadingView /></View>;
-  if (lookup.phase === 'failed') {
-    return (
-      <View style={styles.list}>
-        <FailureView onRetry={onRetry} testID={testID} />
-      </View>
-    );
-  }
   return (
-    // A record can go to a whole branch: the lines are drawn as they scroll into the box.
-    <FlatList
-      style={styles.list}
-      data={lookup.phase === 'ready' ? lookup.users : kNoUsers}
-      keyExtractor={userKey}
-      renderItem={renderUser}
-      testID={`${testID}-list`}
-    />
+    <View style={styles.list}>
+      <LoadStateView loading={lookup.phase === 'loading'} failure={lookup.phase === 'failed' ? kServiceFailure : undefined} onRetry={onRetry} testID={testID}>
+        {/* A record can go to a whole branch: the lines are drawn as they scroll into the box. */}
+        <FlatList
+          style={styles.list}
+          data={lookup.phase === 'ready' ? lookup.users : kNoUsers}
+          keyExtractor={userKey}
+          renderItem={renderUser}
+          testID={`${testID}-list`}
+        />
+      </LoadStateView>
+    </View>
   );
 }
 

@@ -7,7 +7,7 @@ import { kServiceFailure } from '../services/reply_outcome';
 import { useConfig } from '../utils/config';
 import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
-import { FailureView } from './failure_view';
+import { LoadStateView } from './load_state_view';
 import { NavigationMenu, type NavigationMenuProps } from './navigation_menu';
 
 export interface WebPageScaffoldProps {
@@ -49,13 +49,16 @@ export function WebPageScaffold({ title, menu, url, actions, testID }: WebPageSc
   return (
     <View style={styles.page} testID={testID}>
     <BackdropScaffold title={title} backgroundColor={kPalette.page} actions={actions} backLayer={<NavigationMenu {...menu} />}>
-      {loadable && failed ? (
-        <FailureView onRetry={retry} testID={`${testID}-page`} />
-      ) : loadable ? (
-        <WebPage key={attempt} url={url} testID={`${testID}-page`} loadingView={config.loadingView()} onLoadFailed={loadFailed} />
-      ) : (
-        config.noDataView(kServiceFailure)
-      )}
+      {/* An address that will not load is said without Retry: trying again cannot help. */}
+      <LoadStateView
+        data={loadable && !failed ? url : undefined}
+        failure={loadable && failed ? kServiceFailure : undefined}
+        onRetry={retry}
+        testID={`${testID}-page`}
+        emptyText={kServiceFailure}
+      >
+        {(address) => <WebPage key={attempt} url={address} testID={`${testID}-page`} loadingView={config.loadingView()} onLoadFailed={loadFailed} />}
+      </LoadStateView>
     </BackdropScaffold>
     </View>
   );

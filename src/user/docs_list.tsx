@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { AppBar, AppBarBack } from '../components/app_bar';
+import { BackPageFrame } from '../components/back_page_frame';
 import { FileRaw } from '../components/file_raw';
 import { HeaderRaw } from '../components/header_raw';
 import { platform } from '../platform/registry';
@@ -59,27 +59,21 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
   );
 
   return (
-    <View style={styles.page} testID="docs-list-screen">
-      <AppBar title="File List" centerTitle leading={<AppBarBack testID="docs-list-back" onPress={goBack} />} />
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <FlatList
-          testID="docs-list-files"
-          data={docList}
-          keyExtractor={fileKey}
-          contentContainerStyle={styles.column}
-          ListHeaderComponent={entry}
-          ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Documents found')}</View>}
-          renderItem={renderFile}
-        />
-      )}
-    </View>
+    <BackPageFrame title="File List" pageTestID="docs-list-screen" back={{ testID: 'docs-list-back', onPress: goBack }} loading={loading}>
+      <FlatList
+        testID="docs-list-files"
+        data={docList}
+        keyExtractor={fileKey}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={entry}
+        ListEmptyComponent={<View style={styles.empty}>{config.noDataView('No Documents found')}</View>}
+        renderItem={renderFile}
+      />
+    </BackPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.page },
   column: { paddingBottom: 24 },
   entry: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
   title: { fontSize: 24, ...fontFor('bold') },

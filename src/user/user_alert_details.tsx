@@ -1,18 +1,15 @@
 import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
-import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
-import { DetailHeaderBand } from '../components/detail_header_band';
-import { FailureView } from '../components/failure_view';
-import { openOwnProfile } from '../components/header_raw';
+import { monthAndDay } from '../components/detail_date_people_box';
+import { DetailFrame } from '../components/detail_frame';
 import { PopupMenuButton } from '../components/popup_menu';
 import { openUsersDialog } from '../components/users_dialog';
 import type { AlertData } from '../pojo/alert_data';
 import { platform } from '../platform/registry';
-import { goBack, pushRoute, useMounted } from '../services/navigation';
+import { pushRoute, useMounted } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
@@ -95,53 +92,35 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
   const canManage = alert !== undefined && hasRight(identity.userType, identity.userAccess, kRights.manageAlert);
 
   return (
-    <View style={styles.page} testID="alert-detail">
-      <AppBar
-        title="Alert Detail"
-        centerTitle
-        leading={<AppBarBack testID="alert-detail-back" onPress={goBack} />}
-        actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
-      />
-      {loading ? (
-        config.loadingView()
-      ) : !alert && failure !== undefined ? (
-        <FailureView message={failure} onRetry={() => void loadAlert()} testID="alert-detail" />
-      ) : !alert ? (
-        config.noDataView('No Alert found')
-      ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <DetailHeaderBand
-            userName={identity.userName}
-            profileImage={identity.profileImage}
-            userType={identity.userType}
-            onPicturePress={() => openOwnProfile(identity.userType)}
-            pictureTestID="alert-detail-picture"
-          />
-          <Text style={styles.title} testID="alert-detail-title">
-            {alert.alertTitle ?? ''}
-          </Text>
-          <DetailDatePeopleBox
-            month={badge.month}
-            day={badge.day}
-            people={alert.displayImage}
-            onOpenUsers={showAlertUsers}
-            // Alert records send "all" for an alert to every member, the audience texts "0".
-            isEveryone={isAllMembersEntry}
-          />
-          <View style={styles.card}>
-            <Text style={styles.descHeading}>Description</Text>
-            <Text style={styles.desc}>{alert.alertDesc ?? ''}</Text>
-          </View>
-        </ScrollView>
-      )}
-    </View>
+    <DetailFrame
+      title="Alert Detail"
+      testID="alert-detail"
+      menu={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
+      loading={loading}
+      failure={failure}
+      onRetry={() => void loadAlert()}
+      hasRecord={alert !== undefined}
+      emptyText="No Alert found"
+      identity={identity}
+      heading={alert?.alertTitle ?? ''}
+      datePeople={{
+        month: badge.month,
+        day: badge.day,
+        people: alert?.displayImage,
+        onOpenUsers: showAlertUsers,
+        // Alert records send "all" for an alert to every member, the audience texts "0".
+        isEveryone: isAllMembersEntry,
+      }}
+    >
+      <View style={styles.card}>
+        <Text style={styles.descHeading}>Description</Text>
+        <Text style={styles.desc}>{alert?.alertDesc ?? ''}</Text>
+      </View>
+    </DetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.page },
-  column: { paddingBottom: 24 },
-  title: { fontSize: 22, margin: 16, ...fontFor('bold') },
   card: { backgroundColor: kPalette.white, borderRadius: 10, margin: 16, padding: 14 },
   descHeading: { marginBottom: 6, ...fontFor('bold') },
   desc: { color: kPalette.textSecondary, fontFamily: kFontFamily },

@@ -1,14 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackdropScaffold } from '../components/backdrop_scaffold';
+import { DashBoardFrame } from '../components/dash_board_frame';
 import { DashBoardPanel } from '../components/dash_board_panel';
 import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
-import { FailureView } from '../components/failure_view';
 import { kNameLines } from '../components/header_raw';
 import { MarqueeText } from '../components/marquee_text';
-import { NavigationMenu } from '../components/navigation_menu';
 import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
@@ -128,63 +126,47 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
   }, [api, config, loadProfile, mounted]);
 
   return (
-    <BackdropScaffold
-      title="KEL Beaconry"
-      backgroundColor={kPalette.entryPage}
-      backLayer={
-        <NavigationMenu
-          userName={profile?.displayName}
-          profileImage={profile?.profileImage}
-          userType={session.userType}
-          rankName={session.rankName}
-          branchId={session.branchId}
-        />
+    <DashBoardFrame
+      menu={{ userName: profile?.displayName, profileImage: profile?.profileImage, userType: session.userType, rankName: session.rankName, branchId: session.branchId }}
+      loading={loading}
+      failure={failure}
+      hasAccount={profile !== undefined}
+      onRetry={() => void loadProfile()}
+      testID="dashboard"
+      greeting={
+        <>
+          <Text style={styles.greeting}>Good {config.greeting()},</Text>
+          <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
+            {profile?.displayName ?? ''}{' '}
+          </Text>
+          {session.rankName ? (
+            <Text style={[styles.rank, { color }]} testID="dashboard-rank">
+              ({session.rankName})
+            </Text>
+          ) : null}
+        </>
       }
     >
-      {loading ? (
-        config.loadingView()
-      ) : (
-        <ScrollView contentContainerStyle={styles.column} testID="dashboard">
-          {!profile && failure !== undefined ? (
-            // Without the account there is no name and no count: the tiles still lead on.
-            <FailureView message={failure} onRetry={() => void loadProfile()} testID="dashboard" />
-          ) : (
-            <View style={styles.greetingBlock}>
-              <Text style={styles.greeting}>Good {config.greeting()},</Text>
-              <Text style={[styles.name, { color }]} testID="dashboard-name" numberOfLines={kNameLines}>
-                {profile?.displayName ?? ''}{' '}
-              </Text>
-              {session.rankName ? (
-                <Text style={[styles.rank, { color }]} testID="dashboard-rank">
-                  ({session.rankName})
-                </Text>
-              ) : null}
-            </View>
-          )}
-          <View style={[styles.notice, { backgroundColor: color }]} testID="dashboard-notice">
-            <Text style={styles.noticeLabel}>Notice :</Text>
-            {noticeLoading ? (
-              <ActivityIndicator color={kPalette.white} size="small" testID="dashboard-notice-loading" />
-            ) : (
-              <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
-            )}
-          </View>
-          <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
-          {multipleBranch ? (
-            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={changeBranch}>
-              <FontAwesome5 name="arrow-left" solid size={16} color={kPalette.white} />
-              <Text style={styles.changeBranchText}>Change Branch</Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-      )}
-    </BackdropScaffold>
+      <View style={[styles.notice, { backgroundColor: color }]} testID="dashboard-notice">
+        <Text style={styles.noticeLabel}>Notice :</Text>
+        {noticeLoading ? (
+          <ActivityIndicator color={kPalette.white} size="small" testID="dashboard-notice-loading" />
+        ) : (
+          <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
+        )}
+      </View>
+      <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
+      {multipleBranch ? (
+        <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={changeBranch}>
+          <FontAwesome5 name="arrow-left" solid size={16} color={kPalette.white} />
+          <Text style={styles.changeBranchText}>Change Branch</Text>
+        </Pressable>
+      ) : null}
+    </DashBoardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 24 },
-  greetingBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   greeting: { color: kPalette.black, ...fontFor('bold') },
   name: { fontSize: 24, ...fontFor('bold') },
   rank: { fontFamily: kFontFamily },

@@ -1,18 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
-import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
-import { DetailHeaderBand } from '../components/detail_header_band';
-import { FailureView } from '../components/failure_view';
-import { openOwnProfile } from '../components/header_raw';
+import { monthAndDay } from '../components/detail_date_people_box';
+import { DetailFrame } from '../components/detail_frame';
 import { MaterialSplashButton } from '../components/material_splash_button';
 import { PopupMenuButton } from '../components/popup_menu';
 import { openUsersDialog } from '../components/users_dialog';
 import type { EventsData } from '../pojo/events_data';
 import { platform } from '../platform/registry';
-import { goBack, pushRoute } from '../services/navigation';
+import { pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
 import type { ScreenProps } from '../services/routes';
@@ -124,59 +121,42 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
   const picture = event?.imagePath;
 
   return (
-    <View style={styles.page} testID="event-detail">
-      <AppBar
-        title="Event Detail"
-        centerTitle
-        leading={<AppBarBack testID="event-detail-back" onPress={goBack} />}
-        actions={
-          canManage ? (
-            <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} iconColor={kPalette.white} testID="event-detail-menu" />
-          ) : null
-        }
-      />
-      {loading ? (
-        config.loadingView()
-      ) : !event && failure !== undefined ? (
-        <FailureView message={failure} onRetry={() => void loadEvent()} testID="event-detail" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <DetailHeaderBand
-            userName={identity.userName}
-            profileImage={identity.profileImage}
-            userType={identity.userType}
-            onPicturePress={() => openOwnProfile(identity.userType)}
-            pictureTestID="event-detail-picture"
-          />
-          <Text style={styles.title} testID="event-detail-title">
-            {event?.eventTitle ?? ''}
-          </Text>
-          <DetailDatePeopleBox month={badge.month} day={badge.day} people={event?.displayImage} onOpenUsers={showEventUsers} />
-          <View style={styles.card}>
-            <InfoRow label="Event Organizer" value={event?.eventOrg} />
-            <InfoRow label="Contact Person" value={event?.eventOrgName} />
-            <InfoRow label="Contact Number" value={event?.eventOrgNum} />
-            <Text style={styles.descHeading}>Description</Text>
-            {picture ? (
-              <Image testID="event-detail-image" source={{ uri: `${kBaseUrl}${picture}` }} style={styles.picture} resizeMode="contain" />
-            ) : null}
-            <Text style={styles.desc}>{event?.eventDesc ?? ''}</Text>
-          </View>
-          {canJoin ? (
-            <View style={styles.join}>
-              <MaterialSplashButton testID="event-join" color={accent} height={55} width="100%" text="Join Event" onTap={() => void joinEvent()} />
-            </View>
-          ) : null}
-        </ScrollView>
-      )}
-    </View>
+    <DetailFrame
+      title="Event Detail"
+      testID="event-detail"
+      menu={
+        canManage ? (
+          <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} iconColor={kPalette.white} testID="event-detail-menu" />
+        ) : null
+      }
+      loading={loading}
+      failure={failure}
+      onRetry={() => void loadEvent()}
+      hasRecord={event !== undefined}
+      identity={identity}
+      heading={event?.eventTitle ?? ''}
+      datePeople={{ month: badge.month, day: badge.day, people: event?.displayImage, onOpenUsers: showEventUsers }}
+    >
+      <View style={styles.card}>
+        <InfoRow label="Event Organizer" value={event?.eventOrg} />
+        <InfoRow label="Contact Person" value={event?.eventOrgName} />
+        <InfoRow label="Contact Number" value={event?.eventOrgNum} />
+        <Text style={styles.descHeading}>Description</Text>
+        {picture ? (
+          <Image testID="event-detail-image" source={{ uri: `${kBaseUrl}${picture}` }} style={styles.picture} resizeMode="contain" />
+        ) : null}
+        <Text style={styles.desc}>{event?.eventDesc ?? ''}</Text>
+      </View>
+      {canJoin ? (
+        <View style={styles.join}>
+          <MaterialSplashButton testID="event-join" color={accent} height={55} width="100%" text="Join Event" onTap={() => void joinEvent()} />
+        </View>
+      ) : null}
+    </DetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kPalette.page },
-  column: { paddingBottom: 24 },
-  title: { fontSize: 22, margin: 16, ...fontFor('bold') },
   card: { backgroundColor: kPalette.white, borderRadius: 10, margin: 16, padding: 14 },
   infoRow: { flexDirection: 'row', marginBottom: 8 },
   infoLabel: { flex: 1, fontSize: 14, ...fontFor('bold') },

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
-import { FailureView } from '../components/failure_view';
 import { HeaderRaw } from '../components/header_raw';
+import { LoadStateView } from '../components/load_state_view';
 import { NetworkPicture } from '../components/network_picture';
 import { PopupMenuButton } from '../components/popup_menu';
 import type { NewsData } from '../pojo/news_data';
@@ -90,31 +90,27 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   return (
     <View style={styles.page} testID="news-detail">
       <AppBar title="News Detail" centerTitle leading={<AppBarBack testID="news-detail-back" onPress={goBack} />} actions={menu} />
-      {loading ? (
-        config.loadingView()
-      ) : (
+      <LoadStateView loading={loading}>
         <ScrollView contentContainerStyle={styles.column}>
           <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} />
-          {news ? (
-            <View style={styles.body}>
-              <Text style={styles.title} testID="news-detail-title">
-                {news.newsTitle ?? ''}
-              </Text>
-              <Text style={styles.date} testID="news-detail-date">
-                {dateOrText((text) => config.convertDate(text), news.newsDate)}
-              </Text>
-              {news.imagePath ? <NetworkPicture uri={`${kBaseUrl}${news.imagePath}`} testID="news-detail-picture" /> : null}
-              <Text style={styles.text} testID="news-detail-text">
-                {news.newsDesc ?? ''}
-              </Text>
-            </View>
-          ) : failure !== undefined ? (
-            <FailureView message={failure} onRetry={() => void loadNews()} testID="news-detail" />
-          ) : (
-            <View style={styles.empty}>{config.noDataView('No news found')}</View>
-          )}
+          <LoadStateView data={news} failure={failure} onRetry={() => void loadNews()} testID="news-detail" emptyText="No news found" emptyStyle={styles.empty}>
+            {(record) => (
+              <View style={styles.body}>
+                <Text style={styles.title} testID="news-detail-title">
+                  {record.newsTitle ?? ''}
+                </Text>
+                <Text style={styles.date} testID="news-detail-date">
+                  {dateOrText((text) => config.convertDate(text), record.newsDate)}
+                </Text>
+                {record.imagePath ? <NetworkPicture uri={`${kBaseUrl}${record.imagePath}`} testID="news-detail-picture" /> : null}
+                <Text style={styles.text} testID="news-detail-text">
+                  {record.newsDesc ?? ''}
+                </Text>
+              </View>
+            )}
+          </LoadStateView>
         </ScrollView>
-      )}
+      </LoadStateView>
     </View>
   );
 }

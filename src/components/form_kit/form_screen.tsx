@@ -4,7 +4,7 @@ import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 're
 import { goBack } from '../../services/navigation';
 import { kPalette } from '../../utils/palette';
 import { AppBar, AppBarBack } from '../app_bar';
-import { LoadingView } from '../loading_view';
+import { LoadStateView } from '../load_state_view';
 import { keyboardBehavior } from '../../platform/device/traits';
 
 /** Rows a form lists below its fields (files, say), drawn by a virtualized list. */
@@ -32,11 +32,7 @@ export function FormScreen<T = never>({ title, testID, loading, children, list }
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} centerTitle leading={<AppBarBack testID={`${testID}-back`} onPress={goBack} />} />
-      {loading ? (
-        <View style={styles.loading} testID={`${testID}-loading`}>
-          <LoadingView />
-        </View>
-      ) : (
+      <LoadStateView loading={loading} loadingStyle={styles.loading} loadingTestID={`${testID}-loading`}>
         <KeyboardAvoidingView style={styles.page} behavior={keyboardBehavior()}>
           {list ? (
             <FlatList
@@ -54,7 +50,7 @@ export function FormScreen<T = never>({ title, testID, loading, children, list }
             </ScrollView>
           )}
         </KeyboardAvoidingView>
-      )}
+      </LoadStateView>
     </View>
   );
 }

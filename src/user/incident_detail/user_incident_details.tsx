@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppBar, AppBarBack } from '../../components/app_bar';
 import { chooseDestination } from '../../components/destination_dialog';
 import { EnRoutePending, EnRoutePersonnel } from '../../components/en_route_personnel';
-import { FailureView } from '../../components/failure_view';
 import { HeaderRaw } from '../../components/header_raw';
 import { IconLine } from '../../components/icon_line';
+import { LoadStateView } from '../../components/load_state_view';
 import { MaterialSplashButton } from '../../components/material_splash_button';
 import { StaticMapPicture } from '../../components/static_map_picture';
+import type { IncidentDetailData } from '../../pojo/incident_detail_data';
 import { goBack, pushRoute } from '../../services/navigation';
 import type { ScreenProps } from '../../services/routes';
 import { useAppBarColor } from '../../utils/app_bar_color';
@@ -28,14 +29,11 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
   const incidentId = args?.incidentId ?? '';
   const detail = useIncidentDetail(incidentId);
   const config = useConfig();
-  const { identity, record, loading, failure, hasImages, imageList, recall, enRoute, enRouteLoad, running } = detail;
+  const { identity, loading, failure, hasImages, imageList, recall, enRoute, enRouteLoad, running } = detail;
   const accent = useAppBarColor();
   const { height } = useWindowDimensions();
 
-  const body = () => {
-    if (loading) return config.loadingView();
-    if (!record && failure !== undefined) return <FailureView message={failure} onRetry={detail.retry} testID="incident-detail" />;
-    if (!record) return config.noDataView('No incident found');
+  const body = (record: IncidentDetailData) => {
     const hazardReported = record.isSpecial !== '0';
     const names = recallLine(recall);
     const muted = kPalette.textSecondary;
@@ -108,7 +106,9 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
   return (
     <View style={styles.page} testID="incident-detail">
       <AppBar title="Incident Details" centerTitle leading={<AppBarBack testID="incident-detail-back" onPress={goBack} />} />
-      {body()}
+      <LoadStateView loading={loading} data={detail.record} failure={failure} onRetry={detail.retry} testID="incident-detail" emptyText="No incident found">
+        {body}
+      </LoadStateView>
     </View>
   );
 }
