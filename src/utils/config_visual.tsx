@@ -5,6 +5,7 @@ import type { DialogContent, LogoutAction } from '../components/dialog_host';
 import { LoadingView } from '../components/loading_view';
 import { NoDataView } from '../components/no_data_view';
 import { platform } from '../platform/registry';
+import type { ToastKind } from '../platform/toast/types';
 import { kPalette } from './palette';
 
 /**
@@ -39,10 +40,11 @@ export function formatPickedTime(date: Date): string {
   return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-function showToast(message: string | null | undefined, backgroundColor: number): void {
+function showToast(message: string | null | undefined, kind: ToastKind, backgroundColor: number): void {
   if (!message) return;
   platform().toast.show({
     message,
+    kind,
     backgroundColor,
     textColor: kPalette.toastText,
     position: 'bottom',
@@ -53,11 +55,11 @@ function showToast(message: string | null | undefined, backgroundColor: number):
 /** Toasts, dialogs, pickers and the shared views of Config. */
 export class ConfigVisual {
   showToastFailure(message: string | null | undefined): void {
-    showToast(message, kPalette.toastFailure);
+    showToast(message, 'failure', kPalette.toastFailure);
   }
 
   showToastSuccess(message: string | null | undefined): void {
-    showToast(message, kPalette.toastSuccess);
+    showToast(message, 'success', kPalette.toastSuccess);
   }
 
   /** Opens the content in the flat custom dialog; the content's own buttons close it (`useCloseDialog`). */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { argbToCss } from '../color';
+import { announceToast } from './announcer';
 import type { ToastRequest, ToastService } from './types';
 
 interface ToastColours {
@@ -60,6 +61,7 @@ export function ToastHost({ fontFamily, bottomClearance = 0 }: ToastHostProps): 
 export function createToastService(): ToastService {
   return {
     show(request: ToastRequest): void {
+      announceToast(request.message, request.kind);
       Toast.show({
         type: kToastType,
         text1: request.message,

@@ -6,7 +6,7 @@ import { createToastService, ToastHost } from '../index';
 
 function showOne(): void {
   act(() =>
-    createToastService().show({ message: 'Service Failure..', backgroundColor: 0xfff44336, textColor: 0xffffffff, position: 'bottom', durationMs: 1000 }),
+    createToastService().show({ message: 'Service Failure..', kind: 'failure', backgroundColor: 0xfff44336, textColor: 0xffffffff, position: 'bottom', durationMs: 1000 }),
   );
 }
 
