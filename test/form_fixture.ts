@@ -34,7 +34,8 @@ export async function openFormAs<N extends RouteName>(
 export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 export const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(testID), 'valueChange', value);
 export const tapChip = (group: string, id: string) => fireEvent.press(screen.getByTestId(`chips-${group}-${id}`));
-export const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+// A date or time field's input only draws its text inside the field's button, hidden from screen readers.
+export const value = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.value as string;
 export const sent = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script);
 
 /** Answers the date-time picker with `answer` at the next tap on the field. */

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -38,18 +38,29 @@ const kKeyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   url: 'url',
 };
 
-/** An outlined, filled text field whose label floats once it has text or the focus. */
+/**
+ * An outlined, filled text field whose label floats once it has text or the focus. A tap anywhere
+ * on its box reaches it. A read-only field with `onTap` (a date or a time) is one button, named by
+ * its label and what it shows, and its input only draws the text.
+ */
 export function CustomTextField(props: CustomTextFieldProps) {
   const { outlineWidth, color, hintLabel, lines, obscure, value, onChangeText, fillColor, leadingIcon } = props;
   const accent = argbToCss(useAppBarColor());
   const [focused, setFocused] = useState(false);
   const keyboard = props.keyBoardType ?? (lines > 1 ? 'multiline' : 'text');
   const floating = focused || value.length > 0;
+  const inputRef = useRef<TextInput>(null);
+  const picks = props.readOnly === true && props.onTap !== undefined;
 
   const input = (
     <TextInput
+      ref={inputRef}
       testID={props.testID}
-      accessibilityLabel={hintLabel}
+      accessibilityLabel={picks ? undefined : hintLabel}
+      // Inside the picking button the input is drawing only: not a second control, not a tab stop.
+      aria-hidden={picks ? true : undefined}
+      focusable={!picks}
+      tabIndex={picks ? -1 : undefined}
       value={value}
       onChangeText={onChangeText}
       placeholder={floating ? hintLabel : undefined}
@@ -69,31 +80,47 @@ export function CustomTextField(props: CustomTextFieldProps) {
     />
   );
 
-  return (
-    <View
-      style={[
-        styles.box,
-        {
-          borderWidth: outlineWidth,
-          borderColor: focused ? argbToCss(color) : kPalette.fieldOutline,
-          backgroundColor: fillColor !== undefined ? argbToCss(fillColor) : kPalette.fieldFillDefault,
-        },
-      ]}
-    >
+  const boxStyle = [
+    styles.box,
+    {
+      borderWidth: outlineWidth,
+      borderColor: focused ? argbToCss(color) : kPalette.fieldOutline,
+      backgroundColor: fillColor !== undefined ? argbToCss(fillColor) : kPalette.fieldFillDefault,
+    },
+  ];
+  const content = (
+    <>
       {leadingIcon ? <View style={styles.icon}>{leadingIcon}</View> : null}
       <View style={styles.column}>
         <Text style={[floating ? styles.floatingLabel : styles.restingLabel, { color: accent }]} pointerEvents="none">
           {hintLabel}
         </Text>
-        {props.readOnly && props.onTap ? (
-          <Pressable testID={props.testID ? `${props.testID}-tap` : undefined} onPress={props.onTap}>
-            {input}
-          </Pressable>
-        ) : (
-          input
-        )}
+        {input}
       </View>
-    </View>
+    </>
+  );
+
+  if (picks) {
+    return (
+      <Pressable
+        testID={props.testID ? `${props.testID}-tap` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${hintLabel}, ${value}` : hintLabel}
+        onPress={props.onTap}
+        // The button holds the focus here, so it draws the focused outline and the floated label.
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={boxStyle}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    // The input is one line of the box: a tap on the box's padding or label focuses it too.
+    <Pressable accessible={false} focusable={false} onPress={() => inputRef.current?.focus()} style={boxStyle}>
+      {content}
+    </Pressable>
   );
 }
 

@@ -1,9 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
+import { platform } from '../platform/registry';
 import { argbToCss } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import { kMinTapSide, TapExtension, tapAreaFor } from './tap_area';
 
 export interface MaterialSplashButtonProps {
   /** ARGB fill. */
@@ -22,6 +24,8 @@ export interface MaterialSplashButtonProps {
 /** A filled button with curved corners and a white bold caption. */
 export function MaterialSplashButton({ color, onTap, height, width, text, disabled = false, busy = false, testID }: MaterialSplashButtonProps) {
   const inactive = disabled || busy;
+  // A button drawn lower than a fingertip (the confirmations' 35) still takes taps over 44.
+  const tap = tapAreaFor(typeof width === 'number' ? width : kMinTapSide, height);
   return (
     <Pressable
       testID={testID}
@@ -31,18 +35,23 @@ export function MaterialSplashButton({ color, onTap, height, width, text, disabl
       disabled={inactive}
       onPress={onTap}
       android_ripple={{ color: kPalette.ripple }}
+      {...tap}
       style={({ pressed }) => [
         styles.button,
+        // The clip keeps Android's ripple inside the corners; elsewhere it would cut off the web's tap extension.
+        platform().device.os === 'android' ? styles.clip : null,
         { backgroundColor: argbToCss(color), height, opacity: inactive ? 0.5 : pressed ? 0.85 : 1 },
         width !== undefined ? { width } : null,
       ]}
     >
       {busy ? <ActivityIndicator color={kPalette.white} testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.text}>{text}</Text>}
+      <TapExtension {...tap} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
   text: { color: kPalette.white, fontSize: 18, ...fontFor('bold') },
 });

@@ -8,8 +8,10 @@ import { kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useWatchedValue, type WatchedValue } from '../utils/watched_value';
+import { DialogTitle } from './dialog_host';
 import { FailureView } from './failure_view';
 import { LoadingView } from './loading_view';
+import { TapExtension, tapAreaFor } from './tap_area';
 
 /** A member's picture, or the first letter of the name on a grey circle. */
 function Avatar({ user }: { user: LoginData }) {
@@ -81,14 +83,18 @@ export function openUsersDialog({ title, members, onRetry, testID }: UsersDialog
   const color = argbToCss(kAppBarColor.value);
   appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.dialog} testID={`${testID}-dialog`}>
-      <Text style={styles.title}>{title}</Text>
+      <DialogTitle style={styles.title}>{title}</DialogTitle>
       <MembersBox members={members} onRetry={onRetry} testID={testID} />
-      <Pressable testID={`${testID}-close`} style={styles.close} onPress={close}>
+      <Pressable testID={`${testID}-close`} accessibilityRole="button" style={styles.close} onPress={close} {...kCloseTap}>
         <Text style={[styles.closeText, { color }]}>Close</Text>
+        <TapExtension {...kCloseTap} />
       </Pressable>
     </View>
   ));
 }
+
+/** Close is drawn about 37 high (a 16 line and 8 of padding round it). */
+const kCloseTap = tapAreaFor(60, 37);
 
 const styles = StyleSheet.create({
   dialog: { padding: 16 },

@@ -8,6 +8,9 @@ import { platform } from '../platform/registry';
 import type { ToastKind } from '../platform/toast/types';
 import { kPalette } from './palette';
 
+/** The title line of a custom dialog's content, which names the dialog for screen readers. */
+export { DialogTitle } from '../components/dialog_host';
+
 /**
  * Where a caller opens a dialog or picker from. Dialogs all go through the one dialog host,
  * so it is not read; kept so call sites can say where they are.

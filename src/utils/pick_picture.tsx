@@ -6,6 +6,7 @@ import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { argbToCss, kAppBarColor } from './app_bar_color';
 import { appConfig } from './config';
+import { DialogTitle } from './config_visual';
 import { fontFor, kFontFamily } from './fonts';
 
 export const kCameraOffTitle = 'The camera is off';
@@ -20,7 +21,7 @@ export function showCameraOff(): void {
   };
   appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.body} testID="camera-off">
-      <Text style={styles.title}>{kCameraOffTitle}</Text>
+      <DialogTitle style={styles.title}>{kCameraOffTitle}</DialogTitle>
       <Text style={styles.text}>{kCameraOffText}</Text>
       <View style={styles.actions}>
         <Pressable testID="camera-off-cancel" accessibilityRole="button" style={styles.action} onPress={close}>

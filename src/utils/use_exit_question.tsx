@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, kAppBarColor } from './app_bar_color';
 import { appConfig } from './config';
+import { DialogTitle } from './config_visual';
 import { fontFor } from './fonts';
 import { hasBackKey } from './platform_traits';
 
@@ -11,7 +12,7 @@ import { hasBackKey } from './platform_traits';
 export function askToExit(exit: () => void = () => BackHandler.exitApp()): void {
   appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.body}>
-      <Text style={styles.title}>Are you sure you want to exit ?</Text>
+      <DialogTitle style={styles.title}>Are you sure you want to exit ?</DialogTitle>
       <View style={styles.actions}>
         <Pressable testID="exit-no" accessibilityRole="button" style={styles.action} onPress={close}>
           <Text style={[styles.actionText, { color: argbToCss(kAppBarColor.value) }]}>No</Text>
