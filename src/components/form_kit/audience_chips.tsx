@@ -7,6 +7,10 @@ import { fontFor, kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
 import type { Audience, Chip } from '../../utils/use_audience';
 import { MaterialSplashButton } from '../material_splash_button';
+import { TapExtension, tapAreaFor } from '../tap_area';
+
+/** A chip is drawn about 30 high (a 14 line and 6 above and below), at least 44 wide with its padding. */
+const kChipTap = tapAreaFor(44, 30);
 
 export interface AudienceChipsProps {
   chips: readonly Chip[];
@@ -36,8 +40,10 @@ export function AudienceChips({ chips, selected, onToggle, selectedColor, testID
             aria-checked={on}
             onPress={() => onToggle(chip.id)}
             style={[styles.chip, { backgroundColor: on ? selectedColor : accent }]}
+            {...kChipTap}
           >
             <Text style={styles.label}>{chip.label}</Text>
+            <TapExtension {...kChipTap} />
           </Pressable>
         );
       })}
