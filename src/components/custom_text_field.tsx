@@ -118,7 +118,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   }
   return (
     // The input is one line of the box: a tap on the box's padding or label focuses it too.
-    <Pressable accessible={false} focusable={false} onPress={() => inputRef.current?.focus()} style={boxStyle}>
+    <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={() => inputRef.current?.focus()} style={boxStyle}>
       {content}
     </Pressable>
   );

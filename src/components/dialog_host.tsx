@@ -204,6 +204,7 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }):
             // A shade that closes nothing is no control.
             accessible={dismissable}
             focusable={dismissable}
+            tabIndex={dismissable ? 0 : -1}
             accessibilityRole={dismissable ? 'button' : undefined}
             accessibilityLabel={dismissable ? 'Close dialog' : undefined}
             style={anchored ? StyleSheet.absoluteFill : styles.backdrop}

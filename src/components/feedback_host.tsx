@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateTimePickerHost } from '../platform/date_picker';
 import { ToastHost } from '../platform/toast';
-import { ToastLiveRegions } from '../platform/toast/announcer';
 import { kFontFamily } from '../utils/fonts';
 import { useToastClearance } from '../utils/toast_clearance';
 import { DialogHost, useDialogOpen } from './dialog_host';
@@ -19,7 +18,6 @@ export function FeedbackHost(): ReactNode {
   const modal = useDialogOpen();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={modal}>
-      <ToastLiveRegions />
       <DialogHost />
       <DateTimePickerHost />
       <ToastHost fontFamily={kFontFamily} bottomClearance={bottomClearance} />
