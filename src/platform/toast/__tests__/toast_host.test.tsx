@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { createToastService, ToastHost } from '../index';
 
@@ -26,5 +26,15 @@ describe('toasts', () => {
     showOne();
     rerender(<ToastHost fontFamily="opensans" bottomClearance={clearance} />);
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).marginBottom).toBe(lift);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('a phone speaks the toast as it shows', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<ToastHost />);
+    showOne();
+    expect(announce).toHaveBeenCalledWith('Service Failure..');
+    announce.mockRestore();
   });
 });
