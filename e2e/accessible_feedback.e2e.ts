@@ -148,3 +148,27 @@ test.describe('text fields', () => {
     await expect(input).toBeFocused();
   });
 });
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the events weather header keeps a long place name on the screen, wrapped', async ({ page }, testInfo) => {
+    const place = 'Harbor Point and the Villages of the Northern Shore';
+    await page.route('**/weather/data/2.5/weather**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: { ...body, name: place } });
+    });
+    await openApp(page);
+    await signIn(page, 'member1', 'beacon1');
+    await onTop(page, 'tile-Events').click();
+    const header = onTop(page, 'weather-raw');
+    await expect(header).toBeVisible();
+    const name = header.getByText(place);
+    const drawn = await box(name);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(320);
+    // Wrapped onto more than one line of its 16-point type.
+    expect(drawn.height).toBeGreaterThan(30);
+    await shoot(page, testInfo, 'weather-header-320');
+  });
+});

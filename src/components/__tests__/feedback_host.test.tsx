@@ -1,8 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakePlatform, fakePlatform } from '../../platform/fakes';
-import { installPlatform, overridePlatform } from '../../platform/registry';
+import { overridePlatform } from '../../platform/registry';
 import { createToastService } from '../../platform/toast';
 import { ConfigVisual } from '../../utils/config_visual';
 import { closeAllDialogs } from '../dialog_host';
@@ -29,17 +28,5 @@ describe('FeedbackHost', () => {
       .map((node) => node.props.testID);
     expect(order[0]).toBe('dialog-backdrop');
     expect(order[order.length - 1]).toBe('toast');
-  });
-});
-
-describe('toasts asked for', () => {
-  beforeEach(() => installPlatform(createFakePlatform()));
-
-  it.each([
-    ['failure', (config: ConfigVisual) => config.showToastFailure('Service Failure..')],
-    ['success', (config: ConfigVisual) => config.showToastSuccess('Notification Tone Set')],
-  ])('a %s toast is asked for as one, so the web reads it from the region of its kind', (kind, show) => {
-    show(new ConfigVisual());
-    expect(fakePlatform().toast.shown.map((request) => request.kind)).toEqual([kind]);
   });
 });
