@@ -1,3 +1,4 @@
+// A .tsx like its web form announcer.web.tsx: the bundler prefers a platform form only among files of one extension.
 import { AccessibilityInfo } from 'react-native';
 
 import type { ToastKind } from './types';
