@@ -10,6 +10,8 @@ import { kPalette } from './palette';
 
 /** The title line of a custom dialog's content, which names the dialog for screen readers. */
 export { DialogTitle } from '../components/dialog_host';
+/** For a custom dialog's own small buttons, which take taps over 44×44. */
+export { TapExtension, tapAreaFor } from '../components/tap_area';
 
 /**
  * Where a caller opens a dialog or picker from. Dialogs all go through the one dialog host,
