@@ -41,7 +41,7 @@ test.describe('toasts', () => {
     await onTop(page, 'login-button').click();
     await onTop(page, 'tile-Tone Setting').click();
     await onTop(page, 'settings-screen').getByTestId('settings-row-Event').click();
-    await onTop(page, 'tones-screen').getByRole('button', { name: 'bell', exact: true }).click();
+    await onTop(page, 'tones-screen').getByRole('button', { name: 'MP3 bell', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(status).toHaveText('Notification Tone Set');
     await expect(alert).toHaveText('');
@@ -66,7 +66,7 @@ test.describe('dialogs', () => {
 
   test('the tone question is a modal dialog named by its text, takes the focus, gives it back, and shows both buttons whole at 320 px', async ({ page }, testInfo) => {
     const tones = await toToneList(page);
-    const row = tones.getByRole('button', { name: 'bell', exact: true });
+    const row = tones.getByRole('button', { name: 'MP3 bell', exact: true });
     // The play button is a control of its own, not one inside the row's button.
     await expect(row.getByRole('button')).toHaveCount(0);
     await expect(tones.getByRole('button', { name: 'Play bell' })).toBeVisible();
@@ -132,6 +132,27 @@ test.describe('zoomed to 200%', () => {
     await ok.click();
     await expect(picker).toHaveCount(0);
     await expect(form.getByRole('button', { name: /^News Date, \S/ })).toBeVisible();
+  });
+});
+
+test.describe('zoomed to 200%, a list dialog', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the members dialog gives its list way and keeps Close in the window', async ({ page }, testInfo) => {
+    await openApp(page);
+    await signIn(page, 'member1', 'beacon1');
+    await onTop(page, 'tile-Alerts').click();
+    await page.getByText('Crew meeting moved to 7 PM').click();
+    await page.locator('[data-testid^="key-people-"]').first().click();
+    const dialog = page.getByRole('dialog', { name: 'Alert Users' });
+    await expect(dialog.getByText('Jordan Blake')).toBeVisible();
+    const close = dialog.getByRole('button', { name: 'Close', exact: true });
+    const drawn = await box(close);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(422);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(195);
+    await shoot(page, testInfo, 'members-dialog-195');
+    await close.click();
+    await expect(dialog).toHaveCount(0);
   });
 });
 

@@ -52,15 +52,18 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const inputRef = useRef<TextInput>(null);
   const picks = props.readOnly === true && props.onTap !== undefined;
 
-  const input = (
+  const textStyle = [styles.input, { color: argbToCss(color), fontFamily: kFontFamily }, lines > 1 ? { minHeight: 22 * lines } : null];
+  const input = picks ? (
+    // Inside the picking button the value is drawn as text: an input there would be a second
+    // control within the control. A space keeps the empty field's line.
+    <Text testID={props.testID} style={[textStyle, value ? null : styles.hint]} numberOfLines={1}>
+      {value || (floating ? hintLabel : ' ')}
+    </Text>
+  ) : (
     <TextInput
       ref={inputRef}
       testID={props.testID}
-      accessibilityLabel={picks ? undefined : hintLabel}
-      // Inside the picking button the input is drawing only: not a second control, not a tab stop.
-      aria-hidden={picks ? true : undefined}
-      focusable={!picks}
-      tabIndex={picks ? -1 : undefined}
+      accessibilityLabel={hintLabel}
       value={value}
       onChangeText={onChangeText}
       placeholder={floating ? hintLabel : undefined}
@@ -76,7 +79,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       onPressIn={props.onTap}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.input, { color: argbToCss(color), fontFamily: kFontFamily }, lines > 1 ? { minHeight: 22 * lines } : null]}
+      style={textStyle}
     />
   );
 
@@ -132,4 +135,5 @@ const styles = StyleSheet.create({
   restingLabel: { position: 'absolute', fontSize: 16, fontFamily: kFontFamily },
   // The box draws the focus outline; the browser's own focus ring would draw a second one inside it.
   input: { fontSize: 16, paddingVertical: 8, outlineWidth: 0, outlineStyle: 'none' } as object,
+  hint: { color: kPalette.textMuted },
 });

@@ -364,12 +364,14 @@ const styles = StyleSheet.create({
     backgroundColor: kPalette.white,
     borderRadius: 10,
   },
-  // The dialog takes focus from code only; the browser's ring around the whole card would be noise.
+  // The dialog takes focus from code only; a browser's ring round the whole window would be noise.
   unringed: { outlineStyle: 'none' } as object,
   customCard: {
     // Flat: no shadow or elevation.
     elevation: 0,
     overflow: 'hidden',
+    // Content that can give way (a list) does, so a short window still shows its buttons.
+    maxHeight: '100%',
   },
   anchoredCard: {
     position: 'absolute',

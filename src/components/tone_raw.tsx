@@ -107,7 +107,8 @@ export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTo
       <CardFrame
         testID={`tone-row-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by what it shows, in that order (its extension, then its name).
+        accessibilityLabel={`${extension.toUpperCase()} ${name}`}
         accessibilityState={{ selected: framed, disabled: saving.busy }}
         disabled={saving.busy}
         layout="tile"

@@ -97,9 +97,10 @@ export function openUsersDialog({ title, members, onRetry, testID }: UsersDialog
 const kCloseTap = tapAreaFor(60, 37);
 
 const styles = StyleSheet.create({
-  dialog: { padding: 16 },
+  dialog: { padding: 16, flexShrink: 1 },
   title: { fontSize: 20, marginBottom: 8, ...fontFor('600') },
-  list: { width: 300, maxWidth: '100%', height: 300 },
+  // In a window too short for all of it, the list gives way and scrolls, and Close stays in view.
+  list: { width: 300, maxWidth: '100%', height: 300, flexShrink: 1 },
   userLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   circle: { width: 40, height: 40, borderRadius: 20, marginRight: 6 },
   textCircle: { backgroundColor: kPalette.placeholder, alignItems: 'center', justifyContent: 'center' },
