@@ -206,7 +206,7 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }):
             focusable={dismissable}
             tabIndex={dismissable ? 0 : -1}
             accessibilityRole={dismissable ? 'button' : undefined}
-            accessibilityLabel={dismissable ? 'Close dialog' : undefined}
+            accessibilityLabel={dismissable ? (anchored ? 'Close menu' : 'Close dialog') : undefined}
             style={anchored ? StyleSheet.absoluteFill : styles.backdrop}
             onPress={() => {
               if (dismissable) close();

@@ -105,13 +105,14 @@ describe('what a screen reader meets', () => {
     expect(openDialogName()).toBe('Upper');
   });
 
-  it.each([
-    ['a custom dialog', () => config.showCustomDialog(undefined, <Text>Body</Text>), true],
-    ['the image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), false],
-  ])('offers the shade as a "Close dialog" button only where a tap on it closes: %s', async (_name, show, offered) => {
+  it.each<[string, () => void, string | undefined]>([
+    ['a custom dialog', () => config.showCustomDialog(undefined, <Text>Body</Text>), 'Close dialog'],
+    ['a drop-down', () => openDialog({ kind: 'anchored', placement: { top: 10, left: 10 }, content: <Text>Entry</Text> }), 'Close menu'],
+    ['the image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), undefined],
+  ])('offers the shade as a button named for what it closes only where a tap on it closes: %s', async (_name, show, name) => {
     renderHost();
     await open(show);
-    expect(screen.queryAllByRole('button', { name: 'Close dialog' })).toHaveLength(offered ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: /^Close/ }).map((shade) => shade.props.accessibilityLabel)).toEqual(name ? [name] : []);
   });
 });
 
