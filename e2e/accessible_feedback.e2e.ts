@@ -116,8 +116,8 @@ test.describe('zoomed to 200%', () => {
     await onTop(page, 'home-centre-button').click();
     const form = onTop(page, 'news-form');
     const field = form.getByRole('button', { name: 'News Date' });
-    // Its input draws the text only: no second stop for the keyboard.
-    await expect(form.getByTestId('news-date')).toHaveAttribute('tabindex', '-1');
+    // It draws its value: no input, no second control within it.
+    await expect(field.locator('input')).toHaveCount(0);
     await field.click();
 
     const picker = page.getByRole('dialog', { name: 'Select date' });

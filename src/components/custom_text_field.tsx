@@ -41,7 +41,7 @@ const kKeyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
 /**
  * An outlined, filled text field whose label floats once it has text or the focus. A tap anywhere
  * on its box reaches it. A read-only field with `onTap` (a date or a time) is one button, named by
- * its label and what it shows, and its input only draws the text.
+ * its label and what it shows, that draws its value as text.
  */
 export function CustomTextField(props: CustomTextFieldProps) {
   const { outlineWidth, color, hintLabel, lines, obscure, value, onChangeText, fillColor, leadingIcon } = props;
@@ -55,9 +55,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const textStyle = [styles.input, { color: argbToCss(color), fontFamily: kFontFamily }, lines > 1 ? { minHeight: 22 * lines } : null];
   const input = picks ? (
     // Inside the picking button the value is drawn as text: an input there would be a second
-    // control within the control. A space keeps the empty field's line.
-    <Text testID={props.testID} style={[textStyle, value ? null : styles.hint]} numberOfLines={1}>
-      {value || (floating ? hintLabel : ' ')}
+    // control within the control. A space keeps the empty field's line; no hint repeats the label.
+    <Text testID={props.testID} style={textStyle} numberOfLines={1}>
+      {value || ' '}
     </Text>
   ) : (
     <TextInput
@@ -135,5 +135,4 @@ const styles = StyleSheet.create({
   restingLabel: { position: 'absolute', fontSize: 16, fontFamily: kFontFamily },
   // The box draws the focus outline; the browser's own focus ring would draw a second one inside it.
   input: { fontSize: 16, paddingVertical: 8, outlineWidth: 0, outlineStyle: 'none' } as object,
-  hint: { color: kPalette.textMuted },
 });

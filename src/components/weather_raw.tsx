@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   valueLine: { flexDirection: 'row', alignItems: 'flex-end' },
   temperature: { color: kPalette.white, fontSize: 28, fontFamily: kFontFamily },
   temperatureUnit: { color: kPalette.white, fontSize: 18, marginBottom: 3, fontFamily: kFontFamily },
-  place: { alignItems: 'center', flexShrink: 1, minWidth: 80, marginLeft: 8 },
+  // A long place name wraps within its share rather than pushing the greeting off.
+  place: { alignItems: 'center', flexShrink: 1, minWidth: 80, maxWidth: '40%', marginLeft: 8 },
   icon: { width: 80, height: 80 },
   placeName: { color: kPalette.white, fontSize: 16, textAlign: 'center', fontFamily: kFontFamily },
   lower: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
