@@ -91,6 +91,22 @@ test.describe('dialogs', () => {
     await expect(row).toBeFocused();
   });
 
+  test('a question opened from a menu entry takes the focus, and Cancel gives it back to the menu button', async ({ page }) => {
+    await openApp(page);
+    await signInAs(page, 'member2', 'beacon2');
+    await page.getByText('Harbor Point Fire Station').click();
+    await onTop(page, 'tile-Events').click();
+    await onTop(page, 'event-row-1').click();
+    const menu = onTop(page, 'event-detail-menu');
+    await menu.click();
+    await page.getByTestId('menu-entry-Delete').click();
+    const dialog = page.getByRole('dialog', { name: 'Are you Sure you want to delete?' });
+    await expect(dialog).toBeFocused();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(menu).toBeFocused();
+  });
+
   test('the picture-source choices are named buttons', async ({ page }) => {
     await openApp(page);
     await signInAs(page, 'member2', 'beacon2');
