@@ -80,10 +80,20 @@ test.describe('dialogs', () => {
     await shoot(page, testInfo, 'tone-dialog-320');
 
     const card = await box(page.getByTestId('tone-dialog'));
-    for (const name of ['Confirm', 'Cancel']) {
+    for (const [name, testID] of [
+      ['Confirm', 'tone-confirm'],
+      ['Cancel', 'tone-cancel'],
+    ]) {
       const button = await box(dialog.getByRole('button', { name }));
       expect(button.x).toBeGreaterThanOrEqual(card.x);
       expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width);
+      // Drawn 35 high, it takes taps over 44: 4 above and below its edge still land on it.
+      const hits = await page.evaluate(
+        ({ x, top, bottom, id }) =>
+          [top - 4, bottom + 4].map((y) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null),
+        { x: button.x + button.width / 2, top: button.y, bottom: button.y + button.height, id: testID },
+      );
+      expect(hits).toEqual([true, true]);
     }
 
     await dialog.getByRole('button', { name: 'Cancel' }).click();
