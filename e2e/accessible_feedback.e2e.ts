@@ -41,7 +41,7 @@ test.describe('toasts', () => {
     await onTop(page, 'login-button').click();
     await onTop(page, 'tile-Tone Setting').click();
     await onTop(page, 'settings-screen').getByTestId('settings-row-Event').click();
-    await onTop(page, 'tones-screen').getByRole('button', { name: 'MP3 bell', exact: true }).click();
+    await onTop(page, 'tones-screen').getByRole('button', { name: /^MP3 ?bell$/ }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(status).toHaveText('Notification Tone Set');
     await expect(alert).toHaveText('');
@@ -66,7 +66,7 @@ test.describe('dialogs', () => {
 
   test('the tone question is a modal dialog named by its text, takes the focus, gives it back, and shows both buttons whole at 320 px', async ({ page }, testInfo) => {
     const tones = await toToneList(page);
-    const row = tones.getByRole('button', { name: 'MP3 bell', exact: true });
+    const row = tones.getByRole('button', { name: /^MP3 ?bell$/ });
     // The play button is a control of its own, not one inside the row's button.
     await expect(row.getByRole('button')).toHaveCount(0);
     await expect(tones.getByRole('button', { name: 'Play bell' })).toBeVisible();

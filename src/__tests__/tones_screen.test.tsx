@@ -85,7 +85,7 @@ describe('the tone list', () => {
 
   it('plays from a button of its own beside the row, not inside it, and asks nothing', async () => {
     await open({ notification: 'Alert', tone: 'None' });
-    const row = screen.getByRole('button', { name: 'MP3 Chime' });
+    const row = screen.getByRole('button', { name: 'Chime' });
     expect(within(row).queryByRole('button', { name: 'Play Chime' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Play Chime' }));
     await settle();

@@ -5,8 +5,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions,
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { onBackKey } from '../platform/back_key';
-import { moveFocusIntoDialog, rememberFocus } from '../platform/focus';
-import type { FocusTarget } from '../platform/focus/types';
+import { moveFocusIntoDialog, rememberFocus } from '../platform/focus/dialog_focus';
 import { navigationRef } from '../services/navigation';
 import type { MenuPlacement } from './menu_placement';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -143,7 +142,7 @@ function dismissesOnOutsideTap(spec: DialogSpec): boolean {
 }
 
 interface DialogTitleSlot {
-  title: RefObject<FocusTarget | null>;
+  title: RefObject<Text | null>;
   titleId: string;
   onTitled: () => void;
 }
@@ -169,8 +168,8 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }):
   const close = (): void => closeDialogById(dialog.id);
   const anchored = dialog.spec.kind === 'anchored';
   const dismissable = dismissesOnOutsideTap(dialog.spec);
-  const frame = useRef<FocusTarget | null>(null);
-  const title = useRef<FocusTarget | null>(null);
+  const frame = useRef<View>(null);
+  const title = useRef<Text>(null);
   const [titled, setTitled] = useState(false);
   const [slot] = useState<DialogTitleSlot>(() => ({ title, titleId: `dialog-title-${dialog.id}`, onTitled: () => setTitled(true) }));
   const { width } = useWindowDimensions();
@@ -178,7 +177,7 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }):
   useEffect(() => {
     // Focus goes into the dialog as it opens, and back to where it was (the control that opened it) once it closes.
     const restore = rememberFocus();
-    moveFocusIntoDialog({ frame: frame.current, title: title.current });
+    moveFocusIntoDialog(frame.current, title.current);
     return restore;
   }, []);
 

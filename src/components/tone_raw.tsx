@@ -107,8 +107,6 @@ export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTo
       <CardFrame
         testID={`tone-row-${name}`}
         accessibilityRole="button"
-        // Named by what it shows, in that order (its extension, then its name).
-        accessibilityLabel={`${extension.toUpperCase()} ${name}`}
         accessibilityState={{ selected: framed, disabled: saving.busy }}
         disabled={saving.busy}
         layout="tile"
@@ -117,7 +115,8 @@ export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTo
         leadStyle={styles.tile}
         lead={
           <>
-            <FontAwesome5 name="file-audio" solid={false} size={25} color={kPalette.white} />
+            {/* Named by its texts alone (extension and name): the glyph only draws. */}
+            <FontAwesome5 name="file-audio" solid={false} size={25} color={kPalette.white} aria-hidden />
             <Text style={styles.extension}>{extension.toUpperCase()}</Text>
           </>
         }

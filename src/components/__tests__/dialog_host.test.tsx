@@ -76,12 +76,12 @@ describe('what a screen reader meets', () => {
       'Sent To',
     ],
   ])('the %s is a modal dialog named by its title, where the reader starts', async (_name, show, title) => {
-    const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     renderHost();
     await open(show);
     expect(openDialogName()).toBe(title);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls.map(([, event]) => event)).toEqual(['focus']);
     focus.mockRestore();
   });
 

@@ -1,18 +1,11 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type { DialogFocusTargets } from './types';
-
-/** The screen reader starts on the dialog's title, so it first reads what the dialog is about. */
-export function moveFocusIntoDialog({ frame, title }: DialogFocusTargets): void {
-  const target = title ?? frame;
-  const tag = target ? findNodeHandle(target) : null;
-  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+/** Moves the screen reader's focus to the control; nothing when there is none. */
+export function focusOn(target: HostInstance | null): void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
-/**
- * Notes where focus is and returns the step that puts it back. Phones offer no way to read the
- * screen reader's focus, so there nothing is put back: the reader returns to the screen itself.
- */
-export function rememberFocus(): () => void {
+/** Phones have no Esc key; the back key is theirs (see back_key). Returns the remover. */
+export function onEscapeKey(_handler: () => void): () => void {
   return () => undefined;
 }

@@ -1,18 +1,30 @@
-import type { DialogFocusTargets, FocusTarget } from './types';
+import type { HostInstance } from 'react-native';
 
-function asElement(target: FocusTarget | Element | null): HTMLElement | undefined {
-  return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : undefined;
+/** Moves the keyboard's (and so the screen reader's) focus to the control. */
+export function focusOn(target: HostInstance | null): void {
+  // React Native Web's host instances are the DOM elements themselves.
+  const element = target as unknown as HTMLElement | null;
+  element?.focus();
 }
 
-/** The keyboard focus goes onto the dialog itself, which a screen reader announces by its name. */
-export function moveFocusIntoDialog({ frame }: DialogFocusTargets): void {
-  asElement(frame)?.focus();
-}
-
-/** Notes the focused element and returns the step that gives the focus back, while that element is still on the page. */
-export function rememberFocus(): () => void {
-  const before = asElement(document.activeElement);
+/**
+ * Esc goes to the latest handler alone while it is registered: listened for before the page's
+ * own handlers, so one press closes one thing. Returns the remover.
+ */
+export function onEscapeKey(handler: () => void): () => void {
+  const listener = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || handlers[handlers.length - 1] !== listener) return;
+    event.stopPropagation();
+    event.preventDefault();
+    handler();
+  };
+  handlers.push(listener);
+  document.addEventListener('keydown', listener, true);
   return () => {
-    if (before?.isConnected) before.focus();
+    document.removeEventListener('keydown', listener, true);
+    const index = handlers.indexOf(listener);
+    if (index >= 0) handlers.splice(index, 1);
   };
 }
+
+const handlers: ((event: KeyboardEvent) => void)[] = [];
