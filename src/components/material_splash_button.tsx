@@ -5,7 +5,7 @@ import { platform } from '../platform/registry';
 import { argbToCss } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-import { kMinTapSide, TapExtension, tapAreaFor } from './tap_area';
+import { TapExtension, kMinTapSide, tapAreaFor } from './tap_area';
 
 export interface MaterialSplashButtonProps {
   /** ARGB fill. */
@@ -24,22 +24,23 @@ export interface MaterialSplashButtonProps {
 /** A filled button with curved corners and a white bold caption. */
 export function MaterialSplashButton({ color, onTap, height, width, text, disabled = false, busy = false, testID }: MaterialSplashButtonProps) {
   const inactive = disabled || busy;
-  // A button drawn lower than a fingertip (the confirmations' 35) still takes taps over 44.
-  const tap = tapAreaFor(typeof width === 'number' ? width : kMinTapSide, height);
+  // A low button (a dialog's, 35 high) reaches up and down to 44; its width is a caption's at least.
+  const tap = tapAreaFor(kMinTapSide, height);
+  // The ripple is Android's alone; elsewhere a clip would cut off the tap extension.
+  const clip = platform().device.os === 'android' ? styles.clip : null;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onTap}
       android_ripple={{ color: kPalette.ripple }}
       {...tap}
       style={({ pressed }) => [
         styles.button,
-        // The clip keeps Android's ripple inside the corners; elsewhere it would cut off the web's tap extension.
-        platform().device.os === 'android' ? styles.clip : null,
+        clip,
         { backgroundColor: argbToCss(color), height, opacity: inactive ? 0.5 : pressed ? 0.85 : 1 },
         width !== undefined ? { width } : null,
       ]}
