@@ -6,6 +6,7 @@ import type { BenchLine } from './figure';
 import { bigListRun, openFigure, scrollFigure, type ListScreen } from './list_scenario';
 
 const kAlerts = 2000;
+const kFirstSeeded = 10_000;
 /** The floor: the same screen with a short list. */
 const kFloorAlerts = 20;
 const kAlertsScreen: ListScreen = { tile: 'Alerts', screen: '[data-testid="alerts-screen"]', row: '[data-testid^="alert-row-"]' };
@@ -13,12 +14,13 @@ const kAlertsScreen: ListScreen = { tile: 'Alerts', screen: '[data-testid="alert
 /** Branch 101's new alerts become 2,000 alerts to every member, so one reply carries them all. */
 export function seedAlerts(backend: Backend, count = kAlerts): void {
   const alerts = backend.store.data.alerts;
-  const template = alerts.find((alert) => alert.alert_id === '1');
+  // A second seeding takes the first one's alerts for the fixture's, which they replaced.
+  const template = alerts.find((alert) => alert.alert_id === '1') ?? alerts.find((alert) => alert.alert_id === String(kFirstSeeded));
   if (!template) throw new Error('fixture alert 1 missing');
   const others = alerts.filter((alert) => alert.branch_id !== '101' || alert.alert_date !== template.alert_date);
   const seeded = Array.from({ length: count }, (_, i) => ({
     ...template,
-    alert_id: String(10_000 + i),
+    alert_id: String(kFirstSeeded + i),
     alert_type: '0',
     alert_member: '0',
     alert_title: `Bench alert ${i + 1}`,
@@ -31,7 +33,7 @@ export default async function alertsBench(context: BenchContext): Promise<BenchL
   const lines: BenchLine[] = [];
   for (const cpuRate of kCpuRates) {
     // The oldest of the seeded alerts is the last row: all 2,000 came in one reply.
-    const run = await bigListRun(context, kAlertsScreen, (backend) => seedAlerts(backend), '[data-testid="alert-row-10000"]', {
+    const run = await bigListRun(context, kAlertsScreen, (backend) => seedAlerts(backend), `[data-testid="alert-row-${kFirstSeeded}"]`, {
       cpuRate,
       floorSeed: (backend) => seedAlerts(backend, kFloorAlerts),
     });
