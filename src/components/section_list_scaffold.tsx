@@ -8,6 +8,7 @@ import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { FailureView } from './failure_view';
 import { HeaderRaw } from './header_raw';
+import { kListWindow } from './list_window';
 import { NavigationMenu } from './navigation_menu';
 
 /** One headed group of rows; an empty group shows its empty text in place of rows. */
@@ -134,6 +135,7 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
           keyExtractor={keyExtractor}
           renderSectionHeader={renderGroupHeading}
           renderItem={renderItem}
+          {...kListWindow}
         />
       )}
     </BackdropScaffold>
