@@ -1,7 +1,7 @@
 // The apparatus screen with 2,000 vehicles, every one in service and subscribed: the opening
 // against the fixture's list, and a quick scroll to the end.
 import type { Backend } from '../backend/server';
-import type { BenchContext } from './context';
+import { kCpuRates, type BenchContext } from './context';
 import type { BenchLine } from './figure';
 import { bigListRun, openFigure, scrollFigure, type ListScreen } from './list_scenario';
 
@@ -28,9 +28,13 @@ export function seedApparatus(backend: Backend, count = kVehicles): void {
 }
 
 export default async function apparatusBench(context: BenchContext): Promise<BenchLine[]> {
-  const run = await bigListRun(context, kApparatusScreen, (backend) => seedApparatus(backend), `[data-testid="apparatus-row-${10_000 + kVehicles - 1}"]`);
-  return [
-    openFigure(`apparatus, ${kVehicles} vehicles, all subscribed: tap on the tile to the first rows`, run, 2),
-    scrollFigure(`apparatus, ${kVehicles} vehicles: longest task while scrolling`, run.scroll),
-  ];
+  const lines: BenchLine[] = [];
+  for (const cpuRate of kCpuRates) {
+    const run = await bigListRun(context, kApparatusScreen, (backend) => seedApparatus(backend), `[data-testid="apparatus-row-${10_000 + kVehicles - 1}"]`, { cpuRate });
+    lines.push(
+      openFigure(`apparatus, CPU ${cpuRate}×, ${kVehicles} vehicles, all subscribed: tap on the tile to the first rows`, run, 2),
+      scrollFigure(`apparatus, CPU ${cpuRate}×, ${kVehicles} vehicles: longest task while scrolling`, run.scroll),
+    );
+  }
+  return lines;
 }

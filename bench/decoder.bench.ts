@@ -8,6 +8,7 @@ import { AlertResponse } from '../src/pojo/alert_response';
 import { parseJson } from '../src/pojo/json_parse';
 import { JsonNumber, type Json, type JsonObject } from '../src/pojo/reading';
 import { decodeBody } from '../src/services/charsets';
+import { timeRounds, walk } from './decoder_rounds';
 import { formatLine, type BenchLine, type Figure } from './figure';
 
 const kRecords = 2000;
@@ -45,41 +46,6 @@ function replyBytes(): Uint8Array {
   return new TextEncoder().encode(JSON.stringify({ result: 'success', msg: 'Alerts found', data }));
 }
 
-/** Visits every value, so the baseline does the work of a reader too. */
-function walk(value: unknown): number {
-  if (Array.isArray(value)) {
-    let n = 1;
-    for (const e of value) n += walk(e);
-    return n;
-  }
-  if (value !== null && typeof value === 'object') {
-    let n = 1;
-    const o = value as Record<string, unknown>;
-    for (const key in o) n += walk(o[key]);
-    return n;
-  }
-  return 1;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Runs the contestants in turn, round after round, so that a busy machine slows each of them alike; their medians. */
-function timeRounds(runs: (() => unknown)[]): number[] {
-  for (let i = 0; i < 5; i++) for (const run of runs) run();
-  const times = runs.map((): number[] => []);
-  for (let round = 0; round < kRuns; round++) {
-    runs.forEach((run, k) => {
-      const start = performance.now();
-      run();
-      times[k].push(performance.now() - start);
-    });
-  }
-  return times.map(median);
-}
-
 const kContentType = 'application/json; charset=utf-8';
 
 /** lossless-json's tree in our Json shape, so the same records read it. */
@@ -106,8 +72,8 @@ export default async function decoderBench(): Promise<BenchLine[]> {
     throw new Error('decoder bench: the reply did not read back');
   }
   // lossless-json leaves much garbage behind: it runs in rounds of its own.
-  const ms = timeRounds([baseline, ours]);
-  ms.push(timeRounds([baseline, lossless])[1]);
+  const ms = timeRounds([baseline, ours], kRuns);
+  ms.push(timeRounds([baseline, lossless], kRuns)[1]);
   const mb = (bytes.length / 1e6).toFixed(2);
   const line = (name: string, k: number): string =>
     `${name}: ${kRecords} records ${mb} MB: ${ms[k].toFixed(1)} ms (JSON.parse+walk ${ms[0].toFixed(1)} ms, ratio ${(ms[k] / ms[0]).toFixed(1)})`;

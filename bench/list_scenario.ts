@@ -159,14 +159,28 @@ export interface BigListRun {
   scroll: ScrollMarks;
 }
 
+export interface BigListOptions {
+  /** The CPU slowed this many times. */
+  cpuRate: number;
+  /** Rows put in for the floor's openings; without it the fixture's own. */
+  floorSeed?: (backend: Backend) => void;
+}
+
 /**
- * The member signed in on fresh fixtures; the list opened with the fixture's rows, then with the
- * rows `seed` puts in, then scrolled to `last`.
+ * The member signed in on fresh fixtures; the list opened with the fixture's rows (or those
+ * `floorSeed` puts in), then with the rows `seed` puts in, then scrolled to `last`.
  */
-export async function bigListRun(context: BenchContext, list: ListScreen, seed: (backend: Backend) => void, last: string): Promise<BigListRun> {
+export async function bigListRun(
+  context: BenchContext,
+  list: ListScreen,
+  seed: (backend: Backend) => void,
+  last: string,
+  { cpuRate, floorSeed }: BigListOptions,
+): Promise<BigListRun> {
   const app = await context.app();
   app.backend.store.reset();
-  const page = await context.newPage();
+  floorSeed?.(app.backend);
+  const page = await context.newPage({ cpuRate });
   try {
     await signInMember(page, app.url);
     const fixture = await timedOpenings(page, list);
@@ -181,8 +195,8 @@ export async function bigListRun(context: BenchContext, list: ListScreen, seed: 
   }
 }
 
-/** The opening figure: the big list against the fixture-size one. */
-export function openFigure(name: string, run: BigListRun, goal: number): Figure {
+/** The opening figure: the big list against the fixture-size one (or the floor's rows). */
+export function openFigure(name: string, run: BigListRun, goal: number, floorName = 'fixture-size list'): Figure {
   const ms = run.big.map((opening) => opening.ms);
   const task = median(run.big.map((opening) => opening.longestTask ?? 0));
   return {
@@ -190,7 +204,7 @@ export function openFigure(name: string, run: BigListRun, goal: number): Figure 
     value: median(ms),
     unit: 'ms',
     detail: `${spread(ms, 'taps')}; longest task ${task ? `${task.toFixed(0)} ms` : `under ${kLongTaskMs} ms`}`,
-    floor: { name: 'fixture-size list', value: median(run.fixture.map((opening) => opening.ms)) },
+    floor: { name: floorName, value: median(run.fixture.map((opening) => opening.ms)) },
     goal,
   };
 }

@@ -2,7 +2,7 @@
 // quick scroll to the end.
 import type { Backend } from '../backend/server';
 import { dayText } from '../backend/store';
-import type { BenchContext } from './context';
+import { kCpuRates, type BenchContext } from './context';
 import type { BenchLine } from './figure';
 import { bigListRun, openFigure, scrollFigure, type ListScreen } from './list_scenario';
 
@@ -28,9 +28,13 @@ export function seedNews(backend: Backend, count = kItems): void {
 }
 
 export default async function newsBench(context: BenchContext): Promise<BenchLine[]> {
-  const run = await bigListRun(context, kNewsScreen, (backend) => seedNews(backend), `[data-testid="news-item-${10_000 + kItems - 1}"]`);
-  return [
-    openFigure(`news, ${kItems} items on one day: tap on the tile to the first rows`, run, 2),
-    scrollFigure(`news, ${kItems} items on one day: longest task while scrolling`, run.scroll),
-  ];
+  const lines: BenchLine[] = [];
+  for (const cpuRate of kCpuRates) {
+    const run = await bigListRun(context, kNewsScreen, (backend) => seedNews(backend), `[data-testid="news-item-${10_000 + kItems - 1}"]`, { cpuRate });
+    lines.push(
+      openFigure(`news, CPU ${cpuRate}×, ${kItems} items on one day: tap on the tile to the first rows`, run, 2),
+      scrollFigure(`news, CPU ${cpuRate}×, ${kItems} items on one day: longest task while scrolling`, run.scroll),
+    );
+  }
+  return lines;
 }

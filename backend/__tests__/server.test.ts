@@ -308,6 +308,23 @@ describe('files, pages and CORS', () => {
   });
 });
 
+describe('news.php', () => {
+  it('groups the items by day, newest day first, each day in the order the items are stored', async () => {
+    const template = backend.store.data.news.find((item) => item.news_id === '1');
+    if (!template?.branch || !template.news_type) throw new Error('fixture news 1 missing');
+    const { branch, news_type: kind } = template;
+    const days = ['2026-03-02', '2026-03-04', '2026-03-02', '2026-03-03', '2026-03-04', '2026-03-02'];
+    backend.store.data.news = days.map((day, i) => ({ ...template, news_id: String(900 + i), news_date: day }));
+    const reply = JSON.parse((await postForm(`${api}news.php`, { branch_id: branch, news_type: kind, user_id: '201', user_type: 'user' })).text);
+    const grouping = (reply.data as { news_date: string; news_data: { news_id: string }[] }[]).map((group) => [group.news_date, group.news_data.map((item) => item.news_id)]);
+    expect(grouping).toEqual([
+      ['2026-03-04', ['901', '904']],
+      ['2026-03-03', ['903']],
+      ['2026-03-02', ['900', '902', '905']],
+    ]);
+  });
+});
+
 describe('documents, news and links written by the forms', () => {
   const docsOf101 = async () =>
     JSON.parse((await postForm(`${api}docs.php`, { branch_id: '101', user_id: '202', user_type: 'user' })).text).data as {

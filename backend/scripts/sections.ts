@@ -160,7 +160,9 @@ const news: Handler = ({ fields, store }) => {
   const groups = new Map<string, NewsRecord[]>();
   for (const item of store.data.news.filter((n) => n.branch === branchId && n.news_type === kind)) {
     const day = item.news_date ?? '';
-    groups.set(day, [...(groups.get(day) ?? []), item]);
+    const items = groups.get(day);
+    if (items) items.push(item);
+    else groups.set(day, [item]);
   }
   const rows = [...groups.entries()]
     .sort(([a], [b]) => b.localeCompare(a))

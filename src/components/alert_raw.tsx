@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertData } from '../pojo/alert_data';
 import { pushRoute, useRefreshingPush } from '../services/navigation';
@@ -14,6 +14,7 @@ import { hasRight, kRights } from '../utils/rights';
 import { CardFrame } from './card_frame';
 import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
+import { RowPicture } from './row_picture';
 import { kPalette } from '../utils/palette';
 
 export interface AlertRawProps {
@@ -28,7 +29,7 @@ const kShownAvatars = 4;
 /** One avatar of the addressee line: all members ("all" or "0"), a picture path, or a name. */
 export function AlertAvatar({ entry }: { entry: string }) {
   if (entry.includes('images/')) {
-    return <Image testID="alert-avatar-picture" source={{ uri: `${kBaseUrl}${entry}` }} style={styles.avatar} resizeMode="cover" />;
+    return <RowPicture testID="alert-avatar-picture" uri={`${kBaseUrl}${entry}`} style={styles.avatar} resizeMode="cover" />;
   }
   return (
     <View style={[styles.avatar, styles.textAvatar]} testID="alert-avatar-text">

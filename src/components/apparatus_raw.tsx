@@ -1,5 +1,5 @@
 import React, { memo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApparatusData } from '../pojo/apparatus_data';
 import type { PickedFile } from '../platform/files/types';
@@ -20,6 +20,7 @@ import { kCardShadow } from './card_shadow';
 import { CustomTextField } from './custom_text_field';
 import { MaterialSplashButton } from './material_splash_button';
 import { PopupMenuButton } from './popup_menu';
+import { RowPicture } from './row_picture';
 
 export interface ApparatusRawProps {
   apparatusData: ApparatusData;
@@ -155,9 +156,9 @@ export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusCo
   return (
     <View style={styles.card} testID={`apparatus-row-${vehicleId ?? ''}`}>
       <View style={styles.topLine}>
-        <Image
+        <RowPicture
           testID="apparatus-photo"
-          source={{ uri: apparatusPhotoUrl(apparatusData.imagePath) }}
+          uri={apparatusPhotoUrl(apparatusData.imagePath)}
           resizeMode="cover"
           style={[styles.photo, { borderColor: accent }]}
         />

@@ -7,6 +7,7 @@ import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
 import { HeaderRaw } from './header_raw';
 import { LoadStateView } from './load_state_view';
+import { kListWindow } from './list_window';
 import { NavigationMenu } from './navigation_menu';
 
 /** One headed group of rows; an empty group shows its empty text in place of rows. */
@@ -133,6 +134,7 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
           keyExtractor={keyExtractor}
           renderSectionHeader={renderGroupHeading}
           renderItem={renderItem}
+          {...kListWindow}
         />
       </LoadStateView>
     </BackdropScaffold>

@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kPalette } from '../utils/palette';
 import { staticMapUrl, type StaticMapSize } from '../utils/static_map';
+import { RowPicture } from './row_picture';
 
 export interface StaticMapPictureProps {
   coordinates: string | undefined;
@@ -19,7 +20,7 @@ export function StaticMapPicture({ coordinates, size, style, testID }: StaticMap
   return (
     <View style={[styles.ground, style]} testID={testID}>
       {uri ? (
-        <Image testID={`${testID}-picture`} accessibilityLabel="Map" source={{ uri }} style={styles.fill} resizeMode="cover" />
+        <RowPicture testID={`${testID}-picture`} accessibilityLabel="Map" uri={uri} style={styles.fill} resizeMode="cover" />
       ) : (
         <FontAwesome5 name="map-marked-alt" solid size={28} color={kPalette.textMuted} />
       )}

@@ -1,7 +1,8 @@
 /**
  * Strict JSON that keeps every number's source text (5 and 5.0 stay apart, long integers keep
- * their digits). The fast road lets the native parser check the syntax and build the tree, then
- * walks the tree and the text side by side, swapping each number for its source text. Where the
+ * their digits). The fast road lets the native parser check the syntax and build the tree; a
+ * tree with numbers is then walked side by side with the text, swapping each number for its
+ * source text. Where the
  * tree cannot be matched to the text in document order (duplicate keys, or integer-like keys,
  * which JS objects reorder) a full parser of our own reads the text instead.
  */
@@ -34,12 +35,33 @@ export function parseJson(text: string): Json {
     parseJsonSlowly(text);
     throw new JsonSyntaxError('Not JSON');
   }
+  // Most replies write every value as a text: with no number in the tree there is no source
+  // text to find, and the tree is the reply as it is.
+  if (!holdsNumber(tree, 0)) return tree as Json;
   try {
     return withSources(text, tree);
   } catch (error) {
     if (error !== kMismatch) throw error;
     return parseJsonSlowly(text);
   }
+}
+
+/**
+ * Whether the native parser's tree holds a number anywhere; it stops at the first. It refuses a
+ * tree nested deeper than the limit, as the walk would; a "__proto__" key counts as a number, so
+ * that such a reply goes the way that keeps it a plain key.
+ */
+function holdsNumber(v: unknown, depth: number): boolean {
+  if (typeof v === 'number') return true;
+  if (typeof v !== 'object' || v === null) return false;
+  if (depth >= kMaxJsonDepth) throw tooDeep();
+  if (Array.isArray(v)) {
+    for (let k = 0; k < v.length; k++) if (holdsNumber(v[k], depth + 1)) return true;
+    return false;
+  }
+  const o = v as Record<string, unknown>;
+  for (const key in o) if (key === '__proto__' || holdsNumber(o[key], depth + 1)) return true;
+  return false;
 }
 
 /*

@@ -240,7 +240,9 @@ function readInto(fields: NamedField[], json: JsonObject, out: Record<string, un
   for (let i = 0; i < fields.length; i++) {
     const { name, key, rule, inherited } = fields[i];
     const value = json[key];
-    out[name] = rule.read(value === undefined || (inherited && !hasOwn.call(json, key)) ? undefined : value, key);
+    // Most fields of most replies are texts read as texts: taken as they are, without a call.
+    if (rule === text && typeof value === 'string' && !inherited) out[name] = value;
+    else out[name] = rule.read(value === undefined || (inherited && !hasOwn.call(json, key)) ? undefined : value, key);
   }
 }
 

@@ -87,8 +87,19 @@ describe('the fast parser keeps document order where JS objects would not', () =
     expect(show(parsed)).toEqual(show(parseJsonSlowly(json)));
   });
 
-  it('keeps "__proto__" as a plain key, not the prototype', () => {
-    const parsed = parseJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+  it.each<[string, string, unknown]>([
+    ['a duplicate key, texts only', '{"a":"x","b":"y","a":"z"}', { a: 'z', b: 'y' }],
+    ['integer-like keys, texts only', '{"2":"b","1":"a"}', { 1: 'a', 2: 'b' }],
+    ['a nested "__proto__", texts only', '{"x":[{"__proto__":{"p":"q"}}]}', { x: [{ ['__proto__']: { p: 'q' } }] }],
+    ['one number, after every text', '{"a":["x",{"b":"y","c":[null,true]}],"z":5.0}', { a: ['x', { b: 'y', c: [null, true] }], z: '#5.0' }],
+  ])('a reply with no number but its last, or none: %s', (_, json, expected) => {
+    const parsed = parseJson(json);
+    expect(show(parsed)).toEqual(expected);
+    expect(show(parsed)).toEqual(show(parseJsonSlowly(json)));
+  });
+
+  it.each(['{"__proto__":{"polluted":1}}', '{"__proto__":{"polluted":"yes"}}'])('keeps "__proto__" as a plain key, not the prototype: %s', (json) => {
+    const parsed = parseJson(json) as Record<string, unknown>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(Object.keys(parsed)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
