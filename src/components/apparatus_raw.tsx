@@ -133,7 +133,7 @@ export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusCo
   const menuClick = (choice: string) => {
     switch (choice) {
       case 'Change Photo':
-        config.imageChoiceDialog(undefined, () => void pickPhoto('gallery'), () => void pickPhoto('camera'));
+        config.imageChoiceDialog(() => void pickPhoto('gallery'), () => void pickPhoto('camera'));
         return;
       case 'Out-of-Service':
       case 'In-Service':
@@ -144,7 +144,7 @@ export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusCo
         void apparatusSubscription();
         return;
       case 'Update Notes':
-        config.showCustomDialog(undefined, (close) => (
+        config.showCustomDialog((close) => (
           <NotesDialog initial={notes.current} onChange={(text) => (notes.current = text)} onUpdate={(text) => void updateNotes(text)} close={close} />
         ));
     }

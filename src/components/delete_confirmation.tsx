@@ -14,7 +14,7 @@ import { kPalette } from '../utils/palette';
  * closes at once, without waiting for the reply; a tap outside deletes nothing.
  */
 export function confirmDelete(onConfirm: () => void): void {
-  appConfig.showCustomDialog(undefined, (close) => (
+  appConfig.showCustomDialog((close) => (
     <View style={styles.column}>
       <DialogTitle style={styles.question}>Are you Sure you want to delete?</DialogTitle>
       <DialogButtonRow>

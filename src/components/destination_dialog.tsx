@@ -16,7 +16,7 @@ export type Destination = 'Station' | 'Scene';
  * starts the report without waiting for it; a tap outside reports nothing.
  */
 export function chooseDestination(onChoose: (destination: Destination) => void): void {
-  appConfig.showCustomDialog(undefined, (close) => {
+  appConfig.showCustomDialog((close) => {
     const choose = (destination: Destination) => () => {
       close();
       onChoose(destination);

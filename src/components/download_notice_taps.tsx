@@ -10,7 +10,7 @@ import { DialogTitle } from './dialog_host';
 
 /** "Error" with the failure's text; it has no buttons and closes with a tap outside. */
 export function showDownloadError(text: string): void {
-  appConfig.showCustomDialog(undefined, (
+  appConfig.showCustomDialog((
     <View style={styles.column} testID="download-error">
       <DialogTitle style={styles.title}>Error</DialogTitle>
       <Text style={styles.text}>{text}</Text>

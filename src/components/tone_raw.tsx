@@ -76,7 +76,7 @@ export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTo
   };
 
   const confirm = () => {
-    config.showCustomDialog(undefined, (close) => (
+    config.showCustomDialog((close) => (
       <View style={styles.dialog} testID="tone-dialog">
         <DialogTitle style={styles.question}>Set {name} For Notification Tone.</DialogTitle>
         <View style={styles.buttons}>

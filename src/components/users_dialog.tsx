@@ -77,7 +77,7 @@ function MembersBox({ members, onRetry, testID }: Omit<UsersDialog, 'title'>) {
 /** The members a record went to, one line each, with Close. */
 export function openUsersDialog({ title, members, onRetry, testID }: UsersDialog): void {
   const color = argbToCss(kAppBarColor.value);
-  appConfig.showCustomDialog(undefined, (close) => (
+  appConfig.showCustomDialog((close) => (
     <View style={styles.dialog} testID={`${testID}-dialog`}>
       <DialogTitle style={styles.title}>{title}</DialogTitle>
       <MembersBox members={members} onRetry={onRetry} testID={testID} />

@@ -13,7 +13,7 @@ import { resetSession } from '../utils/session_reset';
 import { useLoadCycle } from '../utils/use_load';
 import { useWriteGuard } from '../utils/use_write_guard';
 
-type LogoutAction = Parameters<Config['logoutDialog']>[1];
+type LogoutAction = Parameters<Config['logoutDialog']>[0];
 
 /** A profile load's reply: one account record under "data". */
 export interface ProfileReply<R> extends Envelope {
@@ -209,7 +209,7 @@ export function useProfile<R, K extends string>(kind: ProfileKind<R, K>): Profil
     editing,
     toggleMode: () => setEditing((current) => !current),
     save,
-    changePicture: () => config.imageChoiceDialog(undefined, pick('gallery'), pick('camera')),
-    askLogout: () => config.logoutDialog(undefined, logout),
+    changePicture: () => config.imageChoiceDialog(pick('gallery'), pick('camera')),
+    askLogout: () => config.logoutDialog(logout),
   };
 }

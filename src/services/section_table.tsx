@@ -40,10 +40,6 @@ export function sectionScreen(name: string): ComponentType<{ args: unknown }> | 
   return kSectionScreens[name as SectionName] as ComponentType<{ args: unknown }>;
 }
 
-export function isKnownSection(name: string): boolean {
-  return sectionScreen(name) !== undefined;
-}
-
 /** The section's screen built with its arguments; none for an unknown name. */
 export function sectionElement(name: string, args: unknown): ReactElement | undefined {
   const Screen = sectionScreen(name);

@@ -62,7 +62,7 @@ export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
   const config = useConfig();
 
   const showDetails = useCallback(() => {
-    config.showCustomDialog(undefined, <ShiftDetails />);
+    config.showCustomDialog(<ShiftDetails />);
     platform().log.print('CLICKED');
   }, [config]);
   const renderShift = useCallback(

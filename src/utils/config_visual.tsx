@@ -13,12 +13,6 @@ export { DialogTitle } from '../components/dialog_host';
 /** For a custom dialog's own small buttons, which take taps over 44×44. */
 export { TapExtension, tapAreaFor } from '../components/tap_area';
 
-/**
- * Where a caller opens a dialog or picker from. Dialogs all go through the one dialog host,
- * so it is not read; kept so call sites can say where they are.
- */
-export type UiContext = unknown;
-
 const kToastDurationMs = 1000;
 
 /** First and last selectable dates: 1 January, 00:00 local, five years either side of this year. */
@@ -62,21 +56,21 @@ export class ConfigVisual {
   }
 
   /** Opens the content in the flat custom dialog; the content's own buttons close it (`useCloseDialog`). */
-  showCustomDialog(_context: UiContext, content: DialogContent): void {
+  showCustomDialog(content: DialogContent): void {
     deliverFeedback((host) => host.openDialog({ kind: 'custom', content }));
   }
 
-  imageChoiceDialog(_context: UiContext, onGallery: () => void, onCamera: () => void): void {
+  imageChoiceDialog(onGallery: () => void, onCamera: () => void): void {
     deliverFeedback((host) => host.openDialog({ kind: 'imageChoice', onGallery, onCamera }));
   }
 
   /** "Are you sure you want to logout ?"; Yes is handed the dialog's close and is disabled while it runs. */
-  logoutDialog(_context: UiContext, onYes: LogoutAction): void {
+  logoutDialog(onYes: LogoutAction): void {
     deliverFeedback((host) => host.openDialog({ kind: 'logout', onYes }));
   }
 
   /** The picked date, or undefined when cancelled; by default five years either side of this year. */
-  pickDate(_context: UiContext, initial: Date, range: { minimum: Date; maximum: Date } = datePickerRange()): Promise<Date | undefined> {
+  pickDate(initial: Date, range: { minimum: Date; maximum: Date } = datePickerRange()): Promise<Date | undefined> {
     const { minimum, maximum } = range;
     return platform().dateTimePicker.pick({
       mode: 'date',
@@ -87,7 +81,7 @@ export class ConfigVisual {
   }
 
   /** The picked time of day (on some date), or undefined when cancelled. */
-  pickTime(_context: UiContext, initial: Date): Promise<Date | undefined> {
+  pickTime(initial: Date): Promise<Date | undefined> {
     return platform().dateTimePicker.pick({ mode: 'time', initial });
   }
 

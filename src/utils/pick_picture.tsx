@@ -19,7 +19,7 @@ export function showCameraOff(): void {
     const { urlLauncher, log } = platform();
     urlLauncher.openSettings().catch((error: unknown) => log.print(`settings: ${String(error)}`));
   };
-  appConfig.showCustomDialog(undefined, (close) => (
+  appConfig.showCustomDialog((close) => (
     <View style={styles.body} testID="camera-off">
       <DialogTitle style={styles.title}>{kCameraOffTitle}</DialogTitle>
       <Text style={styles.text}>{kCameraOffText}</Text>

@@ -10,7 +10,7 @@ import { hasBackKey } from '../platform/device/traits';
 
 /** "Are you sure you want to exit ?": Yes leaves the app, No or a tap outside stays. */
 export function askToExit(exit: () => void = () => BackHandler.exitApp()): void {
-  appConfig.showCustomDialog(undefined, (close) => (
+  appConfig.showCustomDialog((close) => (
     <View style={styles.body}>
       <DialogTitle style={styles.title}>Are you sure you want to exit ?</DialogTitle>
       <View style={styles.actions}>

@@ -63,8 +63,8 @@ function openDialogName(): string | undefined {
 
 describe('what a screen reader meets', () => {
   it.each<[string, () => void, string]>([
-    ['logout question', () => config.logoutDialog(undefined, jest.fn()), 'Are you sure you want to logout ?'],
-    ['image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), 'Select Image Source'],
+    ['logout question', () => config.logoutDialog(jest.fn()), 'Are you sure you want to logout ?'],
+    ['image-source dialog', () => config.imageChoiceDialog(jest.fn(), jest.fn()), 'Select Image Source'],
     ['delete confirmation', () => confirmDelete(jest.fn()), 'Are you Sure you want to delete?'],
     ['destination question', () => chooseDestination(jest.fn()), 'Select Destination'],
     ['camera notice', () => showCameraOff(), kCameraOffTitle],
@@ -87,10 +87,10 @@ describe('what a screen reader meets', () => {
 
   it('a custom dialog is named by its content\'s title line, and has no name without one', () => {
     renderHost();
-    act(() => config.showCustomDialog(undefined, <Text>Body only</Text>));
+    act(() => config.showCustomDialog(<Text>Body only</Text>));
     expect(openDialogName()).toBeUndefined();
     act(() => closeDialog());
-    act(() => config.showCustomDialog(undefined, <DialogTitle>Shift details</DialogTitle>));
+    act(() => config.showCustomDialog(<DialogTitle>Shift details</DialogTitle>));
     expect(openDialogName()).toBe('Shift details');
   });
 
@@ -106,9 +106,9 @@ describe('what a screen reader meets', () => {
   });
 
   it.each<[string, () => void, string | undefined]>([
-    ['a custom dialog', () => config.showCustomDialog(undefined, <Text>Body</Text>), 'Close dialog'],
+    ['a custom dialog', () => config.showCustomDialog(<Text>Body</Text>), 'Close dialog'],
     ['a drop-down', () => openDialog({ kind: 'anchored', placement: { top: 10, left: 10 }, content: <Text>Entry</Text> }), 'Close menu'],
-    ['the image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), undefined],
+    ['the image-source dialog', () => config.imageChoiceDialog(jest.fn(), jest.fn()), undefined],
   ])('offers the shade as a button named for what it closes only where a tap on it closes: %s', async (_name, show, name) => {
     renderHost();
     await open(show);
@@ -120,7 +120,7 @@ describe('logout question', () => {
   it('runs Yes once per tap and stays open; No closes without running it', async () => {
     const onYes = jest.fn();
     renderHost();
-    act(() => config.logoutDialog(undefined, onYes));
+    act(() => config.logoutDialog(onYes));
     expect(screen.getByText('Are you sure you want to logout ?')).toBeTruthy();
 
     // One tap, its work done, then the next.
@@ -139,10 +139,10 @@ describe('logout question', () => {
 
 describe('outside tap', () => {
   it.each([
-    ['logout question', (spy: () => void) => config.logoutDialog(undefined, spy), 'Are you sure you want to logout ?'],
+    ['logout question', (spy: () => void) => config.logoutDialog(spy), 'Are you sure you want to logout ?'],
     [
       'custom dialog',
-      (spy: () => void) => config.showCustomDialog(undefined, <ConfirmContent onConfirm={spy} />),
+      (spy: () => void) => config.showCustomDialog(<ConfirmContent onConfirm={spy} />),
       'Confirm',
     ],
   ])('closes the %s and runs none of its actions', (_name, show, text) => {
@@ -159,7 +159,7 @@ describe('outside tap', () => {
     const onGallery = jest.fn();
     const onCamera = jest.fn();
     renderHost();
-    await open(() => config.imageChoiceDialog(undefined, onGallery, onCamera));
+    await open(() => config.imageChoiceDialog(onGallery, onCamera));
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.getByText('Select Image Source')).toBeTruthy();
     expect(onGallery).not.toHaveBeenCalled();
@@ -185,9 +185,9 @@ describe('back key', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['logout question', () => config.logoutDialog(undefined, jest.fn()), 'Are you sure you want to logout ?', false],
-    ['custom dialog', () => config.showCustomDialog(undefined, <Text>Custom body</Text>), 'Custom body', false],
-    ['image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), 'Select Image Source', true],
+    ['logout question', () => config.logoutDialog(jest.fn()), 'Are you sure you want to logout ?', false],
+    ['custom dialog', () => config.showCustomDialog(<Text>Custom body</Text>), 'Custom body', false],
+    ['image-source dialog', () => config.imageChoiceDialog(jest.fn(), jest.fn()), 'Select Image Source', true],
   ])('on the %s acts as an outside tap, and never reaches the screen below', async (_name, show, text, staysOpen) => {
     renderHost();
     await open(show);
@@ -209,7 +209,7 @@ describe('image-source dialog', () => {
       void new Promise(() => undefined);
     };
     renderHost();
-    await open(() => config.imageChoiceDialog(undefined, start('gallery'), start('camera')));
+    await open(() => config.imageChoiceDialog(start('gallery'), start('camera')));
     expect(screen.getByText('Gallery')).toBeTruthy();
     expect(screen.getByText('Camera')).toBeTruthy();
 
@@ -221,7 +221,7 @@ describe('image-source dialog', () => {
   it('names its two sources as buttons', async () => {
     const onGallery = jest.fn();
     renderHost();
-    await open(() => config.imageChoiceDialog(undefined, onGallery, jest.fn()));
+    await open(() => config.imageChoiceDialog(onGallery, jest.fn()));
     expect(screen.getByRole('button', { name: 'Camera' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
     expect(onGallery).toHaveBeenCalledTimes(1);
@@ -231,7 +231,7 @@ describe('image-source dialog', () => {
     const onGallery = jest.fn();
     const onCamera = jest.fn();
     renderHost();
-    await open(() => config.imageChoiceDialog(undefined, onGallery, onCamera));
+    await open(() => config.imageChoiceDialog(onGallery, onCamera));
     fireEvent.press(screen.getByTestId('dialog-cancel'));
     expect(screen.queryByText('Select Image Source')).toBeNull();
     expect(onGallery).not.toHaveBeenCalled();
@@ -246,7 +246,7 @@ describe('custom dialog', () => {
   ])('lets content close it through %s', (_how, content) => {
     const onConfirm = jest.fn();
     renderHost();
-    act(() => config.showCustomDialog(undefined, content(onConfirm)));
+    act(() => config.showCustomDialog(content(onConfirm)));
     fireEvent.press(screen.getByTestId('confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('confirm')).toBeNull();
@@ -305,8 +305,8 @@ describe('navigation', () => {
     renderAppWithHost();
     await screen.findByText('Screen First');
     await open(() => {
-      config.logoutDialog(undefined, jest.fn());
-      config.showCustomDialog(undefined, <Text>Custom body</Text>);
+      config.logoutDialog(jest.fn());
+      config.showCustomDialog(<Text>Custom body</Text>);
     });
 
     act(() => navigationRef.dispatch(StackActions.push(kPageRoute, pageParams('Second'))));

@@ -16,7 +16,7 @@ describe('FeedbackHost', () => {
     // The real toast service, so the toast is drawn by the host mounted here.
     overridePlatform({ toast: createToastService() });
     render(<FeedbackHost />);
-    act(() => config.showCustomDialog(undefined, <Text>Dialog body</Text>));
+    act(() => config.showCustomDialog(<Text>Dialog body</Text>));
     await act(async () => config.showToastFailure('Something went wrong'));
 
     const toast = screen.getByTestId('toast');

@@ -37,7 +37,7 @@ describe('the lazily loaded feedback host', () => {
     const { load, calls } = heldLoader();
     render(<LazyFeedbackHost load={load} />);
     act(() => {
-      config.showCustomDialog(undefined, <Text>Dialog body</Text>);
+      config.showCustomDialog(<Text>Dialog body</Text>);
       config.showToastFailure('Asked for early');
     });
     expect(screen.queryByText('Dialog body')).toBeNull();
@@ -56,7 +56,7 @@ describe('the lazily loaded feedback host', () => {
     await act(async () => calls[0].fail());
     expect(screen.queryByTestId('toast')).toBeNull();
 
-    act(() => config.showCustomDialog(undefined, <Text>After the loss</Text>));
+    act(() => config.showCustomDialog(<Text>After the loss</Text>));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].arrive());
     expect(screen.getByText('After the loss')).toBeOnTheScreen();

@@ -27,7 +27,7 @@ export function FormPickField({ mode, label, text, initial, onPicked, testID }: 
     if (open.current) return;
     open.current = true;
     try {
-      const picked = mode === 'date' ? await config.pickDate(undefined, initial) : await config.pickTime(undefined, initial);
+      const picked = mode === 'date' ? await config.pickDate(initial) : await config.pickTime(initial);
       if (picked) onPicked(picked);
     } finally {
       open.current = false;

@@ -40,7 +40,7 @@ export function PictureCircle({ picked, stored, onPicked, testID }: PictureCircl
     })();
   };
 
-  const choose = () => config.imageChoiceDialog(undefined, () => pickFrom('gallery'), () => pickFrom('camera'));
+  const choose = () => config.imageChoiceDialog(() => pickFrom('gallery'), () => pickFrom('camera'));
   const shown = picked ? { uri: picked.uri } : stored ? { uri: `${kBaseUrl}${stored}` } : undefined;
 
   return (

@@ -6,7 +6,6 @@ import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
 import type { RouteName, SectionName } from '../../services/routes';
 import { cleanUpDialogs, json, renderApp, renderSection, serveScripts, settle, stackNames, storeTexts, toasts, type ScriptReply } from '../../../test/render_app';
-import { isKnownSection } from '../../services/section_table';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -129,10 +128,6 @@ describe('the names that lead to the lists', () => {
     serveScripts({});
     await renderApp(route);
     expect(screen.getByTestId(testID)).toBeTruthy();
-  });
-
-  it('holds the four sections in the home shell, so tiles, menu entries and notice taps reach them', () => {
-    for (const kind of kinds) expect(isKnownSection(kind.section)).toBe(true);
   });
 
   it('opens the audio player page from an audio link', async () => {

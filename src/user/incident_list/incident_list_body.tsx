@@ -74,7 +74,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
     if (picking) return;
     setPicking(true);
     try {
-      const picked = await config.pickDate(undefined, new Date(), { minimum: kFirstIncidentDay, maximum: new Date() });
+      const picked = await config.pickDate(new Date(), { minimum: kFirstIncidentDay, maximum: new Date() });
       if (!picked) return;
       chosenDate.current = localDateText(picked);
       void reload();

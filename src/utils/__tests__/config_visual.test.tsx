@@ -62,7 +62,7 @@ describe('date picker', () => {
     const requests = recordPicks(() => picked);
     const initial = new Date(2023, 2, 4, 14, 5);
 
-    await expect(config.pickDate(undefined, initial)).resolves.toBe(picked);
+    await expect(config.pickDate(initial)).resolves.toBe(picked);
     expect(requests).toEqual([
       { mode: 'date', initial, minimum: new Date(2019, 0, 1, 0, 0, 0, 0), maximum: new Date(2029, 0, 1, 0, 0, 0, 0) },
     ]);
@@ -75,13 +75,13 @@ describe('date picker', () => {
     ['on the last day', new Date(2029, 0, 1), new Date(2029, 0, 1)],
   ])('an initial date %s starts at the nearest end of the range', async (_where, initial, expected) => {
     const requests = recordPicks(() => undefined);
-    await config.pickDate(undefined, initial);
+    await config.pickDate(initial);
     expect(requests[0].initial).toEqual(expected);
   });
 
   it('resolves to undefined when cancelled', async () => {
     recordPicks(() => undefined);
-    await expect(config.pickDate(undefined, new Date(2024, 0, 1))).resolves.toBeUndefined();
+    await expect(config.pickDate(new Date(2024, 0, 1))).resolves.toBeUndefined();
   });
 });
 
@@ -92,9 +92,9 @@ describe('time picker', () => {
     const requests = recordPicks(() => answer);
     const initial = new Date(2024, 0, 1, 8, 15);
 
-    await expect(config.pickTime(undefined, initial)).resolves.toBe(picked);
+    await expect(config.pickTime(initial)).resolves.toBe(picked);
     answer = undefined;
-    await expect(config.pickTime(undefined, initial)).resolves.toBeUndefined();
+    await expect(config.pickTime(initial)).resolves.toBeUndefined();
     expect(requests).toEqual([
       { mode: 'time', initial },
       { mode: 'time', initial },
