@@ -9,7 +9,7 @@ export interface PageResponse {
   body: string | Buffer;
 }
 
-export interface PageRequest {
+interface PageRequest {
   url: URL;
   store: Store;
 }
@@ -20,7 +20,7 @@ export type PageHandler = (req: PageRequest) => PageResponse;
  * GET routes outside the scripts, by path. A key ending in "/" serves every path under it.
  * The key is also the name a fault is set under.
  */
-export const pages: Record<string, PageHandler> = {
+const pages: Record<string, PageHandler> = {
   '/screen/weather.php': (req) => branchPage(req, 'Weather Radar', 'radar.png'),
   '/screen/live_cam.php': (req) => branchPage(req, 'Live Camera', 'live_cam.png'),
   ...weatherPages,
@@ -36,7 +36,7 @@ export function findPage(pathname: string): { key: string; handler: PageHandler 
   return key ? { key, handler: pages[key] } : undefined;
 }
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -64,7 +64,7 @@ const fixtureFiles: { [K in keyof Fixtures]: string } = {
   weather: 'weather.json',
 };
 
-export const fixturesDir = join(__dirname, 'fixtures');
+const fixturesDir = join(__dirname, 'fixtures');
 
 // Read once; every reset parses the pristine text again, so no record is shared with an earlier run.
 const pristine: { [K in keyof Fixtures]: string } = Object.fromEntries(
@@ -79,7 +79,7 @@ export function dayText(offset: number, now: Date = new Date()): string {
 }
 
 /** Fixtures write days as "{{today}}", "{{today-1}}", "{{today+7}}", so today's lists are never empty. */
-export function resolveDays(text: string, now: Date = new Date()): string {
+function resolveDays(text: string, now: Date = new Date()): string {
   return text.replace(/\{\{today(?:([+-])(\d+))?\}\}/g, (_all, sign?: string, count?: string) =>
     dayText(sign ? Number(`${sign}${count}`) : 0, now),
   );
@@ -120,7 +120,7 @@ export function contentTypeOf(name: string): string {
 }
 
 /** Keeps only characters that are safe in a URL path segment and a file name. */
-export function safeFileName(name: string): string {
+function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
   const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   return cleaned || 'file';

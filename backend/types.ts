@@ -9,7 +9,7 @@ export type Text = string | null;
 
 /** A member's account, keyed as the login and profile replies send it. */
 /** The tile counts and subscriptions both account kinds carry. */
-export type DashboardCounts = {
+type DashboardCounts = {
   incident_count: Text;
   news_count: Text;
   alert_count: Text;
@@ -112,7 +112,7 @@ export interface StoredFile {
 }
 
 /** A record shape from its list of JSON keys, each a text or null. */
-export type RecordOf<K extends readonly string[]> = { [P in K[number]]: Text };
+type RecordOf<K extends readonly string[]> = { [P in K[number]]: Text };
 
 // The keys each record reply carries, in the order the app reads them. Replies are built from these
 // lists, so a stored record's own bookkeeping keys never go out.

@@ -9,7 +9,7 @@ import { serveFloor, type FloorName } from './floors';
 import { openAppSite, type AppSite, type StaticServer } from './web_session';
 
 /** The phone size every page is measured at. */
-export const kViewport = { width: 390, height: 844 };
+const kViewport = { width: 390, height: 844 };
 
 export interface BenchContext {
   app(): Promise<AppSite>;
@@ -21,7 +21,7 @@ export interface BenchContext {
   newPage(options?: PageOptions): Promise<Page>;
 }
 
-export interface PageOptions {
+interface PageOptions {
   cpuRate?: number;
 }
 

@@ -7,7 +7,7 @@ import type { JsonObject } from '../src/pojo/reading';
 import { decodeBody } from '../src/services/charsets';
 import { timeRounds, walk } from './decoder_rounds';
 
-export interface PageRounds {
+interface PageRounds {
   rows: number;
   bytes: number;
   /** The medians: the baseline's, then the decoder's. */

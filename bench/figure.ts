@@ -1,9 +1,9 @@
 // One measured figure of the bench, held against its floor (a tiny app or a fixture-size run
 // measured in the same run) or against a fixed budget, and the ratio the goal caps.
 
-export type Unit = 'ms' | 'B';
+type Unit = 'ms' | 'B';
 
-export interface Reference {
+interface Reference {
   name: string;
   value: number;
 }
@@ -34,12 +34,12 @@ function amount(value: number, unit: Unit): string {
   return `${value < 10 ? value.toFixed(1) : value.toFixed(0)} ms`;
 }
 
-export function ratioOf(figure: Figure): number {
+function ratioOf(figure: Figure): number {
   return figure.value / figure.floor.value;
 }
 
 /** "name: value (detail) | floor …, also … | goal ≤ 1.20× | ratio 1.05×", the ratio last. */
-export function formatFigure(figure: Figure): string {
+function formatFigure(figure: Figure): string {
   const value = `${figure.under ? '< ' : ''}${amount(figure.value, figure.unit)}${figure.detail ? ` (${figure.detail})` : ''}`;
   const refs = [figure.floor, ...(figure.also ?? [])]
     .map((ref, i) => `${ref.name} ${i === 0 && figure.floorUnder ? '< ' : ''}${amount(ref.value, figure.unit)}`)

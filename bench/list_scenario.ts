@@ -11,7 +11,7 @@ import type { Backend } from '../backend/server';
 const kScrollPerFrame = 400;
 const kTaps = 5;
 /** The browser reports no task under this. */
-export const kLongTaskMs = 50;
+const kLongTaskMs = 50;
 
 export interface ListScreen {
   /** The dashboard tile's label, as in its test id "tile-<label>". */
@@ -26,7 +26,7 @@ interface TapWindow {
   __tap: { tap: number; firstRow: number; longTasks: { start: number; duration: number }[] };
 }
 
-export interface Opening {
+interface Opening {
   ms: number;
   /** The longest task from the tap to the first rows, if one reached 50 ms. */
   longestTask: number | undefined;
@@ -68,7 +68,7 @@ async function backToDashboard(page: Page): Promise<void> {
 }
 
 /** Taps the tile (from the dashboard) and times it to the first rows; leaves the list open. */
-export async function tapToFirstRows(page: Page, list: ListScreen): Promise<Opening> {
+async function tapToFirstRows(page: Page, list: ListScreen): Promise<Opening> {
   await watchTapToRows(page, list);
   await page.getByTestId(`tile-${list.tile}`).locator('visible=true').click();
   await page.waitForFunction(() => (window as unknown as TapWindow).__tap.firstRow > 0, undefined, { timeout: 60_000 });
@@ -81,7 +81,7 @@ export async function tapToFirstRows(page: Page, list: ListScreen): Promise<Open
 }
 
 /** Several taps from the dashboard, back to it in between; the list stays open after the last. */
-export async function timedOpenings(page: Page, list: ListScreen, taps = kTaps): Promise<Opening[]> {
+async function timedOpenings(page: Page, list: ListScreen, taps = kTaps): Promise<Opening[]> {
   const times: Opening[] = [];
   for (let i = 0; i < taps; i += 1) {
     if (i > 0) await backToDashboard(page);
@@ -98,7 +98,7 @@ export interface ScrollMarks {
 }
 
 /** Scrolls the open list a step a frame until `last` stands in the page at the list's end. */
-export async function scrollToEnd(page: Page, list: ListScreen, last: string): Promise<ScrollMarks> {
+async function scrollToEnd(page: Page, list: ListScreen, last: string): Promise<ScrollMarks> {
   return page.evaluate(
     async ({ screen, lastRow, step }) => {
       const holder = document.querySelector<HTMLElement>(screen);

@@ -21,7 +21,7 @@ export interface WatchedView {
 }
 
 /** What a load fetched before its first draw, by the file's name without its hash. */
-export interface Fetched {
+interface Fetched {
   name: string;
   bytes: number;
 }

@@ -33,7 +33,7 @@ export async function editRecords(fixture: string, where: Record<string, string>
 }
 
 /** Seeded data again, uploads and faults forgotten. */
-export async function resetBackend(): Promise<void> {
+async function resetBackend(): Promise<void> {
   await controlBackend({ action: 'reset' });
 }
 

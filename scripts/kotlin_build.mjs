@@ -22,7 +22,7 @@ function numbers(version) {
 }
 
 /** Negative, zero or positive as `a` is below, at or above `b` (major.minor.patch). */
-export function compareVersions(a, b) {
+function compareVersions(a, b) {
   const [x, y] = [numbers(a), numbers(b)];
   for (let i = 0; i < 3; i += 1) if (x[i] !== y[i]) return x[i] - y[i];
   return 0;

@@ -65,7 +65,7 @@ function gradleValue(gradle, name, firebaseJson, depth = 0) {
 }
 
 /** `manifestPlaceholders = [key: value, ...]` of a library's build.gradle, each value resolved. */
-export function gradlePlaceholders(gradle, firebaseJson = {}) {
+function gradlePlaceholders(gradle, firebaseJson = {}) {
   const placeholders = {};
   for (const block of gradle.matchAll(/manifestPlaceholders\s*\+?=\s*\[([^\]]*)\]/g)) {
     for (const pair of block[1].matchAll(/(\w+)\s*:\s*(?:(['"])(.*?)\2|(\w+))/g)) {

@@ -3,7 +3,7 @@
 import { createServer } from 'node:net';
 
 /** What the test back end answers on `/`, and no other server would. */
-export const kBackendGreeting = 'KEL Beaconry test back end';
+const kBackendGreeting = 'KEL Beaconry test back end';
 
 /**
  * The port a setting names: unset or empty gives `fallback`, anything but a whole number from
@@ -33,7 +33,10 @@ export function portProblemLine(name, port, problem) {
     : `${name} ${port} cannot be used (${problem}); choose another ${name}.`;
 }
 
-/** Whether the server at `origin` (e.g. "http://127.0.0.1:8787") is the test back end. */
+/**
+ * Whether the server at `origin` (e.g. "http://127.0.0.1:8787") is the test back end.
+ * @public its tests call it by name in a child process, where knip cannot follow.
+ */
 export async function isTestBackend(origin) {
   try {
     const reply = await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) });

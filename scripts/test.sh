@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The project's test command (npm test): type check, lint, unit tests, phone bundles and their
-# native config, web export, browser tests.
+# The project's test command (npm test): type check, lint (ESLint and knip), unit tests, phone
+# bundles and their native config, web export, browser tests.
 # Every step runs even when an earlier one failed (the export aside, which the browser tests need),
 # so one run reports everything; the script fails when any step failed.
 #   bash scripts/test.sh          all steps
@@ -77,7 +77,7 @@ fi
 
 rm -f reports/jest.json reports/e2e.json
 step "type check" npx tsc --noEmit || true
-step "lint" npx eslint . --max-warnings=0 || true
+step "lint" npm run lint || true
 # The JSON report is written whether or not tests fail; CI reads its counts.
 step "unit tests" npx jest --json --outputFile=reports/jest.json || true
 step "phone bundles" phone_bundles || true

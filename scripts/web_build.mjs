@@ -47,7 +47,7 @@ function buildSettings() {
 }
 
 /** The newest modification time among the files a web export is made from. */
-export function newestSource() {
+function newestSource() {
   let newest = 0;
   const visit = (path) => {
     if (!existsSync(path)) return;
@@ -66,6 +66,7 @@ export function newestSource() {
  * Why the export in `dist` must be made again, or undefined when it may be used as it is.
  * Without `settings` any settings do (the browser tests' export leaves no stamp: its own
  * time counts).
+ * @public the bench and the tests call it by name through a loaded module, where knip cannot follow.
  */
 export function staleReason(dist, settings) {
   const stampFile = join(dist, '.build-settings.json');

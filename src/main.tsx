@@ -16,7 +16,7 @@ import { generateRoute, loadRouteCode } from './services/router';
 import { useAppFontsReady } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
-export const kAppTitle = 'KEL Beaconry';
+const kAppTitle = 'KEL Beaconry';
 
 // The login and the dashboards reach the one manager of the run through the port.
 setPushManager(PushNotificationsManager.instance);

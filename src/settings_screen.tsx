@@ -24,10 +24,10 @@ type NotificationKind = (typeof kNotificationKinds)[number];
 
 const kindKey = (kind: NotificationKind) => kind;
 
-export const kNoTone = 'None';
+const kNoTone = 'None';
 
 /** Each kind's tone: of the settings naming the kind exactly, the last counts; "None" where none does. */
-export function tonesOf(settings: readonly UserSettingsData[]): string[] {
+function tonesOf(settings: readonly UserSettingsData[]): string[] {
   return kNotificationKinds.map((kind) => {
     let tone = kNoTone;
     for (const setting of settings) {

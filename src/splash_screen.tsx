@@ -20,7 +20,7 @@ export const kSplashDelayMs = 2000;
 prefetchPackagedPicture(kImages.splash);
 
 /** Where start-up may lead, the branch choice's way on and the home shell the tiles open: loaded during the two seconds. */
-export const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScreen', 'adminDashBoardScreen', 'HomeScreen'] as const;
+const kRoutesAfterSplash = ['LoginScreen', 'BranchScreen', 'DashBoardScreen', 'adminDashBoardScreen', 'HomeScreen'] as const;
 
 /**
  * What waits for the first draw: the faces, and the code of the screens start-up may lead to.
@@ -43,7 +43,7 @@ async function readOrNothing<T>(read: () => Promise<T | undefined>, key: string)
 }
 
 /** Where start-up leads: the stored sign-in, with the accent colour restored first. */
-export async function startUpRoute(): Promise<void> {
+async function startUpRoute(): Promise<void> {
   const isLogin = (await readOrNothing(() => appConfig.getBooleanSharedPreferences('isLogin'), 'isLogin')) ?? false;
   const userType = (await readOrNothing(() => appConfig.getStringSharedPreferences('userType'), 'userType')) ?? '';
   const themeColor =

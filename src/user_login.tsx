@@ -25,7 +25,7 @@ import { useWriteGuard } from './utils/use_write_guard';
  * Stores a successful sign-in as a new session (late replies of an earlier one then apply
  * nothing); false when the reply holds no account to store.
  */
-export function storeSignIn(reply: LoginResponse): boolean {
+function storeSignIn(reply: LoginResponse): boolean {
   // Written one after another without waiting: the store makes each readable at once.
   if (reply.isAdmin) {
     const admin = reply.memberData;

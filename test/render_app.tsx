@@ -17,7 +17,7 @@ import type { ScriptName } from '../src/services/script_names';
 export type ScriptReply = { status: number } | { rawBody: string } | { json: unknown };
 export type ScriptHandler = (fields: Record<string, string>) => ScriptReply | Promise<ScriptReply>;
 
-export interface ScriptFile {
+interface ScriptFile {
   field: string;
   fileName: string;
   /** The picked file's length, when the picker handed out its bytes. */

@@ -1,6 +1,6 @@
 import { failure } from '../reply';
 import { dayText, type Store } from '../store';
-import type { Envelope, JsonObject, JsonValue, LoginRecord, MemberRecord, Text, UploadedFile } from '../types';
+import type { Envelope, JsonObject, LoginRecord, MemberRecord, Text, UploadedFile } from '../types';
 
 /** Only the keys the app reads, in its order; stored bookkeeping keys stay behind. */
 export function pick<K extends string>(record: { [P in K]: Text }, keys: readonly K[]): JsonObject {
@@ -51,12 +51,8 @@ export function findBranch(store: Store, branchId: string): MemberRecord | undef
   return store.data.branches.find((b) => b.member_id === branchId);
 }
 
-export function usersOfBranch(store: Store, branchId: string): LoginRecord[] {
-  return store.data.users.filter((u) => hasId(u.branch_id, branchId));
-}
-
 /** How a person appears among a record's avatars: the picture when there is one, else the name. */
-export function avatarOf(user: LoginRecord): string {
+function avatarOf(user: LoginRecord): string {
   return user.profile_image || user.display_name || '';
 }
 
@@ -94,4 +90,3 @@ export function keepFiles(store: Store, files: readonly UploadedFile[], field: s
   return files.filter((f) => f.field === field).map((f) => store.saveUpload(folder, f, root));
 }
 
-export type { JsonValue };

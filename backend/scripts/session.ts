@@ -4,11 +4,11 @@ import type { Store } from '../store';
 import type { LoginRecord, MemberRecord } from '../types';
 
 // Passwords stay in the store; replies carry the key without its value.
-export function memberReply(record: MemberRecord): MemberRecord {
+function memberReply(record: MemberRecord): MemberRecord {
   return { ...record, member_password: null };
 }
 
-export function userReply(record: LoginRecord): LoginRecord {
+function userReply(record: LoginRecord): LoginRecord {
   return { ...record, login_pass: null };
 }
 

@@ -35,7 +35,7 @@ export function runsSeveralBranches(numberOfBranch: string | undefined): boolean
  * (a colour that does not read leaves both as they were), then the administrator's details
  * are stored, each write started without waiting.
  */
-export function storeAdminProfile(record: MemberData): void {
+function storeAdminProfile(record: MemberData): void {
   const theme = record.themeColor ?? '';
   if (setAppBarColorFromTheme(theme)) void appConfig.setStringSharedPreferences('themeColor', theme);
   else platform().log.print(`theme_color not read: ${theme}`);
@@ -47,7 +47,7 @@ export function storeAdminProfile(record: MemberData): void {
 }
 
 /** The administrator's tiles: the lists learn the user type; the profile is the administrator's own. */
-export const kAdminTiles = dashBoardTiles<AdminSession, MemberData>({
+const kAdminTiles = dashBoardTiles<AdminSession, MemberData>({
   listsTakeUserType: true,
   profileSection: 'AdminProfile',
   displayName: (record) => record?.memberDisplayName,

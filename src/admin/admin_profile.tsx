@@ -14,7 +14,7 @@ type AdminField = 'name' | 'email' | 'phone' | 'address';
  * phone), the picture under the site root's "settings/", and a logout that only signs the
  * device out ("logout.php" takes a member's user id).
  */
-export const kAdminProfile: ProfileScreenKind<MemberData, AdminField> = {
+const kAdminProfile: ProfileScreenKind<MemberData, AdminField> = {
   fieldKeys: ['name', 'email', 'phone', 'address'],
   fields: {
     name: { hint: 'UserName' },

@@ -12,10 +12,10 @@ import { useMounted } from '../utils/use_mounted';
 import { useWriteGuard } from '../utils/use_write_guard';
 
 /** The failure toast of a form opened by someone who may not use it. */
-export const kNoFormRight = 'You are not allowed to do this';
+const kNoFormRight = 'You are not allowed to do this';
 
 /** Whether the signed-in user may use a form, for rights that one access code does not say. */
-export type FormRightTest = (who: Identity, multipleBranch: boolean) => boolean;
+type FormRightTest = (who: Identity, multipleBranch: boolean) => boolean;
 
 /**
  * What opens a form: the add right for a new record, the manage right for a change; each an
@@ -30,7 +30,7 @@ function passes(right: string | FormRightTest, who: Identity, multipleBranch: bo
   return typeof right === 'string' ? hasRight(who.userType, who.userAccess, right) : right(who, multipleBranch);
 }
 
-export interface SaveSteps<R extends Envelope> {
+interface SaveSteps<R extends Envelope> {
   call: () => Promise<R | undefined>;
   /** The success toast. */
   success: string;

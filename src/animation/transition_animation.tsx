@@ -3,7 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { nativeDriver } from '../platform/device/traits';
 
 /** The stack's standard page transition length, which the slide-in keeps. */
-export const kSlideDurationMs = 350;
+const kSlideDurationMs = 350;
 
 /**
  * Holds the page it brings in: the page moves from one page width left of the screen to

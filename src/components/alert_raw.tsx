@@ -27,7 +27,7 @@ export interface AlertRawProps {
 const kShownAvatars = 4;
 
 /** One avatar of the addressee line: all members ("all" or "0"), a picture path, or a name. */
-export function AlertAvatar({ entry }: { entry: string }) {
+function AlertAvatar({ entry }: { entry: string }) {
   if (entry.includes('images/')) {
     return <RowPicture testID="alert-avatar-picture" uri={`${kBaseUrl}${entry}`} style={styles.avatar} resizeMode="cover" />;
   }

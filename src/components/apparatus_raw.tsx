@@ -37,7 +37,7 @@ export interface ApparatusRawProps {
 const kPhotoSize = 60;
 
 /** The vehicle's photo under "images/", or the default picture when it has none. */
-export function apparatusPhotoUrl(imagePath: string | undefined): string {
+function apparatusPhotoUrl(imagePath: string | undefined): string {
   return imagePath ? `${kBaseUrl}images/${imagePath}` : kApparatusPhotoUrl;
 }
 

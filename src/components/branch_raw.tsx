@@ -13,7 +13,7 @@ import { kImages } from './app_images';
 import { kPalette } from '../utils/palette';
 
 /** The tile colour of a branch; a colour that does not read falls back to the start-up red. */
-export function branchColor(themeColor: string | undefined): string {
+function branchColor(themeColor: string | undefined): string {
   try {
     return argbToCss(parseThemeColor(themeColor ?? ''));
   } catch {

@@ -9,7 +9,7 @@ import { kImages } from './app_images';
 import { DashBoardIconRaw } from './dash_board_icon_raw';
 
 /** Where a tile leads: a section in the home shell, or the tone settings. */
-export type TileTarget = HomeArgs | 'SettingsScreen';
+type TileTarget = HomeArgs | 'SettingsScreen';
 
 /**
  * One tile of a dashboard, as its table row says: the session S the dashboard read and the

@@ -226,7 +226,7 @@ const kMinCardWidth = 280;
  * The space either side of a card: 40, given up down to 16 where the window is too narrow for
  * a card of the usual least width (a small phone, a page zoomed in).
  */
-export function dialogInsetFor(windowWidth: number): number {
+function dialogInsetFor(windowWidth: number): number {
   return Math.min(kInsetX, Math.max(kNarrowInsetX, (windowWidth - kMinCardWidth) / 2));
 }
 

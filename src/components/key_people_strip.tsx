@@ -9,7 +9,7 @@ import { kPalette } from '../utils/palette';
 const kShownPeople = 3;
 
 /** The bubbles of a strip: the first three entries, then "+" and the number not shown. */
-export function peopleBubbles(entries: readonly (string | undefined)[] | undefined): { shown: string[]; more: number } {
+function peopleBubbles(entries: readonly (string | undefined)[] | undefined): { shown: string[]; more: number } {
   const people = (entries ?? []).map((entry) => entry ?? '');
   return { shown: people.slice(0, kShownPeople), more: Math.max(people.length - kShownPeople, 0) };
 }

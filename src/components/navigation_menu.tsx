@@ -44,7 +44,7 @@ async function openLiveCam({ userName, profileImage, userType, rankName, branchI
 }
 
 /** The menu's entries; each section screen is described anew on every tap. */
-export const kMenuEntries: readonly Entry[] = [
+const kMenuEntries: readonly Entry[] = [
   {
     text: 'Dashboard',
     open: ({ userType }) => (isAdmin(userType) ? resetTo('adminDashBoardScreen') : resetTo('DashBoardScreen')),

@@ -17,19 +17,19 @@ import { NavigationMenu } from './navigation_menu';
 import { useSnackBar } from './snack_bar';
 import { nativeDriver } from '../platform/device/traits';
 
-export interface ProfileFieldLayout {
+interface ProfileFieldLayout {
   hint: string;
   lines?: number;
 }
 
-export interface ProfileInfoRow<R> {
+interface ProfileInfoRow<R> {
   label: string;
   read: (record: R) => string | undefined;
   testID: string;
 }
 
 /** How one kind of account shows on the profile screen. */
-export interface ProfileLayout<R, K extends string> {
+interface ProfileLayout<R, K extends string> {
   fields: Readonly<Record<K, ProfileFieldLayout>>;
   name: (record: R) => string | undefined;
   email: (record: R) => string | undefined;

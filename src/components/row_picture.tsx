@@ -29,7 +29,7 @@ function askFrame(): void {
 }
 
 /** False until this picture's turn; a picture that leaves the screen first gives its turn up. */
-export function usePictureTurn(): boolean {
+function usePictureTurn(): boolean {
   const [turn, setTurn] = useState(false);
   useEffect(() => {
     if (turn) return undefined;

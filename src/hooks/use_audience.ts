@@ -31,7 +31,7 @@ export const kEventAudienceKinds: AudienceKinds = { '1': 'all', '2': 'members', 
 export type { Chip };
 
 /** Where one of the three lists stands; a refusal counts as not loaded, since it brings no list. */
-export type ListState = 'loading' | 'loaded' | 'failed';
+type ListState = 'loading' | 'loaded' | 'failed';
 
 const kAllLoading: Readonly<Record<ChipGroup, ListState>> = { members: 'loading', positions: 'loading', ranks: 'loading' };
 

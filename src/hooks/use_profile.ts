@@ -16,7 +16,7 @@ import { useWriteGuard } from '../utils/use_write_guard';
 type LogoutAction = Parameters<Config['logoutDialog']>[0];
 
 /** A profile load's reply: one account record under "data". */
-export interface ProfileReply<R> extends Envelope {
+interface ProfileReply<R> extends Envelope {
   data?: R;
 }
 
@@ -36,7 +36,7 @@ export interface ProfileKind<R, K extends string> {
 }
 
 /** Who the screen is for, as the load read it from the preference store. */
-export interface ProfileSession {
+interface ProfileSession {
   userType: string;
   branchId: string;
 }

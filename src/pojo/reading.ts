@@ -23,7 +23,7 @@ export interface JsonObject {
 }
 
 /** What a writer produces: plain JS values, numbers as numbers (a 64-bit integer past 2^53 as a bigint). */
-export type Written = null | undefined | boolean | string | number | bigint | Written[] | { [key: string]: Written };
+type Written = null | undefined | boolean | string | number | bigint | Written[] | { [key: string]: Written };
 export type WrittenObject = { [key: string]: Written };
 
 /**
@@ -38,7 +38,7 @@ export class ReplyFormatError extends Error {
 }
 
 /** `key` holds a value of the wrong kind. */
-export function ruleBroken(key: string, expected: string, found: Json | undefined): ReplyFormatError {
+function ruleBroken(key: string, expected: string, found: Json | undefined): ReplyFormatError {
   return new ReplyFormatError(`"${key}": expected ${expected}, found ${kindOf(found)}`);
 }
 
@@ -73,14 +73,14 @@ export const text: Rule<string> = {
 };
 
 /** Dart-style text of a real: shortest round-trip form, always with a point or an exponent. */
-export function realToText(value: number): string {
+function realToText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
   const shortest = String(value);
   return /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
 }
 
-export function jsonToText(value: Json | undefined): string {
+function jsonToText(value: Json | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
@@ -254,7 +254,7 @@ export function readFields<S extends Schema>(schema: S, json: JsonObject): Field
 }
 
 /** Writes the same keys in the same order; a nested record or list that holds nothing is left out. */
-export function writeFields<S extends Schema>(schema: S, values: FieldValues<S>): WrittenObject {
+function writeFields<S extends Schema>(schema: S, values: FieldValues<S>): WrittenObject {
   const out: WrittenObject = {};
   for (const [name, { key, rule }] of Object.entries(schema)) {
     const written = rule.write((values as Record<string, unknown>)[name]);

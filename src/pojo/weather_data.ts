@@ -1,20 +1,20 @@
 import { field, integer, listOfRecords, number, record, recordOf, text, textOf } from './reading';
 
 /** Coordinates in degrees; the service writes a whole degree as 40, so both 40 and 40.0 read. */
-export class Coord extends recordOf({
+class Coord extends recordOf({
   lon: field('lon', number),
   lat: field('lat', number),
 }) {}
 
 /** One weather condition; `icon` names the condition's picture. */
-export class Weather extends recordOf({
+class Weather extends recordOf({
   id: field('id', integer),
   main: field('main', text),
   description: field('description', text),
   icon: field('icon', text),
 }) {}
 
-export class Main extends recordOf({
+class Main extends recordOf({
   temp: field('temp', textOf),
   feels_like: field('feels_like', textOf),
   tempMin: field('temp_min', textOf),
@@ -23,16 +23,16 @@ export class Main extends recordOf({
   humidity: field('humidity', textOf),
 }) {}
 
-export class Wind extends recordOf({
+class Wind extends recordOf({
   speed: field('speed', textOf),
   deg: field('deg', textOf),
 }) {}
 
-export class Clouds extends recordOf({
+class Clouds extends recordOf({
   all: field('all', textOf),
 }) {}
 
-export class Sys extends recordOf({
+class Sys extends recordOf({
   type: field('type', textOf),
   id: field('id', textOf),
   country: field('country', textOf),

@@ -8,7 +8,7 @@ export class Weather extends recordOf({
   icon: field('icon', text),
 }) {}
 
-export class Current extends recordOf({
+class Current extends recordOf({
   dt: field('dt', integer),
   sunrise: field('sunrise', textOf),
   sunset: field('sunset', textOf),
@@ -25,7 +25,7 @@ export class Current extends recordOf({
   weather: field('weather', listOfRecords(Weather)),
 }) {}
 
-export class Temp extends recordOf({
+class Temp extends recordOf({
   day: field('day', textOf),
   min: field('min', textOf),
   max: field('max', textOf),
@@ -34,7 +34,7 @@ export class Temp extends recordOf({
   morn: field('morn', textOf),
 }) {}
 
-export class FeelsLike extends recordOf({
+class FeelsLike extends recordOf({
   day: field('day', textOf),
   night: field('night', textOf),
   eve: field('eve', textOf),
@@ -42,7 +42,7 @@ export class FeelsLike extends recordOf({
 }) {}
 
 /** One day of the forecast; `dt` is a moment of that day in seconds since 1970 (UTC). */
-export class Daily extends recordOf({
+class Daily extends recordOf({
   dt: field('dt', integer),
   sunrise: field('sunrise', textOf),
   sunset: field('sunset', textOf),

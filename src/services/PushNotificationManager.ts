@@ -10,7 +10,7 @@ import type { PushManagerPort } from './push_manager_port';
 import type { HomeArgs } from './routes';
 
 /** The kind under which push notifications go through the dispatcher. */
-export const kPushKind = 'push';
+const kPushKind = 'push';
 
 export const kPushUnsupportedLine = 'Push notifications are off: this build has no push messaging';
 
@@ -27,7 +27,7 @@ export const kDefaultChannel: NotificationChannel = {
  * Android fixes a channel's sound when the channel is made, so each packaged tone has a
  * channel of its own; the push's "sound" picks it.
  */
-export function toneChannel(sound: string): NotificationChannel {
+function toneChannel(sound: string): NotificationChannel {
   return { ...kDefaultChannel, id: `fcm_tone_${sound}`, name: `Global (${sound})`, sound };
 }
 
@@ -37,7 +37,7 @@ export type PushTarget =
   | { route: 'HomeScreen'; args: HomeArgs };
 
 /** The sections a push's type opens inside the home shell. */
-export const kPushSections: Readonly<Record<string, HomeArgs>> = {
+const kPushSections: Readonly<Record<string, HomeArgs>> = {
   alert: { index: 2, screen: { name: 'UserAlert' }, page: 'alert' },
   scheduled_alert: { index: 2, screen: { name: 'UserAlert' }, page: 'alert' },
   event: { index: 1, screen: { name: 'UserUpcomingEvent' }, page: 'event' },
@@ -51,7 +51,7 @@ export const kPushSections: Readonly<Record<string, HomeArgs>> = {
 };
 
 /** The incident id of an incident type: the trimmed text between its first ":" and the next. */
-export function incidentIdOf(type: string): string | undefined {
+function incidentIdOf(type: string): string | undefined {
   const parts = type.split(':');
   if (parts.length < 2) return undefined;
   const id = parts[1].trim();
@@ -75,7 +75,7 @@ function openTarget(target: PushTarget): void {
 }
 
 /** A push names "DEFAULT" for the platform's own sound. */
-export function soundName(sound: string | undefined): string {
+function soundName(sound: string | undefined): string {
   return sound === undefined || sound === 'DEFAULT' ? '' : sound;
 }
 

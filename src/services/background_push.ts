@@ -6,7 +6,7 @@ import { platform } from '../platform/registry';
  * a notification part itself, and its tap brings the app back, where the opened-app listener
  * routes it; nothing is shown or stored here, like a push the foreground would not show either.
  */
-export async function handleBackgroundPush(_message: PushMessage): Promise<void> {}
+async function handleBackgroundPush(_message: PushMessage): Promise<void> {}
 
 /**
  * At the entry, before the root component: the platform runs this handler for a push in the

@@ -10,7 +10,7 @@ export class CharsetDecodeError extends Error {
   }
 }
 
-export type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
+type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
 
 // The registered names and aliases of the three character sets the frame reads (IANA).
 const kCharsetNames: Record<string, Charset> = {
@@ -38,7 +38,7 @@ const kCharsetNames: Record<string, Charset> = {
 };
 
 /** The charset a Content-Type names; none, or one not listed above, reads as ISO-8859-1. */
-export function charsetOf(contentType: string | undefined): Charset {
+function charsetOf(contentType: string | undefined): Charset {
   if (!contentType) return 'iso-8859-1';
   for (const param of contentType.split(';').slice(1)) {
     const eq = param.indexOf('=');
@@ -104,7 +104,7 @@ function isStrict(decoder: Utf8Decoder): boolean {
 }
 
 /** Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and cut sequences throw. */
-export function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   const decoder = native();
   if (decoder) {
     try {

@@ -9,15 +9,15 @@ import { notificationDispatcher } from './notification_dispatcher';
 /** The kind under which download notices go through the dispatcher. */
 export const kDownloadKind = 'download';
 
-export const kDownloadChannel: NotificationChannel = {
+const kDownloadChannel: NotificationChannel = {
   id: 'channel id',
   name: 'channel name',
   description: 'channel description',
   importance: 'max',
 };
 
-export const kDownloadSuccess = { title: 'Success', body: 'File has been downloaded successfully!' };
-export const kDownloadFailure = { title: 'Failure', body: 'There was an error while downloading the file.' };
+const kDownloadSuccess = { title: 'Success', body: 'File has been downloaded successfully!' };
+const kDownloadFailure = { title: 'Failure', body: 'There was an error while downloading the file.' };
 export const kOpenFailure = 'The file was saved, but it could not be opened.';
 
 /** How a download ended, as its notice tells it. */

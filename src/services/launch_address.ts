@@ -7,7 +7,7 @@ export const kWebSchemes: readonly string[] = ['http:', 'https:'];
 export const kContactSchemes: readonly string[] = ['tel:', 'mailto:'];
 
 /** The scheme an address starts with, lower case with its ":"; none when it starts otherwise. */
-export function schemeOf(address: string): string | undefined {
+function schemeOf(address: string): string | undefined {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address);
   return match ? `${match[1].toLowerCase()}:` : undefined;
 }

@@ -9,7 +9,7 @@ import type { NewsData } from '../pojo/news_data';
 // rows and the push manager can name routes without pulling the screens in.
 
 /** The texts a side menu and the live-camera page hand on; each may be absent. */
-export interface MenuIdentity {
+interface MenuIdentity {
   userName?: string;
   profileImage?: string;
   userType?: string;

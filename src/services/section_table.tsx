@@ -35,7 +35,7 @@ export const kSectionScreens = {
 } satisfies SectionTable;
 
 /** The screen for a section name; none for a name the table does not hold. */
-export function sectionScreen(name: string): ComponentType<{ args: unknown }> | undefined {
+function sectionScreen(name: string): ComponentType<{ args: unknown }> | undefined {
   if (!Object.prototype.hasOwnProperty.call(kSectionScreens, name)) return undefined;
   return kSectionScreens[name as SectionName] as ComponentType<{ args: unknown }>;
 }

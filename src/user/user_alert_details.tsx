@@ -23,7 +23,7 @@ import { useWriteGuard } from '../utils/use_write_guard';
 import { useRecordMembers } from './use_record_members';
 
 /** The date badge: month and day of "yyyy-MM-dd"; a date that does not read shows as it came. */
-export function dateBadge(alertDate: string | undefined, now: Date = new Date()): { month: string; day: string } {
+function dateBadge(alertDate: string | undefined, now: Date = new Date()): { month: string; day: string } {
   if (!alertDate) return { month: format(now, 'MMMM'), day: format(now, 'd') };
   try {
     return monthAndDay(alertDate);

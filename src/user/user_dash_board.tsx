@@ -29,12 +29,12 @@ interface Session extends TileSession {
 const kNoSession: Session = { userId: '', userType: '', rankName: '', branchId: '' };
 
 /** The notice line of the banner alerts: each title followed by " | ". */
-export function noticeText(titles: readonly (string | undefined)[]): string {
+function noticeText(titles: readonly (string | undefined)[]): string {
   return titles.map((title) => `${title ?? ''} | `).join('');
 }
 
 /** Refreshes the stored user details from a profile record, each write started without waiting. */
-export function storeProfile(profile: LoginData, multipleBranch: boolean): void {
+function storeProfile(profile: LoginData, multipleBranch: boolean): void {
   void appConfig.setStringSharedPreferences('userName', profile.displayName ?? '');
   if (profile.subscribedApparatus !== undefined) void appConfig.setStringSharedPreferences('subscribedApparatus', profile.subscribedApparatus);
   if (!multipleBranch) {
@@ -54,7 +54,7 @@ function changeBranch(): void {
 }
 
 /** The member's tiles: the lists read the user type themselves; the profile is the member's. */
-export const kTiles = dashBoardTiles<Session, LoginData>({
+const kTiles = dashBoardTiles<Session, LoginData>({
   listsTakeUserType: false,
   profileSection: 'UserProfile',
   displayName: (record) => record?.displayName,

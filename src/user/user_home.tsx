@@ -16,7 +16,7 @@ import { sectionElement } from '../services/section_table';
 import { kPalette } from '../utils/palette';
 
 /** A member's add right per page key; the other keys have none. */
-export const kAddRights: Readonly<Record<string, string>> = {
+const kAddRights: Readonly<Record<string, string>> = {
   event: kRights.addEvent,
   alert: kRights.addAlert,
   docs: kRights.addDoc,
@@ -25,14 +25,14 @@ export const kAddRights: Readonly<Record<string, string>> = {
 };
 
 /** Whether the centre button offers the page's add form (its face is then the plus). */
-export function offersAddForm(userType: string, access: string | undefined, page: string | undefined): boolean {
+function offersAddForm(userType: string, access: string | undefined, page: string | undefined): boolean {
   if (isAdmin(userType) && page) return true;
   const right = page ? kAddRights[page] : undefined;
   return right !== undefined && holdsCode(access, right);
 }
 
 /** Opens the page's add form; a page without one takes an administrator to the dashboard. */
-export function loadForms(page: string | undefined): void {
+function loadForms(page: string | undefined): void {
   switch (page) {
     case 'alert':
       return pushRoute('addAlertScreen', { operation: 'insert' });
@@ -52,7 +52,7 @@ export function loadForms(page: string | undefined): void {
 }
 
 /** The centre button's tap: the add form for those who may add, else back to a dashboard. */
-export function homeButtonClick(userType: string, access: string | undefined, page: string | undefined): void {
+function homeButtonClick(userType: string, access: string | undefined, page: string | undefined): void {
   if (isAdmin(userType)) return loadForms(page);
   const right = page ? kAddRights[page] : undefined;
   if (access !== undefined && right !== undefined && holdsCode(access, right)) return loadForms(page);

@@ -9,7 +9,7 @@ import { appApi } from '../services/rest_api';
 type MemberField = 'name' | 'email' | 'phone' | 'phone2' | 'address';
 
 /** A member's account on the profile screen: five fields, pictures under the base address. */
-export const kMemberProfile: ProfileScreenKind<LoginData, MemberField> = {
+const kMemberProfile: ProfileScreenKind<LoginData, MemberField> = {
   fieldKeys: ['name', 'email', 'phone', 'phone2', 'address'],
   fields: {
     name: { hint: 'UserName' },

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { kPalette } from './palette';
 
 /** The accent colour every run starts with (opaque #de180d). */
-export const kAppBarColorInitial = kPalette.accentDefault;
+const kAppBarColorInitial = kPalette.accentDefault;
 
 /** The theme-colour text a session without one counts as: the same red. */
 export const kDefaultThemeColor = kPalette.accentDefaultCss;
@@ -18,7 +18,7 @@ export class ThemeColorFormatError extends Error {
 type Listener = () => void;
 
 /** The app-wide accent colour (ARGB) with change listeners, so painters re-render on a change. */
-export class AppBarColorStore {
+class AppBarColorStore {
   private current: number;
   private readonly listeners = new Set<Listener>();
 

@@ -17,7 +17,7 @@ export interface AudienceTexts {
 }
 
 /** A branch user as far as the audience needs one. */
-export interface AudienceUser {
+interface AudienceUser {
   userId?: string;
   /** The user's position ids. */
   positions?: string;

@@ -16,13 +16,13 @@ export { TapExtension, tapAreaFor } from '../components/tap_area';
 const kToastDurationMs = 1000;
 
 /** First and last selectable dates: 1 January, 00:00 local, five years either side of this year. */
-export function datePickerRange(now: Date = new Date()): { minimum: Date; maximum: Date } {
+function datePickerRange(now: Date = new Date()): { minimum: Date; maximum: Date } {
   const year = now.getFullYear();
   return { minimum: new Date(year - 5, 0, 1), maximum: new Date(year + 5, 0, 1) };
 }
 
 /** Brings a date into the range, taking the nearest end. */
-export function clampDate(date: Date, minimum: Date, maximum: Date): Date {
+function clampDate(date: Date, minimum: Date, maximum: Date): Date {
   if (date.getTime() < minimum.getTime()) return new Date(minimum.getTime());
   if (date.getTime() > maximum.getTime()) return new Date(maximum.getTime());
   return date;

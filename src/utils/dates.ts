@@ -29,7 +29,7 @@ const kMonths = [
 const kWeekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A wall-clock date-time after carrying: months beyond 12 into years, days into months, and so on. */
-export interface WallClock {
+interface WallClock {
   year: number;
   /** 1 to 12 */
   month: number;

@@ -11,7 +11,7 @@ export interface Identity {
   branchId: string;
 }
 
-export const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 'userAccess', 'rankName', 'branchId'] as const;
+const kIdentityKeys = ['userId', 'userName', 'profileImage', 'userType', 'userAccess', 'rankName', 'branchId'] as const;
 
 export const kNoIdentity: Identity = { userId: '', userName: '', profileImage: '', userType: '', userAccess: '', rankName: '', branchId: '' };
 

@@ -10,7 +10,7 @@ import { DialogTitle, TapExtension, tapAreaFor } from './config_visual';
 import { fontFor, kFontFamily } from './fonts';
 
 export const kCameraOffTitle = 'The camera is off';
-export const kCameraOffText = 'This app may not use the camera. Turn it on in the settings to take a picture.';
+const kCameraOffText = 'This app may not use the camera. Turn it on in the settings to take a picture.';
 
 /** Says the camera is off; Settings opens the app's system settings, where it is turned on again. */
 export function showCameraOff(): void {

@@ -5,7 +5,7 @@ import { appConfig } from './config';
 import { kPalette } from './palette';
 
 /** One key a logout writes, with the value it leaves there. */
-export type LogoutWrite = { key: string; flag: boolean } | { key: string; text: string };
+type LogoutWrite = { key: string; flag: boolean } | { key: string; text: string };
 
 /**
  * What a logout leaves in the preference store, in the order it writes it. Besides the keys
@@ -13,7 +13,7 @@ export type LogoutWrite = { key: string; flag: boolean } | { key: string; text: 
  * e-mail go too, so whoever signs in next on the device starts without the last user's rights.
  * "deviceToken" (the device's) and "zipcode" stay.
  */
-export const kLogoutWrites: readonly LogoutWrite[] = [
+const kLogoutWrites: readonly LogoutWrite[] = [
   { key: 'isLogin', flag: false },
   { key: 'multipleBranch', flag: false },
   { key: 'userId', text: '0' },

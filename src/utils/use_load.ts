@@ -6,9 +6,7 @@ import { useConfig } from './config';
 
 import { kServiceFailure, loadFailure, type Envelope, type ReplyOutcome } from '../services/reply_outcome';
 
-export { kServiceFailure };
-
-export interface LoadOptions {
+interface LoadOptions {
   /** Whether a failed request shows "Service Failure.." (some loads only log it). */
   failureToast?: boolean;
   /** Whether the loading view shows while this load runs. */
@@ -21,7 +19,7 @@ export interface LoadOptions {
  * What a load tells the cycle about the screen's content: the outcome of the call it shows.
  * A load that returns nothing (a write, a background step) leaves the failure as it was.
  */
-export type LoadEnd = ReplyOutcome<Envelope> | void;
+type LoadEnd = ReplyOutcome<Envelope> | void;
 
 export interface LoadCycle {
   loading: boolean;

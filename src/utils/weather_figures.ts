@@ -1,7 +1,7 @@
 /** How the weather report writes the service's numbers. */
 
 /** Shown where the service sent no number. */
-export const kNoFigure = '--';
+const kNoFigure = '--';
 
 /**
  * The value rounded to `decimals` places, halves away from zero (72.5 is 73, -0.5 is -1), and

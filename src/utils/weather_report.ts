@@ -5,7 +5,7 @@ import { kWeatherIconUrl } from './constant';
 import { formatLocalClock, formatLocalShortDate, formatLocalWeekday } from './dates';
 import { pressureInches, receivedFigure, wholeFigure } from './weather_figures';
 
-export interface ForecastDay {
+interface ForecastDay {
   name: string;
   iconUrl: string | undefined;
   temperature: string;

@@ -30,7 +30,7 @@ export interface PickedDoc extends FileType {
 }
 
 /** A picked file as the form shows it, by the name it is uploaded under. */
-export function pickedDocOf(file: PickedFile): PickedDoc {
+function pickedDocOf(file: PickedFile): PickedDoc {
   const type = fileTypeOf(file.name);
   return { file, ...type, picture: kPictureExtensions.includes(type.extension.toLowerCase()) };
 }

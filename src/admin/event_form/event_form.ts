@@ -3,7 +3,7 @@ import { minutesOfDay } from '../../utils/dates';
 import { firstFailure, isBlank } from '../../utils/form_rules';
 
 /** The event type of an open event, which goes to the open events whatever its date. */
-export const kOpenEvent = '3';
+const kOpenEvent = '3';
 /** Event types that invite chosen members, or the holders of chosen positions or ranks. */
 const kInvitationTypes = ['2', '4', '5'];
 

@@ -12,7 +12,7 @@ import { TapExtension, tapAreaFor } from '../tap_area';
 /** A chip is drawn about 31 high (a 14 line and 6 above and below), at least 44 wide with its padding. */
 const kChipTap = tapAreaFor(44, 31);
 
-export interface AudienceChipsProps {
+interface AudienceChipsProps {
   chips: readonly Chip[];
   selected: readonly string[];
   onToggle: (id: string) => void;
@@ -25,7 +25,7 @@ export interface AudienceChipsProps {
  * One chip group of the audience, wrapping onto as many lines as it needs. A few dozen choice
  * controls, not a list of records, so a plain wrapping row rather than a virtualized list.
  */
-export function AudienceChips({ chips, selected, onToggle, selectedColor, testID }: AudienceChipsProps) {
+function AudienceChips({ chips, selected, onToggle, selectedColor, testID }: AudienceChipsProps) {
   const accent = argbToCss(useAppBarColor());
   return (
     <View style={styles.wrap} testID={testID}>

@@ -18,7 +18,7 @@ export interface TileFile {
 /** One cell of the picking grid: the add tile, or a picked file. */
 export type GridTile = { kind: 'add' } | { kind: 'file'; file: TileFile; index: number };
 
-export const kGridColumns = 4;
+const kGridColumns = 4;
 
 /** The add tile first, then the picked files in pick order, cut into rows of four. */
 export function gridRows(files: readonly TileFile[]): GridTile[][] {

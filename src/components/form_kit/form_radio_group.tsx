@@ -9,7 +9,7 @@ import { TapExtension, tapAreaFor } from '../tap_area';
 /** A choice is drawn 28 high: the 20 ring and 4 above and below. */
 const kChoiceTap = tapAreaFor(44, 28);
 
-export interface RadioChoice {
+interface RadioChoice {
   value: number;
   label: string;
 }

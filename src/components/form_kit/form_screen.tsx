@@ -8,7 +8,7 @@ import { LoadStateView } from '../load_state_view';
 import { keyboardBehavior } from '../../platform/device/traits';
 
 /** Rows a form lists below its fields (files, say), drawn by a virtualized list. */
-export interface FormRows<T> {
+interface FormRows<T> {
   rows: readonly T[];
   keyOf: (row: T) => string;
   renderRow: (row: T) => ReactElement;

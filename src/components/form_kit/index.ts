@@ -1,10 +1,10 @@
 // The controls the administrator forms share.
-export { AudienceChips, AudienceGroup } from './audience_chips';
-export { FileGridRow, gridRows, type GridTile, type TileFile } from './file_tiles';
+export { AudienceGroup } from './audience_chips';
+export { FileGridRow, gridRows, type GridTile } from './file_tiles';
 export { FormDropdown } from './form_dropdown';
 export { FormPickField } from './form_pick_field';
-export { FormRadioGroup, type RadioChoice } from './form_radio_group';
-export { FormScreen, type FormRows } from './form_screen';
+export { FormRadioGroup } from './form_radio_group';
+export { FormScreen } from './form_screen';
 export { FormTextField } from './form_text_field';
 export { KeptFileLine } from './kept_file_line';
 export { PictureCircle } from './picture_circle';

@@ -2,7 +2,7 @@ import { createMirroredPreferenceStore, type TextStorage } from './mirror';
 import type { PreferenceStore } from './types';
 
 /** Storage in a map; set `failWrites` to see how callers take a write the disk refused. */
-export class FakeTextStorage implements TextStorage {
+class FakeTextStorage implements TextStorage {
   readonly items = new Map<string, string>();
   failWrites = false;
 

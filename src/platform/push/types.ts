@@ -8,7 +8,7 @@ export interface PushMessage {
   body?: string;
 }
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** Firebase Cloud Messaging, or nothing where the build has no push messaging. */
 export interface PushMessaging {

@@ -5,7 +5,7 @@ import { argbToCss } from '../color';
 import type { StatusBar } from './types';
 
 /** Light icons on a dark colour, dark icons on a light one; the system's choice when transparent. */
-export function iconStyleFor(argb: number): 'light' | 'dark' | 'auto' {
+function iconStyleFor(argb: number): 'light' | 'dark' | 'auto' {
   const value = argb >>> 0;
   if (value >>> 24 === 0) return 'auto';
   const red = (value >>> 16) & 0xff;

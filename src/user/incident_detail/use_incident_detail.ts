@@ -15,12 +15,12 @@ import { enRouteLists, type EnRouteLists } from './en_route_lists';
 import { kNoRecallNames, recallNamesAfter, type RecallNames } from './recall_names';
 
 /** The reports a member sends on an incident; each is disabled while its own request runs. */
-export type IncidentReport = 'recall' | 'hazard' | 'enRoute' | 'upload';
+type IncidentReport = 'recall' | 'hazard' | 'enRoute' | 'upload';
 
 const kReports: readonly IncidentReport[] = ['recall', 'hazard', 'enRoute', 'upload'];
 
 const kDetailKeys = ['userId', 'userName', 'profileImage', 'userType'] as const;
-export type DetailIdentity = Record<(typeof kDetailKeys)[number], string>;
+type DetailIdentity = Record<(typeof kDetailKeys)[number], string>;
 const kNoDetailIdentity: DetailIdentity = { userId: '', userName: '', profileImage: '', userType: '' };
 
 export interface IncidentDetail {

@@ -30,7 +30,7 @@ export interface IncidentListKind {
 }
 
 /** The earliest day the previous list can show. */
-export const kFirstIncidentDay = new Date(2018, 0, 1);
+const kFirstIncidentDay = new Date(2018, 0, 1);
 
 export const kTodayIncidents: IncidentListKind = {
   heading: "Today's Incidents",

@@ -24,7 +24,7 @@ interface NewsList {
 }
 
 /** What the district and station lists differ in. */
-export const kNewsLists: Readonly<Record<NewsKind, NewsList>> = {
+const kNewsLists: Readonly<Record<NewsKind, NewsList>> = {
   dept: {
     title: 'District News',
     filterEntry: 'Station News',
