@@ -101,7 +101,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
               <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
             </Pressable>
           )}
-          <PopupMenuButton entries={[kind.menuEntry]} onSelected={(entry) => entry === kind.menuEntry && kind.openOther()} icon="filter" testID="incidents-filter" />
+          <PopupMenuButton entries={[kind.menuEntry]} onSelected={(entry) => entry === kind.menuEntry && kind.openOther()} icon="filter" label="Filter" testID="incidents-filter" />
         </>
       ),
       rows,

@@ -87,7 +87,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
           <Pressable testID="news-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={refreshNews}>
             <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
           </Pressable>
-          <PopupMenuButton entries={[list.filterEntry]} onSelected={menuClick} icon="filter" testID="news-filter" />
+          <PopupMenuButton entries={[list.filterEntry]} onSelected={menuClick} icon="filter" label="Filter" testID="news-filter" />
         </>
       ),
       rows: lines,
