@@ -101,20 +101,20 @@ interface MenuCardProps {
 }
 
 function MenuCard({ label, entries, testID, onChoose, onDismissed, onClosed, close }: MenuCardProps) {
-  const first = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
   const chosen = useRef(false);
-  // The host hands in new functions on every render; the card's life is one opening, so its
-  // effect runs once and reads the latest of them.
-  const latest = useRef({ onDismissed, onClosed, close });
-  latest.current = { onDismissed, onClosed, close };
+  // The host hands in new functions on every render, each doing what the first did: the card's
+  // life is one opening, so its effect runs once, with the first.
+  const handlers = useRef({ onDismissed, onClosed, close });
 
   useEffect(() => {
-    focusOn(first.current);
-    const stopEscape = onEscapeKey(() => latest.current.close());
+    const { onDismissed: dismissed, onClosed: closed, close: closeCard } = handlers.current;
+    focusOn(firstEntry.current);
+    const stopEscape = onEscapeKey(closeCard);
     return () => {
       stopEscape();
-      latest.current.onClosed();
-      if (!chosen.current) latest.current.onDismissed();
+      closed();
+      if (!chosen.current) dismissed();
     };
   }, []);
 
@@ -123,7 +123,7 @@ function MenuCard({ label, entries, testID, onChoose, onDismissed, onClosed, clo
       {entries.map((entry, index) => (
         <Pressable
           key={entry}
-          ref={index === 0 ? first : undefined}
+          ref={index === 0 ? firstEntry : undefined}
           testID={`menu-entry-${entry}`}
           accessibilityRole="menuitem"
           style={styles.entry}
