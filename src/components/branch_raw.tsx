@@ -44,6 +44,8 @@ export const BranchRaw = memo(function BranchRaw({ branchData }: { branchData: B
   return (
     <Pressable
       testID={`branch-row-${branchData.memberId ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={branchData.memberDisplayName ?? ''}
       style={styles.card}
       onPress={() => {
         chooseBranch(branchData);

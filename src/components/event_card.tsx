@@ -27,6 +27,8 @@ export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCa
   return (
     <CardFrame
       testID={`event-row-${event.eventId ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={event.eventTitle ?? ''}
       layout="strip"
       leadStyle={[styles.strip, { height: stripHeight }]}
       bodyStyle={styles.column}

@@ -11,6 +11,9 @@ export interface TapArea {
   hitSlop: Insets;
 }
 
+/** Where a control's extra width goes when a neighbour touches its other side. */
+export type TapSide = 'left' | 'right';
+
 /**
  * The tap area of a pressable drawn `width`×`height`. Use it in pairs, so the look and layout stay:
  *
@@ -20,11 +23,15 @@ export interface TapArea {
  * Phones take the `hitSlop`. React Native Web ignores it, so there `TapExtension` draws a
  * transparent, absolutely placed child over the same slop: taps on it reach the pressable as taps
  * on its own box. An ancestor that clips (`overflow: hidden`) clips the extension too.
+ *
+ * The reach is shared between both sides unless `side` is given: two small controls side by side
+ * each reach away from the other, so neither takes taps on the other's drawn box.
  */
-export function tapAreaFor(width: number, height: number): TapArea {
-  const dx = Math.max(0, (kMinTapSide - width) / 2);
+export function tapAreaFor(width: number, height: number, side?: TapSide): TapArea {
+  const dx = Math.max(0, kMinTapSide - width);
   const dy = Math.max(0, (kMinTapSide - height) / 2);
-  return { hitSlop: { top: dy, bottom: dy, left: dx, right: dx } };
+  const left = side === 'left' ? dx : side === 'right' ? 0 : dx / 2;
+  return { hitSlop: { top: dy, bottom: dy, left, right: dx - left } };
 }
 
 /** The web's stand-in for `hitSlop`: nothing on phones, where `hitSlop` works. */

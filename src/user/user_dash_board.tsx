@@ -171,7 +171,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
           </View>
           <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (
-            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={changeBranch}>
+            <Pressable testID="change-branch" accessibilityRole="button" accessibilityLabel="Change Branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={changeBranch}>
               <FontAwesome5 name="arrow-left" solid size={16} color={kPalette.white} />
               <Text style={styles.changeBranchText}>Change Branch</Text>
             </Pressable>

@@ -25,12 +25,14 @@ function TapTarget({ width, height, onPress }: { width: number; height: number; 
 
 describe('tap area', () => {
   it.each([
-    [27, 28, { top: 8, bottom: 8, left: 8.5, right: 8.5 }],
-    [38, 28, { top: 8, bottom: 8, left: 3, right: 3 }],
-    [100, 20, { top: 12, bottom: 12, left: 0, right: 0 }],
-    [44, 60, { top: 0, bottom: 0, left: 0, right: 0 }],
-  ])('a control drawn %d×%d reaches %j further on each side', (width, height, slop) => {
-    expect(tapAreaFor(width, height).hitSlop).toEqual(slop);
+    [27, 28, undefined, { top: 8, bottom: 8, left: 8.5, right: 8.5 }],
+    [100, 20, undefined, { top: 12, bottom: 12, left: 0, right: 0 }],
+    [44, 60, undefined, { top: 0, bottom: 0, left: 0, right: 0 }],
+    // Beside a neighbour all the extra width goes to the free side.
+    [38, 28, 'left', { top: 8, bottom: 8, left: 6, right: 0 }],
+    [38, 28, 'right', { top: 8, bottom: 8, left: 0, right: 6 }],
+  ] as const)('a control drawn %d×%d (growing %s) reaches %j further', (width, height, side, slop) => {
+    expect(tapAreaFor(width, height, side).hitSlop).toEqual(slop);
   });
 
   it('takes taps on the web through a transparent child over the slop', () => {

@@ -51,9 +51,9 @@ describe('the file list of a document entry', () => {
     expect(screen.getByText('Download Files')).toBeTruthy();
     const tiles = [0, 1, 2].map((i) => screen.getByTestId(`file-tile-${i}`));
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Download Shift plan 2026.pdf',
-      'Download report.final.pdf',
-      'Download README',
+      'PDF Shift plan 2026.pdf',
+      'PDF report.final.pdf',
+      'README',
     ]);
     expect(screen.getAllByText('PDF')).toHaveLength(2);
     expect(screen.queryByText('No Documents found')).toBeNull();
