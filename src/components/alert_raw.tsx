@@ -75,7 +75,6 @@ export const AlertRaw = memo(function AlertRaw({ alertsData, userType, userAcces
     <CardFrame
       testID={`alert-row-${alertsData.alertId ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       layout="strip"
       radius={6}
       leadStyle={styles.strip}

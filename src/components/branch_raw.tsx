@@ -45,7 +45,6 @@ export const BranchRaw = memo(function BranchRaw({ branchData }: { branchData: B
     <Pressable
       testID={`branch-row-${branchData.memberId ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={branchData.memberDisplayName ?? ''}
       style={styles.card}
       onPress={() => {
         chooseBranch(branchData);

@@ -34,7 +34,6 @@ export function ContentRowCard({ testID, tile, title, titleSize, addedBy, addedT
     <CardFrame
       testID={testID}
       accessibilityRole={role}
-      accessibilityLabel={title ?? ''}
       layout="strip"
       leadStyle={tile ? styles.tile : styles.strip}
       lead={tile}

@@ -49,6 +49,7 @@ export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emer
           testID="emergency-card-call"
           style={StyleSheet.absoluteFill}
           focusable={false}
+          tabIndex={-1}
           accessible={false}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden

@@ -28,7 +28,6 @@ export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCa
     <CardFrame
       testID={`event-row-${event.eventId ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={event.eventTitle ?? ''}
       layout="strip"
       leadStyle={[styles.strip, { height: stripHeight }]}
       bodyStyle={styles.column}

@@ -51,8 +51,6 @@ export const FileRaw = memo(function FileRaw({ docFilePath, entryId, onSaved, te
     <CardFrame
       testID={testID}
       accessibilityRole="button"
-      // What the tile shows, type and name, so the name spoken is the one seen.
-      accessibilityLabel={[extension.toUpperCase(), name].filter(Boolean).join(' ')}
       accessibilityState={{ busy: progress !== undefined }}
       layout="tile"
       leadStyle={styles.type}

@@ -30,8 +30,6 @@ export const IncidentRaw = memo(function IncidentRaw({ incident, onRefresh }: In
     <Pressable
       testID={`incident-row-${id}`}
       accessibilityRole="button"
-      // An incident has no title: its remarks name it.
-      accessibilityLabel={incident.remarks ?? ''}
       style={styles.card}
       onPress={() => pushRefreshing(onRefresh, 'UserIncidentDetailsScreen', { incidentId: incident.incidentId })}
     >

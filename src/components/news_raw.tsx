@@ -39,7 +39,7 @@ export const NewsItemRaw = memo(function NewsItemRaw({ news, last, onOpen }: New
   const color = argbToCss(useAppBarColor());
   return (
     <View style={[styles.cardSides, last ? styles.cardBottom : null, { borderColor: color }]}>
-      <Pressable testID={`news-item-${news.newsId ?? ''}`} accessibilityRole="button" accessibilityLabel={news.newsTitle ?? ''} style={styles.item} onPress={() => onOpen(news.newsId)}>
+      <Pressable testID={`news-item-${news.newsId ?? ''}`} accessibilityRole="button" style={styles.item} onPress={() => onOpen(news.newsId)}>
         <Text style={styles.title}>{news.newsTitle ?? ''}</Text>
         <Text style={styles.desc} numberOfLines={2}>
           {news.newsDesc ?? ''}

@@ -42,7 +42,6 @@ export const SettingsRaw = memo(function SettingsRaw({ notification, tone, onRef
     <CardFrame
       testID={`settings-row-${notification}`}
       accessibilityRole="button"
-      accessibilityLabel={`${notification}, tone ${tone}`}
       layout="tile"
       inset={16}
       leadStyle={styles.tile}
