@@ -6,7 +6,7 @@ import { kPalette } from '../utils/palette';
 import { kCardShadow } from './card_shadow';
 
 export interface CardFrameProps
-  extends Pick<PressableProps, 'testID' | 'onPress' | 'disabled' | 'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState'> {
+  extends Pick<PressableProps, 'testID' | 'onPress' | 'disabled' | 'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState' | 'aria-busy' | 'aria-selected'> {
   /**
    * `strip`: the lead runs the card's full height and the card clips to its corners;
    * `tile`: the lead and the body are centred on one line.

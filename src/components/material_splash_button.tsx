@@ -33,7 +33,7 @@ export function MaterialSplashButton({ color, onTap, height, width, text, disabl
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onTap}
       android_ripple={{ color: kPalette.ripple }}

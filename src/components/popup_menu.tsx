@@ -69,7 +69,7 @@ export function PopupMenuButton({ entries, onSelected, label, icon = 'ellipsis-v
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, expanded }}
+      aria-expanded={expanded}
       disabled={disabled}
       {...tap}
       style={[styles.button, disabled ? styles.disabled : null]}
