@@ -175,11 +175,14 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }):
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    // Focus goes into the dialog as it opens, and back to where it was (the control that opened it) once it closes.
+    // Focus goes into the dialog as it opens, and back to where it was (the control that opened it)
+    // once it closes. A drop-down's menu does both itself: it focuses its first item and hands the
+    // focus back to its button.
+    if (anchored) return undefined;
     const restore = rememberFocus();
     moveFocusIntoDialog(frame.current, title.current);
     return restore;
-  }, []);
+  }, [anchored]);
 
   return (
     <CloseDialogContext.Provider value={close}>

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kAppBarActionRoom } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { monthAndDay } from '../components/detail_date_people_box';
 import { DetailFrame } from '../components/detail_frame';
@@ -95,7 +96,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
     <DetailFrame
       title="Alert Detail"
       testID="alert-detail"
-      menu={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
+      menu={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label="Options" tapRoom={kAppBarActionRoom} iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
       loading={loading}
       failure={failure}
       onRetry={() => void loadAlert()}

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { kAppBarActionRoom } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { monthAndDay } from '../components/detail_date_people_box';
 import { DetailFrame } from '../components/detail_frame';
@@ -126,7 +127,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
       testID="event-detail"
       menu={
         canManage ? (
-          <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} iconColor={kPalette.white} testID="event-detail-menu" />
+          <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} label="Options" tapRoom={kAppBarActionRoom} iconColor={kPalette.white} testID="event-detail-menu" />
         ) : null
       }
       loading={loading}
