@@ -34,8 +34,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
- * The visible buttons, links, tabs and menu items on top whose taps do not reach over a 44×44 box
- * centred on them: a point at the middle of each side of that box must land on the control itself
+ * The visible buttons, links, tabs and menu items on top, drawn under 44×44, whose taps do not reach
+ * over a 44×44 box centred on them: a point at the middle of each side of that box must land on the control itself
  * or on something inside it. Points outside the window are not asked.
  */
 function smallTapAreas(page: Page, halfSide: number): Promise<string[]> {
@@ -46,6 +46,8 @@ function smallTapAreas(page: Page, halfSide: number): Promise<string[]> {
     for (const control of Array.from(controls)) {
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = control.getBoundingClientRect();
+      // Drawn at least 44×44, it takes taps over its own box; a dialog over part of it is no fault of its size.
+      if (box.width >= 2 * half + 1 && box.height >= 2 * half + 1) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const lands = (px: number, py: number) => {
