@@ -13,8 +13,8 @@ const kAxeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const kFailingImpacts = new Set(['critical', 'serious']);
 // Requests the browser logs as failed while a fault is set.
 const kFaultErrors = [/Failed to load resource/];
-/** Half the least tap side, a hair inside it, so a point on the box's edge still counts. */
-const kTapHalfSide = 21.5;
+/** The least side a finger hits reliably. */
+const kMinTapSide = 44;
 
 interface Finding {
   rule: string;
@@ -38,8 +38,10 @@ async function axeFindings(page: Page): Promise<Finding[]> {
  * over a 44×44 box centred on them: a point at the middle of each side of that box must land on the control itself
  * or on something inside it. Points outside the window are not asked.
  */
-function smallTapAreas(page: Page, halfSide: number): Promise<string[]> {
-  return page.evaluate((half) => {
+function smallTapAreas(page: Page, side: number): Promise<string[]> {
+  return page.evaluate((least) => {
+    // A hair inside the box, so a point on its edge still counts.
+    const half = least / 2 - 0.5;
     const controls = document.querySelectorAll('[role="button"], [role="link"], [role="tab"], [role="menuitem"], button, a[href]');
     const inWindow = (x: number, y: number) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
     const small: string[] = [];
@@ -47,7 +49,7 @@ function smallTapAreas(page: Page, halfSide: number): Promise<string[]> {
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = control.getBoundingClientRect();
       // Drawn at least 44×44, it takes taps over its own box; a dialog over part of it is no fault of its size.
-      if (box.width >= 2 * half + 1 && box.height >= 2 * half + 1) continue;
+      if (box.width >= least && box.height >= least) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const lands = (px: number, py: number) => {
@@ -68,7 +70,7 @@ function smallTapAreas(page: Page, halfSide: number): Promise<string[]> {
       small.push(`${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name}" [${testId}] ${Math.round(box.width)}×${Math.round(box.height)}`);
     }
     return small;
-  }, halfSide);
+  }, side);
 }
 
 /**
@@ -98,7 +100,7 @@ async function settle(page: Page): Promise<void> {
 async function checkState(page: Page, testInfo: TestInfo, state: string): Promise<void> {
   await settle(page);
   const findings = await axeFindings(page);
-  const small = await smallTapAreas(page, kTapHalfSide);
+  const small = await smallTapAreas(page, kMinTapSide);
   const roleless = await focusablesWithoutRole(page);
   await testInfo.attach(`a11y ${state}`, { contentType: 'application/json', body: JSON.stringify({ state, findings, small, roleless }) });
   const summary = findings.map((finding) => `${finding.impact} ${finding.rule}: ${finding.nodes.map((node) => node.target).join(' | ')}`);
