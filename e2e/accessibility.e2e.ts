@@ -19,7 +19,7 @@ const kMinTapSide = 44;
 interface Finding {
   rule: string;
   impact: string;
-  nodes: { target: string; html: string }[];
+  nodes: { target: string; html: string; why: string }[];
 }
 
 async function axeFindings(page: Page): Promise<Finding[]> {
@@ -29,7 +29,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
-      nodes: violation.nodes.map((node) => ({ target: node.target.join(' '), html: node.html.slice(0, 200) })),
+      nodes: violation.nodes.map((node) => ({ target: node.target.join(' '), html: node.html.slice(0, 200), why: (node.failureSummary ?? '').slice(0, 300) })),
     }));
 }
 
