@@ -603,7 +603,7 @@ test.describe('accessibility', () => {
         reach: async (p) => {
           await markLiveRegions(p);
           await click(p, 'link-submit');
-          await expect(p.getByTestId('toast')).toBeVisible();
+          await expectAnnounced(p, 'Please Enter Title', 'alert');
         },
       },
     ]);
