@@ -34,7 +34,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
- * The visible buttons, links, tabs and menu items on top, drawn under 44×44, whose taps do not reach
+ * The visible buttons, links, tabs, menu items and choices on top, drawn under 44×44, whose taps do not reach
  * over a 44×44 box centred on them: a point at the middle of each side of that box must land on the control itself
  * or on something inside it. Points outside the window are not asked.
  */
@@ -42,7 +42,9 @@ function smallTapAreas(page: Page, side: number): Promise<string[]> {
   return page.evaluate((least) => {
     // A hair inside the box, so a point on its edge still counts.
     const half = least / 2 - 0.5;
-    const controls = document.querySelectorAll('[role="button"], [role="link"], [role="tab"], [role="menuitem"], button, a[href]');
+    const controls = document.querySelectorAll(
+      '[role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="radio"], [role="checkbox"], [role="switch"], button, a[href]',
+    );
     const inWindow = (x: number, y: number) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
     const small: string[] = [];
     for (const control of Array.from(controls)) {
