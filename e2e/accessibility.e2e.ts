@@ -7,7 +7,8 @@ import { expect, onTop, setFault, signIn, signInTo, startAtLogin, test } from '.
 // AA), for tap areas of at least 44×44, and for toasts a screen reader hears. Colour contrast is
 // left out: the app's colours are given.
 
-test.use({ viewport: { width: 390, height: 844 } });
+// A control that is not there fails its step soon, not at the end of the whole road.
+test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 10_000 });
 
 const kAxeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const kFailingImpacts = new Set(['critical', 'serious']);
@@ -147,7 +148,7 @@ async function runSteps(page: Page, testInfo: TestInfo, steps: Step[]): Promise<
   }
 }
 
-const click = (page: Page, testId: string) => onTop(page, testId).click({ timeout: 10_000 });
+const click = (page: Page, testId: string) => onTop(page, testId).click();
 
 /** From anywhere in the home shell, a section through the side menu. */
 async function throughMenu(page: Page, entry: string, screen: string): Promise<void> {
@@ -316,7 +317,7 @@ test.describe('accessibility', () => {
       {
         state: "an alert row's menu open",
         reach: async (p) => {
-          await onTop(p, 'alert-row-6').getByTestId('alert-row-menu').click();
+          await onTop(p, 'alert-row-menu').first().click();
           await expect(p.getByTestId('menu-entry-Delete')).toBeVisible();
         },
       },
