@@ -35,18 +35,18 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
- * The visible buttons, links, tabs, menu items and choices on top, drawn under 44×44, whose taps do not reach
- * over a 44×44 box centred on them: a point at the middle of each side of that box must land on the control itself
- * or on something inside it. Points outside the window are not asked.
+ * The visible buttons, links, tabs, menu items and choices on top, drawn under 44×44, whose taps do
+ * not reach over 44 across and 44 down: from the control's centre, taps are tried outwards a pixel at
+ * a time along each axis, and each must land on the control itself or on something inside it. The
+ * reach may lie more to one side (away from a neighbour). The window's edge counts as reached.
  */
 function smallTapAreas(page: Page, side: number): Promise<string[]> {
   return page.evaluate((least) => {
-    // A hair inside the box, so a point on its edge still counts.
-    const half = least / 2 - 0.5;
     const controls = document.querySelectorAll(
       '[role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="radio"], [role="checkbox"], [role="switch"], button, a[href]',
     );
     const inWindow = (x: number, y: number) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+    const testIdOf = (element: Element | null) => element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
     const small: string[] = [];
     for (const control of Array.from(controls)) {
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -61,16 +61,27 @@ function smallTapAreas(page: Page, side: number): Promise<string[]> {
       };
       // Screens below the top one, and whatever a dialog covers, take no taps at all.
       if (!inWindow(x, y) || !lands(x, y)) continue;
-      const edges: [number, number][] = [
-        [x - half, y],
-        [x + half, y],
-        [x, y - half],
-        [x, y + half],
-      ];
-      if (edges.every(([px, py]) => !inWindow(px, py) || lands(px, py))) continue;
+      const blocked: string[] = [];
+      /** How far taps reach from the centre along (dx, dy), up to the least side. */
+      const reach = (edge: string, dx: number, dy: number): number => {
+        for (let step = 1; step <= least; step += 1) {
+          const px = x + dx * step;
+          const py = y + dy * step;
+          if (!inWindow(px, py)) return least;
+          if (!lands(px, py)) {
+            blocked.push(`${edge} by [${testIdOf(document.elementFromPoint(px, py))}]`);
+            return step - 1;
+          }
+        }
+        return least;
+      };
+      // One pixel of slack for the centre's rounding.
+      const across = reach('left', -1, 0) + reach('right', 1, 0) + 2;
+      const down = reach('top', 0, -1) + reach('bottom', 0, 1) + 2;
+      if (across >= least && down >= least) continue;
       const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? '';
-      const testId = control.getAttribute('data-testid') ?? control.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-      small.push(`${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name}" [${testId}] ${Math.round(box.width)}×${Math.round(box.height)}`);
+      const size = `drawn ${Math.round(box.width)}×${Math.round(box.height)}, taps ${Math.min(across, least)}×${Math.min(down, least)}`;
+      small.push(`${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name}" [${testIdOf(control)}] ${size}: ${blocked.join(', ')}`);
     }
     return small;
   }, side);
