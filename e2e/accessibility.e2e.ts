@@ -59,8 +59,25 @@ function smallTapAreas(page: Page, side: number): Promise<string[]> {
         const hit = document.elementFromPoint(px, py);
         return hit !== null && control.contains(hit);
       };
-      // Screens below the top one, and whatever a dialog covers, take no taps at all.
-      if (!inWindow(x, y) || !lands(x, y)) continue;
+      // A bar drawn over a scrolled list (the bottom bar) hides the rows under it; that is the list's
+      // scroll position, not the row's reach.
+      let scroller = control.parentElement;
+      while (scroller && !(['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) {
+        scroller = scroller.parentElement;
+      }
+      const overScroller = (px: number, py: number) => {
+        const hit = document.elementFromPoint(px, py);
+        return scroller !== null && hit !== null && !scroller.contains(hit);
+      };
+      // Only a control wholly on top is measured: screens below the top one, and what a dialog or
+      // the bottom bar covers (a row scrolled under it), take no taps there at all.
+      const corners: [number, number][] = [
+        [box.left + 1, box.top + 1],
+        [box.right - 1, box.top + 1],
+        [box.left + 1, box.bottom - 1],
+        [box.right - 1, box.bottom - 1],
+      ];
+      if (!inWindow(x, y) || !lands(x, y) || corners.some(([px, py]) => !inWindow(px, py) || !lands(px, py))) continue;
       const blocked: string[] = [];
       /** How far taps reach from the centre along (dx, dy), up to the least side. */
       const reach = (edge: string, dx: number, dy: number): number => {
@@ -68,7 +85,7 @@ function smallTapAreas(page: Page, side: number): Promise<string[]> {
           const px = x + dx * step;
           const py = y + dy * step;
           if (!inWindow(px, py)) return least;
-          if (!lands(px, py)) {
+          if (!lands(px, py) && !overScroller(px, py)) {
             blocked.push(`${edge} by [${testIdOf(document.elementFromPoint(px, py))}]`);
             return step - 1;
           }
