@@ -119,7 +119,7 @@ export function ForgetPassword(_props: ScreenProps<'ForgetPasswordScreen'>) {
         {stage === 'userName' ? (
           <>
             {field('forget-password-username', 'Username', userName, setUserName, false)}
-            <Pressable testID="forget-username-link" style={styles.link} onPress={() => pushRoute('ForgetUserNameScreen')}>
+            <Pressable testID="forget-username-link" accessibilityRole="link" style={styles.link} onPress={() => pushRoute('ForgetUserNameScreen')}>
               <Text style={[styles.linkText, { color }]}>Forget UserName?</Text>
             </Pressable>
           </>

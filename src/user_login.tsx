@@ -129,7 +129,7 @@ export function UserLogin(_props: ScreenProps<'LoginScreen'>) {
           inputAction="done"
           onSubmitEditing={onLogin}
         />
-        <Pressable testID="login-reset-password" style={styles.reset} onPress={() => pushRoute('ForgetPasswordScreen')}>
+        <Pressable testID="login-reset-password" accessibilityRole="link" style={styles.reset} onPress={() => pushRoute('ForgetPasswordScreen')}>
           <Text style={[styles.resetText, { color }]}>Reset Password</Text>
         </Pressable>
         <MaterialSplashButton testID="login-button" color={accent} height={60} width="100%" text="Login" onTap={onLogin} />

@@ -12,7 +12,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAllMembersEntry } from '../utils/id_lists';
 import { hasRight, kRights } from '../utils/rights';
 import { CardFrame } from './card_frame';
-import { PopupMenuButton } from './popup_menu';
+import { PopupMenuButton, PopupMenuSpace } from './popup_menu';
 import { useRowDelete } from './row_delete';
 import { kPalette } from '../utils/palette';
 
@@ -66,21 +66,25 @@ export const AlertRaw = memo(function AlertRaw({ alertsData, userType, userAcces
   // With no date the line shows today's.
   const dateText = alertsData.alertDate ? alertsData.alertDate : format(new Date(), 'yyyy-MM-dd HH:mm:ss');
   const { shown, more } = avatarLine(alertsData.displayImage);
+  const title = alertsData.alertTitle ?? '';
+  const menu = hasRight(userType, userAccess, kRights.manageAlert)
+    ? { control: <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label={`Options for ${title}`} testID="alert-row-menu" />, inset: kPadding }
+    : undefined;
 
   return (
     <CardFrame
       testID={`alert-row-${alertsData.alertId ?? ''}`}
+      accessibilityRole="button"
       layout="strip"
       radius={6}
       leadStyle={styles.strip}
       bodyStyle={styles.column}
+      corner={menu}
       onPress={() => pushRefreshing(onRefresh, 'AlertDetailScreen', { alertId: alertsData.alertId })}
     >
       <View style={styles.titleLine}>
-        <Text style={styles.title}>{alertsData.alertTitle ?? ''}</Text>
-        {hasRight(userType, userAccess, kRights.manageAlert) ? (
-          <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="alert-row-menu" />
-        ) : null}
+        <Text style={styles.title}>{title}</Text>
+        {menu ? <PopupMenuSpace /> : null}
       </View>
       <Text style={styles.date}>{dateOrText((t) => config.convertDateToFull(t), dateText)}</Text>
       <View style={styles.avatars}>
@@ -98,9 +102,12 @@ export const AlertRaw = memo(function AlertRaw({ alertsData, userType, userAcces
   );
 });
 
+/** The body's padding, which the menu button sits in from the card's top right corner. */
+const kPadding = 10;
+
 const styles = StyleSheet.create({
   strip: { width: 6 },
-  column: { padding: 10 },
+  column: { padding: kPadding },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 16, ...fontFor('bold') },
   date: { color: kPalette.textMuted, marginTop: 2, fontFamily: kFontFamily },

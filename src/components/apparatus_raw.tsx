@@ -7,7 +7,7 @@ import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, reportOutcome, type Envelope, type OutcomeMessages } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
-import { apparatusMenu, nextStatus } from '../utils/apparatus_views';
+import { apparatusMenu, nextStatus, serviceStatusText } from '../utils/apparatus_views';
 import { argbToCss, kAppBarColor, useAppBarColor } from '../utils/app_bar_color';
 import { useConfig } from '../utils/config';
 import { kApparatusPhotoUrl, kBaseUrl } from '../utils/constant';
@@ -166,11 +166,18 @@ export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusCo
           <Text style={styles.num}>{apparatusData.vehicleNum ?? ''}</Text>
         </View>
         <Text style={styles.status}>STATUS</Text>
-        <View testID="apparatus-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
+        <View
+          testID="apparatus-status-dot"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={serviceStatusText(apparatusData)}
+          style={[styles.dot, { backgroundColor: statusColor }]}
+        />
         <View pointerEvents={busy ? 'none' : 'auto'} style={busy ? styles.busy : undefined}>
           <PopupMenuButton
             entries={apparatusMenu(apparatusData, fullMenu, subscribed)}
             onSelected={menuClick}
+            label={`Options for ${apparatusData.vehicleCode ?? ''}`}
             testID={`apparatus-menu-${vehicleId ?? ''}`}
           />
         </View>

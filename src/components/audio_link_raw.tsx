@@ -5,7 +5,6 @@ import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
-import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 
 export interface AudioLinkRawProps {
@@ -40,9 +39,9 @@ export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, use
       addedBy={linkData.displayName}
       addedTime={linkData.audioAddedtime}
       menu={
-        hasRight(userType, userAccess, kRights.manageAudioLink) ? (
-          <PopupMenuButton entries={['Delete']} onSelected={(choice) => choice === 'Delete' && deleteLink()} testID="audio-link-row-menu" />
-        ) : null
+        hasRight(userType, userAccess, kRights.manageAudioLink)
+          ? { entries: ['Delete'], onSelected: (choice) => choice === 'Delete' && deleteLink(), testID: 'audio-link-row-menu' }
+          : undefined
       }
       onPress={() =>
         pushRoute('HomeScreen', {

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { onBackKey } from '../platform/back_key';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { AppBar } from './app_bar';
+import { TapExtension, tapAreaFor } from './tap_area';
 import { kPalette } from '../utils/palette';
 import { nativeDriver } from '../utils/platform_traits';
 
@@ -69,9 +70,11 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
               setMoved(true);
               setOpen((value) => !value);
             }}
+            {...kToggleTap}
             style={styles.toggle}
           >
             <FontAwesome5 name={open ? 'times' : 'bars'} solid size={20} color={kPalette.white} />
+            <TapExtension {...kToggleTap} />
           </Pressable>
         }
         actions={actions}
@@ -90,6 +93,7 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
             // would read as a second header strip under the menu.
             <Pressable
               testID="backdrop-close"
+              accessibilityRole="button"
               accessibilityLabel="Close menu"
               style={[StyleSheet.absoluteFill, { backgroundColor }]}
               onPress={() => setOpen(false)}
@@ -100,6 +104,9 @@ export function BackdropScaffold({ title, backLayer, backgroundColor, actions, c
     </View>
   );
 }
+
+// The toggle is drawn 38–42 wide (the icon's width) and 44+ high.
+const kToggleTap = tapAreaFor(38, 44);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

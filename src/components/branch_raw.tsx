@@ -44,6 +44,7 @@ export const BranchRaw = memo(function BranchRaw({ branchData }: { branchData: B
   return (
     <Pressable
       testID={`branch-row-${branchData.memberId ?? ''}`}
+      accessibilityRole="button"
       style={styles.card}
       onPress={() => {
         chooseBranch(branchData);

@@ -29,7 +29,7 @@ export function DashBoardIconRaw({ icon, label, count, onTap, testID }: DashBoar
 
   return (
     <View style={styles.cell}>
-      <Pressable testID={testID} disabled={!onTap} onPress={onTap} style={styles.tap} accessibilityRole={onTap ? 'button' : undefined}>
+      <Pressable testID={testID} disabled={!onTap} onPress={onTap} style={styles.tap} accessibilityRole={onTap ? 'button' : undefined} accessibilityLabel={label}>
         {icon}
         <Text style={styles.label}>{label}</Text>
       </Pressable>
@@ -44,7 +44,8 @@ export function DashBoardIconRaw({ icon, label, count, onTap, testID }: DashBoar
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  tap: { alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingHorizontal: 4 },
+  // Centred in its cell and drawn without a box, so the least width changes nothing to see.
+  tap: { alignItems: 'center', justifyContent: 'center', minHeight: 64, minWidth: 44, paddingHorizontal: 4 },
   label: { color: kPalette.white, fontSize: 14, textAlign: 'center', marginTop: 6, fontFamily: kFontFamily },
   badge: {
     position: 'absolute',

@@ -32,7 +32,7 @@ export function DetailHeaderBand({ userName, profileImage, userType, onPicturePr
         </Text>
       </View>
       {onPicturePress ? (
-        <Pressable testID={pictureTestID} accessibilityLabel="Profile" onPress={onPicturePress}>
+        <Pressable testID={pictureTestID} accessibilityRole="button" accessibilityLabel="Profile" onPress={onPicturePress}>
           {picture}
         </Pressable>
       ) : (

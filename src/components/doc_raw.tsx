@@ -8,7 +8,6 @@ import { useApi } from '../services/rest_api';
 import { kFontFamily } from '../utils/fonts';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
-import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 import { kPalette } from '../utils/palette';
 
@@ -49,7 +48,7 @@ export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRe
       titleSize={20}
       addedBy={docData.displayName}
       addedTime={docData.docAddedtime}
-      menu={hasRight(userType, userAccess, kRights.manageDoc) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="doc-row-menu" /> : null}
+      menu={hasRight(userType, userAccess, kRights.manageDoc) ? { entries: ['Edit', 'Delete'], onSelected: menuClick, testID: 'doc-row-menu' } : undefined}
       onPress={() => pushRoute('DocListScreen', { docList, docData })}
     />
   );

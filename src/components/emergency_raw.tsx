@@ -40,24 +40,42 @@ export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emer
     if (address) void launchAddress(address, kContactSchemes);
     else config.showToastFailure(`Could not launch mailto:${to}`);
   };
+  const canCall = callAddress(contactNo) !== undefined;
   return (
-    <Pressable testID="emergency-row" style={styles.card} onPress={call}>
-      <View style={[styles.bar, { backgroundColor: color }]} />
-      <View style={styles.column}>
-        <Text style={styles.name}>{displayName ?? ''}</Text>
+    <View testID="emergency-row" style={styles.card}>
+      {/* The whole card dials for a finger; screen readers and keys take the number's own link instead. */}
+      {canCall ? (
+        <Pressable
+          testID="emergency-card-call"
+          style={StyleSheet.absoluteFill}
+          focusable={false}
+          tabIndex={-1}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          onPress={call}
+        />
+      ) : null}
+      <View style={[styles.bar, { backgroundColor: color }]} pointerEvents="none" />
+      <View style={styles.column} pointerEvents="box-none">
+        <Text style={styles.name} pointerEvents="none">
+          {displayName ?? ''}
+        </Text>
         {contactNo !== undefined ? (
-          <Text testID="emergency-call" style={styles.line} onPress={call}>
+          <Text testID="emergency-call" accessibilityRole="link" style={styles.line} onPress={call}>
             Contact No: {contactNo}
           </Text>
         ) : null}
         {email !== undefined ? (
-          <Text testID="emergency-mail" style={styles.line} onPress={() => write(email)}>
+          <Text testID="emergency-mail" accessibilityRole="link" style={styles.line} onPress={() => write(email)}>
             Email: {email}
           </Text>
         ) : null}
-        <Text style={[styles.line, styles.area]}>Area Of Responsibility: {areaOfResponsiblity ?? ''}</Text>
+        <Text style={[styles.line, styles.area]} pointerEvents="none">
+          Area Of Responsibility: {areaOfResponsiblity ?? ''}
+        </Text>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -27,6 +27,7 @@ export function EventCard({ event, eventType, stripHeight, boxedTitle }: EventCa
   return (
     <CardFrame
       testID={`event-row-${event.eventId ?? ''}`}
+      accessibilityRole="button"
       layout="strip"
       leadStyle={[styles.strip, { height: stripHeight }]}
       bodyStyle={styles.column}

@@ -51,8 +51,7 @@ export const FileRaw = memo(function FileRaw({ docFilePath, entryId, onSaved, te
     <CardFrame
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Download ${name}`}
-      accessibilityState={{ busy: progress !== undefined }}
+      aria-busy={progress !== undefined}
       layout="tile"
       leadStyle={styles.type}
       lead={

@@ -39,7 +39,7 @@ export function HeaderRaw({ profileImage, userType, userName }: HeaderRawProps) 
           {userName ?? ''}
         </Text>
       </View>
-      <Pressable testID="header-picture" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
+      <Pressable testID="header-picture" accessibilityRole="button" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
         <CircleImage picturePath={profileImage} userType={userType} />
       </Pressable>
     </View>

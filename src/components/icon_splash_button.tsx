@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { kPalette } from '../utils/palette';
 
 export interface IconSplashButtonProps {
@@ -7,21 +7,28 @@ export interface IconSplashButtonProps {
   size: number;
   onTap: () => void;
   icon: ReactNode;
+  /** What the button does, for screen readers: the icon says it only to the eye. */
+  label: string;
   testID?: string;
 }
 
-/** An icon button in a grey outlined box. */
-export function IconSplashButton({ onTap, icon, testID }: IconSplashButtonProps) {
+/** An icon button in a grey outlined box; the whole box takes the tap. */
+export function IconSplashButton({ onTap, icon, label, testID }: IconSplashButtonProps) {
   return (
-    <View style={styles.box}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.button}>
-        {icon}
-      </Pressable>
-    </View>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.box}>
+      {icon}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 55, borderWidth: 2, borderColor: kPalette.outline, borderRadius: 10, justifyContent: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  box: {
+    height: 55,
+    borderWidth: 2,
+    borderColor: kPalette.outline,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
 });

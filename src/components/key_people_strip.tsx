@@ -5,8 +5,12 @@ import { useConfig } from '../utils/config';
 import { kBaseUrl } from '../utils/constant';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import { TapExtension, tapAreaFor } from './tap_area';
 
 const kShownPeople = 3;
+
+// A bubble and the gap after it: 46 by 40. Every bubble opens the same list, so overlaps do no harm.
+const kBubbleTap = tapAreaFor(46, 40);
 
 /** The bubbles of a strip: the first three entries, then "+" and the number not shown. */
 export function peopleBubbles(entries: readonly (string | undefined)[] | undefined): { shown: string[]; more: number } {
@@ -24,9 +28,12 @@ function Circle({ entry, onPress }: { entry: string; onPress?: () => void }) {
       </Text>
     </View>
   );
+  // A text bubble is named by its text; a picture says what every bubble opens.
+  const label = entry.includes('images/') ? 'Key People' : undefined;
   return onPress ? (
-    <Pressable testID={`key-people-${entry}`} onPress={onPress}>
+    <Pressable testID={`key-people-${entry}`} accessibilityRole="button" accessibilityLabel={label} {...kBubbleTap} onPress={onPress}>
       {body}
+      <TapExtension {...kBubbleTap} />
     </Pressable>
   ) : (
     body

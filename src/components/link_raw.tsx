@@ -6,7 +6,6 @@ import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
-import { PopupMenuButton } from './popup_menu';
 import { useRowDelete } from './row_delete';
 
 export interface LinkRawProps {
@@ -39,7 +38,8 @@ export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, o
       titleSize={20}
       addedBy={linkData.displayName}
       addedTime={linkData.linkAddedtime}
-      menu={hasRight(userType, userAccess, kRights.manageLink) ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} testID="link-row-menu" /> : null}
+      menu={hasRight(userType, userAccess, kRights.manageLink) ? { entries: ['Edit', 'Delete'], onSelected: menuClick, testID: 'link-row-menu' } : undefined}
+      role="link"
       onPress={() => void launchAddress(linkData.linkUrl ?? '', kWebSchemes)}
     />
   );

@@ -84,7 +84,7 @@ export function NavigationMenu(props: NavigationMenuProps) {
             {rankName ? <Text style={styles.rank}>({rankName})</Text> : null}
           </View>
         </View>
-        <Pressable testID="menu-picture" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
+        <Pressable testID="menu-picture" accessibilityRole="button" accessibilityLabel="Profile" onPress={() => openOwnProfile(userType)}>
           <CircleImage picturePath={profileImage} userType={userType} />
         </Pressable>
       </View>

@@ -39,7 +39,7 @@ export function NotchedBottomBar({ left, right, highlighted, highlightColor, cen
   const cell = (tab: BottomTab) => {
     const color = tab.key === highlighted ? highlightColor : kPalette.textMuted;
     return (
-      <Pressable key={tab.key} testID={`tab-${tab.label}`} accessibilityRole="tab" accessibilityState={{ selected: tab.key === highlighted }} style={styles.cell} onPress={tab.onPress}>
+      <Pressable key={tab.key} testID={`tab-${tab.label}`} accessibilityRole="tab" accessibilityLabel={tab.label} aria-selected={tab.key === highlighted} style={styles.cell} onPress={tab.onPress}>
         {tab.icon(color)}
         <Text style={[styles.label, { color }]}>{tab.label}</Text>
       </Pressable>
@@ -47,7 +47,7 @@ export function NotchedBottomBar({ left, right, highlighted, highlightColor, cen
   };
   return (
     <View style={[styles.wrap, { paddingBottom: bottom }]}>
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {left.map(cell)}
         <View style={styles.cell} />
         {right.map(cell)}

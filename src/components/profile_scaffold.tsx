@@ -178,6 +178,7 @@ export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileSc
               testID="profile-mode"
               size={kRowHeight}
               onTap={profile.toggleMode}
+              label={editing ? 'Cancel editing' : 'Edit profile'}
               icon={<FontAwesome5 name={editing ? 'times' : 'pencil-alt'} solid size={20} color={kPalette.textMuted} />}
             />
           </View>

@@ -17,7 +17,7 @@ export interface SchedulingRawProps {
 export const SchedulingRaw = memo(function SchedulingRaw({ month, day, title, time, onTap }: SchedulingRawProps) {
   const color = argbToCss(useAppBarColor());
   return (
-    <Pressable testID="scheduling-row" style={styles.card} onPress={onTap}>
+    <Pressable testID="scheduling-row" accessibilityRole="button" style={styles.card} onPress={onTap}>
       <View style={[styles.block, { backgroundColor: color }]}>
         <Text style={styles.month}>{month}</Text>
         <Text style={styles.day}>{day}</Text>

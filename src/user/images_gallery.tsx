@@ -12,6 +12,8 @@ import { kPalette } from '../utils/palette';
 
 const kGap = 4;
 
+const pictureLabel = (index: number): string => `Picture ${index + 1}`;
+
 /** The incident's pictures as a grid: 3 a row upright, 6 on its side; a tap opens the slider there. */
 export function ImagesGallery({ args }: ScreenProps<'EventActivityGalleryScreen'>) {
   const config = useConfig();
@@ -40,12 +42,12 @@ export function ImagesGallery({ args }: ScreenProps<'EventActivityGalleryScreen'
         renderItem={({ item, index }) => (
           <Pressable
             testID={`gallery-cell-${index}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`Picture ${index + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={pictureLabel(index)}
             style={{ width: cell, height: cell, padding: kGap / 2 }}
             onPress={() => pushRoute('ImageSliderScreen', { imageList, index })}
           >
-            <Thumbnail uri={`${kBaseUrl}${item}`} accent={accent} style={styles.thumbnail} testID={`gallery-picture-${index}`} />
+            <Thumbnail uri={`${kBaseUrl}${item}`} label={pictureLabel(index)} accent={accent} style={styles.thumbnail} testID={`gallery-picture-${index}`} />
           </Pressable>
         )}
       />

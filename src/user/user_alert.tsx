@@ -90,7 +90,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       headingActions: (
         <>
           <RefreshButton testID="alerts-refresh" onPress={refreshAlerts} />
-          <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" disabled={marking.busy} testID="alerts-filter" />
+          <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" label="Filter" tapSide="right" disabled={marking.busy} testID="alerts-filter" />
         </>
       ),
       rows: newAlerts,

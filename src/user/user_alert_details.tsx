@@ -100,7 +100,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
         title="Alert Detail"
         centerTitle
         leading={<AppBarBack testID="alert-detail-back" onPress={goBack} />}
-        actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
+        actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label="Options" iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
       />
       {loading ? (
         config.loadingView()

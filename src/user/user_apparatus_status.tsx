@@ -110,7 +110,7 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
     {
       key: 'apparatus',
       heading: kApparatusViews[shownView].heading,
-      headingActions: <PopupMenuButton entries={kApparatusViews[shownView].menu} onSelected={menuClick} icon="filter" testID="apparatus-filter" />,
+      headingActions: <PopupMenuButton entries={kApparatusViews[shownView].menu} onSelected={menuClick} icon="filter" label="Filter" testID="apparatus-filter" />,
       rows: vehicles,
       emptyText: 'No Data found',
       failure,

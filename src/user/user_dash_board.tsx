@@ -9,6 +9,7 @@ import { FailureView } from '../components/failure_view';
 import { kNameLines } from '../components/header_raw';
 import { MarqueeText } from '../components/marquee_text';
 import { NavigationMenu } from '../components/navigation_menu';
+import { TapExtension, kMinTapSide, tapAreaFor } from '../components/tap_area';
 import type { LoginData } from '../pojo/login_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
@@ -171,9 +172,17 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
           </View>
           <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
           {multipleBranch ? (
-            <Pressable testID="change-branch" style={[styles.changeBranch, { backgroundColor: color }]} onPress={changeBranch}>
+            <Pressable
+              testID="change-branch"
+              accessibilityRole="button"
+              accessibilityLabel="Change Branch"
+              {...kChangeBranchTap}
+              style={[styles.changeBranch, { backgroundColor: color }]}
+              onPress={changeBranch}
+            >
               <FontAwesome5 name="arrow-left" solid size={16} color={kPalette.white} />
               <Text style={styles.changeBranchText}>Change Branch</Text>
+              <TapExtension {...kChangeBranchTap} />
             </Pressable>
           ) : null}
         </ScrollView>
@@ -181,6 +190,9 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
     </BackdropScaffold>
   );
 }
+
+// A line of text in 12 of padding: 43 high.
+const kChangeBranchTap = tapAreaFor(kMinTapSide, 43);
 
 const styles = StyleSheet.create({
   column: { paddingBottom: 24 },

@@ -131,7 +131,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
         leading={<AppBarBack testID="event-detail-back" onPress={goBack} />}
         actions={
           canManage ? (
-            <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} iconColor={kPalette.white} testID="event-detail-menu" />
+            <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} label="Options" iconColor={kPalette.white} testID="event-detail-menu" />
           ) : null
         }
       />

@@ -84,7 +84,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   // While a load or a delete runs there is nothing to offer: a second Delete would send twice.
   const menu =
     news && !loading && canManageNews(rights.userType, rights.userAccess, rights.multipleBranch) ? (
-      <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} iconColor={kPalette.white} testID="news-detail-menu" />
+      <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label="Options" iconColor={kPalette.white} testID="news-detail-menu" />
     ) : null;
 
   return (

@@ -28,6 +28,11 @@ export function isInService(vehicle: ApparatusData): boolean {
   return vehicle.currentStatus === kInService;
 }
 
+/** The status in words, for those who cannot tell the dot's colour. */
+export function serviceStatusText(vehicle: ApparatusData): 'In service' | 'Out of service' {
+  return isInService(vehicle) ? 'In service' : 'Out of service';
+}
+
 /** The vehicles a view lists, in reply order; a status other than the two is in no view. */
 export function vehiclesInView(vehicles: readonly ApparatusData[], view: ApparatusView, subscriptions: ReadonlySet<string>): ApparatusData[] {
   return vehicles.filter((vehicle) => {

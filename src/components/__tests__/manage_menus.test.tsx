@@ -21,6 +21,9 @@ afterEach(() => cleanUpDialogs());
 
 interface RowKind {
   name: string;
+  /** The record's title, and the role of the row that shows it. */
+  title: string;
+  role: 'button' | 'link';
   manageCode: string;
   menu: string;
   script: ScriptName;
@@ -39,22 +42,22 @@ const audio = AudioLinksData.fromJson({ audio_id: '10', audio_title: 'Dispatch',
 
 const kinds: RowKind[] = [
   {
-    name: 'AlertRaw', manageCode: '5_2', menu: 'alert-row-menu', script: 'delete_alert.php', idField: 'alert_id', toast: 'Alert Updated',
+    name: 'AlertRaw', title: 'Hydrant test', role: 'button', manageCode: '5_2', menu: 'alert-row-menu', script: 'delete_alert.php', idField: 'alert_id', toast: 'Alert Updated',
     section: 'UserAlert', page: 'alert', edit: { route: 'addAlertScreen', key: 'alertsData' },
     render: (userType, access, onRefresh) => <AlertRaw alertsData={alert} userType={userType} userAccess={access} onRefresh={onRefresh} />,
   },
   {
-    name: 'DocRaw', manageCode: '6_2', menu: 'doc-row-menu', script: 'delete_doc.php', idField: 'doc_id', toast: 'Doc Updated',
+    name: 'DocRaw', title: 'Rota', role: 'button', manageCode: '6_2', menu: 'doc-row-menu', script: 'delete_doc.php', idField: 'doc_id', toast: 'Doc Updated',
     section: 'UserDoc', page: 'docs', edit: { route: 'addDocsScreen', key: 'docData' },
     render: (userType, access, onRefresh) => <DocRaw docData={doc} userType={userType} userAccess={access} onRefresh={onRefresh} />,
   },
   {
-    name: 'LinkRaw', manageCode: '13_2', menu: 'link-row-menu', script: 'delete_links.php', idField: 'link_id', toast: 'Link Updated',
+    name: 'LinkRaw', title: 'County', role: 'link', manageCode: '13_2', menu: 'link-row-menu', script: 'delete_links.php', idField: 'link_id', toast: 'Link Updated',
     section: 'UserImportantLinks', page: 'links', edit: { route: 'addLinksScreen', key: 'linkData' },
     render: (userType, access, onRefresh) => <LinkRaw linkData={link} userType={userType} userAccess={access} onRefresh={onRefresh} />,
   },
   {
-    name: 'AudioLinkRaw', manageCode: '14_2', menu: 'audio-link-row-menu', script: 'delete_audio_links.php', idField: 'audio_id', toast: 'Link Updated',
+    name: 'AudioLinkRaw', title: 'Dispatch', role: 'button', manageCode: '14_2', menu: 'audio-link-row-menu', script: 'delete_audio_links.php', idField: 'audio_id', toast: 'Link Updated',
     section: 'UserAudioLinks', page: 'audio_links',
     render: (userType, access, onRefresh) => (
       <AudioLinkRaw linkData={audio} userType={userType} userName="Sam" rankName="" profileImage="" userAccess={access} onRefresh={onRefresh} />
@@ -91,6 +94,14 @@ describe.each(kinds)('$name manage menu', (kind) => {
   ])('%s with %j sees it: %s', async (userType, access, visible) => {
     await show(kind, userType, access);
     expect(screen.queryByTestId(kind.menu) !== null).toBe(visible);
+  });
+
+  it('sits beside the row, not inside it: a button of its own, named for the row it manages', async () => {
+    await show(kind, 'admin', '');
+    const row = screen.getByRole(kind.role, { name: kind.title });
+    const menu = screen.getByRole('button', { name: `Options for ${kind.title}` });
+    expect(row).not.toContainElement(menu);
+    expect(menu).toHaveProp('testID', kind.menu);
   });
 
   if (kind.edit) {

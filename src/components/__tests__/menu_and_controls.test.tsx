@@ -116,10 +116,12 @@ describe('emergency contact', () => {
   it('dials the number as stored and writes to the address', async () => {
     const { urlLauncher } = fakePlatform();
     render(<EmergencyRaw emergencyData={contact({ contact_no: '555 01-11', email: 'desk@county.example', area_of_responsiblity: 'North' })} />);
-    fireEvent.press(screen.getByTestId('emergency-call'));
-    fireEvent.press(screen.getByTestId('emergency-mail'));
+    fireEvent.press(screen.getByRole('link', { name: 'Contact No: 555 01-11' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Email: desk@county.example' }));
+    // A tap anywhere else on the card dials too.
+    fireEvent.press(screen.getByTestId('emergency-card-call', { includeHiddenElements: true }));
     await settle(2);
-    expect(urlLauncher.opened).toEqual(['tel:555 01-11', 'mailto:desk@county.example']);
+    expect(urlLauncher.opened).toEqual(['tel:555 01-11', 'mailto:desk@county.example', 'tel:555 01-11']);
     expect(screen.getByText('Area Of Responsibility: North')).toBeTruthy();
   });
 
@@ -127,7 +129,8 @@ describe('emergency contact', () => {
     render(<EmergencyRaw emergencyData={contact({})} />);
     expect(screen.queryByTestId('emergency-call')).toBeNull();
     expect(screen.queryByTestId('emergency-mail')).toBeNull();
-    fireEvent.press(screen.getByTestId('emergency-row'));
+    expect(screen.queryByTestId('emergency-card-call', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByText('Dispatch'));
     await settle(2);
     expect(fakePlatform().urlLauncher.opened).toEqual([]);
   });

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { cleanUpDialogs } from '../../../test/render_app';
 import { FeedbackHost } from '../feedback_host';
@@ -35,11 +35,11 @@ describe('popup menu button', () => {
     const chosen: string[] = [];
     render(
       <>
-        <PopupMenuButton entries={['Edit', 'Delete']} onSelected={(entry) => chosen.push(entry)} testID="row-menu" />
+        <PopupMenuButton entries={['Edit', 'Delete']} onSelected={(entry) => chosen.push(entry)} label="Options for Hydrant" testID="row-menu" />
         <FeedbackHost />
       </>,
     );
-    fireEvent.press(screen.getByTestId('row-menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Options for Hydrant' }));
     const window = Dimensions.get('window');
     // The test set-up measures every button at (320, 120), 38 by 26.
     expect(StyleSheet.flatten(screen.getByTestId('dialog-anchored').props.style)).toMatchObject({
@@ -47,7 +47,7 @@ describe('popup menu button', () => {
       top: 146,
       ...(320 + 19 > window.width / 2 ? { right: window.width - 358 } : { left: 320 }),
     });
-    fireEvent.press(screen.getByTestId('menu-entry-Delete'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
     expect(chosen).toEqual(['Delete']);
     expect(screen.queryByTestId('dialog-anchored')).toBeNull();
   });
@@ -56,7 +56,7 @@ describe('popup menu button', () => {
     const chosen: string[] = [];
     const { rerender } = render(
       <>
-        <PopupMenuButton entries={['Edit']} onSelected={(entry) => chosen.push(entry)} testID="row-menu" />
+        <PopupMenuButton entries={['Edit']} onSelected={(entry) => chosen.push(entry)} label="Options for Hydrant" testID="row-menu" />
         <FeedbackHost />
       </>,
     );
@@ -65,11 +65,49 @@ describe('popup menu button', () => {
     expect(screen.queryByTestId('dialog-anchored')).toBeNull();
     rerender(
       <>
-        <PopupMenuButton entries={['Edit']} onSelected={(entry) => chosen.push(entry)} disabled testID="row-menu" />
+        <PopupMenuButton entries={['Edit']} onSelected={(entry) => chosen.push(entry)} label="Options for Hydrant" disabled testID="row-menu" />
         <FeedbackHost />
       </>,
     );
     expect(screen.getByTestId('row-menu')).toBeDisabled();
     expect(chosen).toEqual([]);
+  });
+});
+
+describe('popup menu for assistive technology', () => {
+  const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  /** The testIDs of what took the screen reader's focus, in order. */
+  const focusTrail = () => focused.mock.calls.map(([target]) => (target as unknown as { props: { testID?: string } }).props.testID);
+
+  beforeEach(() => focused.mockClear());
+
+  function renderMenu(chosen: string[] = []) {
+    render(
+      <>
+        <PopupMenuButton entries={['Edit', 'Delete']} onSelected={(entry) => chosen.push(entry)} label="Options for Hydrant" testID="row-menu" />
+        <FeedbackHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Options for Hydrant' }));
+  }
+
+  it('opens its menu items with the focus on the first, and the button expanded', () => {
+    renderMenu();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual(['menu-entry-Edit', 'menu-entry-Delete']);
+    expect(screen.getByRole('button', { name: 'Options for Hydrant' })).toBeExpanded();
+    expect(focusTrail()).toEqual(['menu-entry-Edit']);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop')), []],
+    ['a choice', () => fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' })), ['Delete']],
+  ])('gives the focus back to its button after %s', (_how, closeMenu, expected) => {
+    const chosen: string[] = [];
+    renderMenu(chosen);
+    act(() => closeMenu());
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(chosen).toEqual(expected);
+    expect(focusTrail()).toEqual(['menu-entry-Edit', 'row-menu']);
+    expect(screen.getByRole('button', { name: 'Options for Hydrant' })).toBeCollapsed();
   });
 });

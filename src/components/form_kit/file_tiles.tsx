@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
 import { kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
+import { TapExtension, tapAreaFor } from '../tap_area';
 
 /** A picked file as its tile shows it. */
 export interface TileFile {
@@ -62,12 +63,13 @@ export function FileGridRow({ tiles, onAdd, onRemove, testID }: FileGridRowProps
             <Pressable
               testID={`${testID}-remove-${tile.index}`}
               accessibilityRole="button"
-              accessibilityLabel="Remove file"
-              hitSlop={8}
+              accessibilityLabel={`Remove file ${tile.index + 1}`}
+              {...kRemoveTap}
               onPress={() => onRemove(tile.index)}
               style={styles.remove}
             >
               <FontAwesome5 name="times-circle" solid size={20} color={kPalette.removeFile} />
+              <TapExtension {...kRemoveTap} />
             </Pressable>
           </View>
         ),
@@ -75,6 +77,9 @@ export function FileGridRow({ tiles, onAdd, onRemove, testID }: FileGridRowProps
     </View>
   );
 }
+
+// The round cross in the tile's corner, 20 by 23.
+const kRemoveTap = tapAreaFor(20, 23);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 2 },

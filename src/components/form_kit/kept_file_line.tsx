@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kFontFamily } from '../../utils/fonts';
+import { TapExtension, tapAreaFor } from '../tap_area';
 import { kPalette } from '../../utils/palette';
 
 export interface KeptFileLineProps {
@@ -21,12 +22,16 @@ export function KeptFileLine({ name, icon, onRemove, testID }: KeptFileLineProps
       <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
         {name.toUpperCase()}
       </Text>
-      <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>
+      <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} {...kRemoveTap} onPress={onRemove}>
         <FontAwesome5 name="times" solid size={20} color={kPalette.removeFile} />
+        <TapExtension {...kRemoveTap} />
       </Pressable>
     </View>
   );
 }
+
+// The cross alone, 14 by 23.
+const kRemoveTap = tapAreaFor(14, 23);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },

@@ -7,13 +7,14 @@ import type { ThumbnailProps } from './types';
 /** The fraction of the picture received, or none while its size is not known. */
 type Progress = number | undefined;
 
-export default function ThumbnailView({ uri, style, accent, testID }: ThumbnailProps): ReactNode {
+export default function ThumbnailView({ uri, label, style, accent, testID }: ThumbnailProps): ReactNode {
   const [loading, setLoading] = useState(true);
   const [progress, setProgress] = useState<Progress>(undefined);
   return (
     <View style={[styles.cell, style]} testID={testID}>
       <Image
         source={{ uri }}
+        accessibilityLabel={label}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ThumbnailProps {
   uri: string;
+  /** The picture's text, for those who cannot see it. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   /** CSS colour of the progress indicator. */
   accent: string;

@@ -49,12 +49,9 @@ describe('the file list of a document entry', () => {
     expect(screen.getByText('Training packet')).toBeTruthy();
     expect(screen.getByText('Notes: Read first.')).toBeTruthy();
     expect(screen.getByText('Download Files')).toBeTruthy();
-    const tiles = [0, 1, 2].map((i) => screen.getByTestId(`file-tile-${i}`));
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Download Shift plan 2026.pdf',
-      'Download report.final.pdf',
-      'Download README',
-    ]);
+    // Each tile is a button named by what it shows.
+    const names = ['Shift plan 2026.pdf', 'report.final.pdf', 'README'];
+    expect(names.map((name) => screen.getByRole('button', { name }).props.testID)).toEqual(['file-tile-0', 'file-tile-1', 'file-tile-2']);
     expect(screen.getAllByText('PDF')).toHaveLength(2);
     expect(screen.queryByText('No Documents found')).toBeNull();
   });

@@ -98,14 +98,15 @@ describe('apparatus screen', () => {
   });
 
   it.each([
-    ['In-Service Apparatus', ['1', '3']],
-    ['Out-of-Service Apparatus', ['2']],
-  ])('the filter %s lists %j; a status neither in nor out of service is in no view', async (entry, listed) => {
+    ['In-Service Apparatus', ['1', '3'], 'In service'],
+    ['Out-of-Service Apparatus', ['2'], 'Out of service'],
+  ])('the filter %s lists %j, each dot saying %s; a status neither in nor out of service is in no view', async (entry, listed, status) => {
     await openApparatus();
     await choose('apparatus-filter', entry);
     // The heading names the view; the closed menu shows it nowhere else.
     expect(screen.getAllByText(entry)).toHaveLength(1);
     expect(shownCodes()).toEqual(listed);
+    expect(screen.getAllByRole('img', { name: status })).toHaveLength(listed.length);
   });
 
   it('shows "No Data found" for a view without vehicles, and loads the vehicles for an account without subscriptions', async () => {

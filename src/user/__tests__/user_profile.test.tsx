@@ -61,6 +61,17 @@ describe('member profile: view and edit', () => {
     expect(screen.queryByTestId('profile-picture')).toBeNull();
   });
 
+  it('names its icon toggle for what a tap does: edit, then cancel', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    await settle();
+    expect(screen.getByTestId('profile-field-address')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel editing' }));
+    await settle();
+    expect(screen.queryByTestId('profile-field-address')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
+  });
+
   it('saves the five fields, switches to view mode at once and shows the reload, without a toast', async () => {
     let phone = '555-0111';
     const { calls } = await openProfile({

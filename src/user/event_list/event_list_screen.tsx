@@ -52,7 +52,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       headingActions: (
         <>
           <RefreshButton testID="events-refresh" onPress={refreshEvents} />
-          <PopupMenuButton entries={list.filters.map((filter) => filter.entry)} onSelected={menuClick} icon="filter" testID="events-filter" />
+          <PopupMenuButton entries={list.filters.map((filter) => filter.entry)} onSelected={menuClick} icon="filter" label="Filter" tapSide="right" testID="events-filter" />
         </>
       ),
       rows,

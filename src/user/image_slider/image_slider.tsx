@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapExtension, tapAreaFor } from '../../components/tap_area';
 import { platform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';
 import type { ScreenProps } from '../../services/routes';
@@ -41,15 +42,18 @@ export function ImageSlider({ args }: ScreenProps<'ImageSliderScreen'>) {
         testID="image-slider-close"
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={8}
+        {...kCloseTap}
         style={[styles.close, { top: top + 12 }]}
         onPress={goBack}
       >
         <FontAwesome5 name="times" solid size={20} color={kPalette.white} />
+        <TapExtension {...kCloseTap} />
       </Pressable>
     </View>
   );
 }
+
+const kCloseTap = tapAreaFor(40, 40);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kPalette.page },

@@ -1,16 +1,14 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { IncidentRaw } from '../../components/incident_raw';
 import { PopupMenuButton } from '../../components/popup_menu';
+import { HeadingIconButton, RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
 import type { IncidentsData } from '../../pojo/incidents_data';
 import { platform } from '../../platform/registry';
 import { pushRoute, resetTo } from '../../services/navigation';
 import type { RefusalRule } from '../../services/reply_outcome';
 import { localDateText, yesterdayText } from '../../utils/dates';
-import { kPalette } from '../../utils/palette';
 import { useBranchList } from '../../utils/use_branch_list';
 import { useConfig } from '../../utils/config';
 import { useApi } from '../../services/rest_api';
@@ -93,15 +91,18 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
       headingActions: (
         <>
           {kind.picksDate ? (
-            <Pressable testID="incidents-calendar" accessibilityLabel="Pick a date" accessibilityRole="button" style={styles.icon} onPress={() => void selectDate()}>
-              <FontAwesome5 name="calendar-alt" size={18} color={kPalette.textSecondary} />
-            </Pressable>
+            <HeadingIconButton testID="incidents-calendar" icon="calendar-alt" label="Pick a date" onPress={() => void selectDate()} />
           ) : (
-            <Pressable testID="incidents-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={reloadIncidents}>
-              <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
-            </Pressable>
+            <RefreshButton testID="incidents-refresh" onPress={reloadIncidents} />
           )}
-          <PopupMenuButton entries={[kind.menuEntry]} onSelected={(entry) => entry === kind.menuEntry && kind.openOther()} icon="filter" testID="incidents-filter" />
+          <PopupMenuButton
+            entries={[kind.menuEntry]}
+            onSelected={(entry) => entry === kind.menuEntry && kind.openOther()}
+            icon="filter"
+            label="Filter"
+            tapSide="right"
+            testID="incidents-filter"
+          />
         </>
       ),
       rows,
@@ -124,7 +125,3 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: 10, paddingVertical: 4 },
-});

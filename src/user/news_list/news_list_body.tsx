@@ -1,14 +1,12 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { NewsDayHeading, NewsItemRaw } from '../../components/news_raw';
 import { PopupMenuButton } from '../../components/popup_menu';
+import { RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
 import type { NewsDataList } from '../../pojo/news_data_list';
 import { pushRoute } from '../../services/navigation';
 import type { HomeArgs } from '../../services/routes';
-import { kPalette } from '../../utils/palette';
 import { newsLines, type NewsLine } from '../../utils/news_lines';
 import { useBranchList } from '../../utils/use_branch_list';
 import { readStoredFlag } from '../../utils/use_load';
@@ -84,10 +82,8 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       heading: list.title,
       headingActions: (
         <>
-          <Pressable testID="news-refresh" accessibilityLabel="Refresh" accessibilityRole="button" style={styles.icon} onPress={refreshNews}>
-            <FontAwesome5 name="sync-alt" solid size={18} color={kPalette.textSecondary} />
-          </Pressable>
-          <PopupMenuButton entries={[list.filterEntry]} onSelected={menuClick} icon="filter" testID="news-filter" />
+          <RefreshButton testID="news-refresh" onPress={refreshNews} />
+          <PopupMenuButton entries={[list.filterEntry]} onSelected={menuClick} icon="filter" label="Filter" tapSide="right" testID="news-filter" />
         </>
       ),
       rows: lines,
@@ -110,7 +106,3 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: 10, paddingVertical: 4 },
-});
