@@ -53,7 +53,7 @@ test.describe('the alert form, by the administrator', () => {
     await form.getByTestId('chips-members-1').click();
     await pick(page, form, 'alert-date', dayInput(1));
     await pick(page, form, 'alert-time', '09:05');
-    await expect(form.getByTestId('alert-time')).toHaveValue('9:05 AM');
+    await expect(form.getByTestId('alert-time')).toHaveText('9:05 AM');
     await shoot(page, testInfo, 'alert-form-scheduled');
     await form.getByTestId('alert-submit').click();
 

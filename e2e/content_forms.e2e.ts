@@ -91,7 +91,7 @@ test.describe('the news form', () => {
     await page.getByTestId('menu-entry-Edit').click();
     const edit = top(page, 'news-form');
     await expect(edit.getByTestId('news-title')).toHaveValue('Hydrant flushing Saturday');
-    await expect(edit.getByTestId('news-date')).toHaveValue(dayInput(0));
+    await expect(edit.getByTestId('news-date')).toHaveText(dayInput(0));
     await expect(edit.getByTestId('news-picture-picture')).toBeVisible();
     await edit.getByTestId('news-title').fill('Hydrant flushing moved to Sunday');
     await shoot(page, testInfo, 'news-form-update');
@@ -124,7 +124,7 @@ test.describe('the news form', () => {
       await expect(page.getByText('Service Failure..').first()).toBeVisible();
       await expect(form.getByTestId('news-title')).toHaveValue('Pager test tonight');
       await expect(form.getByTestId('news-description')).toHaveValue('All three doors work again.');
-      await expect(form.getByTestId('news-expiry-date')).not.toHaveValue('');
+      await expect(form.getByTestId('news-expiry-date')).not.toHaveText('');
       await expect(form.getByTestId('news-picture-picture')).toBeVisible();
       await shoot(page, testInfo, 'news-form-failure');
 

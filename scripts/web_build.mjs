@@ -56,7 +56,7 @@ export function newestSource() {
       for (const entry of readdirSync(path)) if (!entry.startsWith('__tests__')) visit(join(path, entry));
     } else newest = Math.max(newest, info.mtimeMs);
   };
-  for (const p of ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'scripts/metro_lazy_common_chunk.js', 'package.json', 'package-lock.json', ...dotenvFiles]) {
+  for (const p of ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'scripts/metro_lazy_common_chunk.js', 'package.json', 'package-lock.json', ...dotenvFiles]) {
     visit(join(root, p));
   }
   return newest;

@@ -34,7 +34,12 @@ export async function openFormAs<N extends RouteName>(
 export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 export const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(testID), 'valueChange', value);
 export const tapChip = (group: string, id: string) => fireEvent.press(screen.getByTestId(`chips-${group}-${id}`));
-export const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+/** What a field shows: a text field's value, or the text a date or time field's button draws. */
+export function value(testID: string): string {
+  const field = screen.getByTestId(testID);
+  if (typeof field.props.value === 'string') return field.props.value;
+  return [field.props.children].flat().join('').trim();
+}
 export const sent = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script);
 
 /** Answers the date-time picker with `answer` at the next tap on the field. */

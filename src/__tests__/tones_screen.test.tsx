@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { isCurrentTone, playTone } from '../components/tone_raw';
 import type { AudioPlayer } from '../platform/audio/types';
@@ -81,6 +81,16 @@ describe('the tone list', () => {
       { player: 1, action: 'play', assetPath: 'tones/siren.mp3' },
     ]);
     expect(audio.players).toBe(1);
+  });
+
+  it('plays from a button of its own beside the row, not inside it, and asks nothing', async () => {
+    await open({ notification: 'Alert', tone: 'None' });
+    const row = screen.getByRole('button', { name: 'Chime' });
+    expect(within(row).queryByRole('button', { name: 'Play Chime' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Play Chime' }));
+    await settle();
+    expect(fakePlatform().audio.events).toContainEqual({ player: 1, action: 'play', assetPath: 'tones/Chime.mp3' });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('sets the tone in lower case after the confirmation and opens fresh settings on top', async () => {

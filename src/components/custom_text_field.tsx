@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -38,16 +38,30 @@ const kKeyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   url: 'url',
 };
 
-/** An outlined, filled text field whose label floats once it has text or the focus. */
+/**
+ * An outlined, filled text field whose label floats once it has text or the focus. A tap anywhere
+ * on its box reaches it. A read-only field with `onTap` (a date or a time) is one button, named by
+ * its label and what it shows, that draws its value as text.
+ */
 export function CustomTextField(props: CustomTextFieldProps) {
   const { outlineWidth, color, hintLabel, lines, obscure, value, onChangeText, fillColor, leadingIcon } = props;
   const accent = argbToCss(useAppBarColor());
   const [focused, setFocused] = useState(false);
   const keyboard = props.keyBoardType ?? (lines > 1 ? 'multiline' : 'text');
   const floating = focused || value.length > 0;
+  const inputRef = useRef<TextInput>(null);
+  const picks = props.readOnly === true && props.onTap !== undefined;
 
-  const input = (
+  const textStyle = [styles.input, { color: argbToCss(color), fontFamily: kFontFamily }, lines > 1 ? { minHeight: 22 * lines } : null];
+  const input = picks ? (
+    // Inside the picking button the value is drawn as text: an input there would be a second
+    // control within the control. A space keeps the empty field's line; no hint repeats the label.
+    <Text testID={props.testID} style={textStyle} numberOfLines={1}>
+      {value || ' '}
+    </Text>
+  ) : (
     <TextInput
+      ref={inputRef}
       testID={props.testID}
       accessibilityLabel={hintLabel}
       value={value}
@@ -65,35 +79,51 @@ export function CustomTextField(props: CustomTextFieldProps) {
       onPressIn={props.onTap}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.input, { color: argbToCss(color), fontFamily: kFontFamily }, lines > 1 ? { minHeight: 22 * lines } : null]}
+      style={textStyle}
     />
   );
 
-  return (
-    <View
-      style={[
-        styles.box,
-        {
-          borderWidth: outlineWidth,
-          borderColor: focused ? argbToCss(color) : kPalette.fieldOutline,
-          backgroundColor: fillColor !== undefined ? argbToCss(fillColor) : kPalette.fieldFillDefault,
-        },
-      ]}
-    >
+  const boxStyle = [
+    styles.box,
+    {
+      borderWidth: outlineWidth,
+      borderColor: focused ? argbToCss(color) : kPalette.fieldOutline,
+      backgroundColor: fillColor !== undefined ? argbToCss(fillColor) : kPalette.fieldFillDefault,
+    },
+  ];
+  const content = (
+    <>
       {leadingIcon ? <View style={styles.icon}>{leadingIcon}</View> : null}
       <View style={styles.column}>
         <Text style={[floating ? styles.floatingLabel : styles.restingLabel, { color: accent }]} pointerEvents="none">
           {hintLabel}
         </Text>
-        {props.readOnly && props.onTap ? (
-          <Pressable testID={props.testID ? `${props.testID}-tap` : undefined} onPress={props.onTap}>
-            {input}
-          </Pressable>
-        ) : (
-          input
-        )}
+        {input}
       </View>
-    </View>
+    </>
+  );
+
+  if (picks) {
+    return (
+      <Pressable
+        testID={props.testID ? `${props.testID}-tap` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${hintLabel}, ${value}` : hintLabel}
+        onPress={props.onTap}
+        // The button holds the focus here, so it draws the focused outline and the floated label.
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={boxStyle}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    // The input is one line of the box: a tap on the box's padding or label focuses it too.
+    <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={() => inputRef.current?.focus()} style={boxStyle}>
+      {content}
+    </Pressable>
   );
 }
 

@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kAppBarColor } from '../utils/app_bar_color';
 import { appConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
+import { DialogTitle } from './dialog_host';
+import { DialogButtonRow } from './dialog_button_row';
 import { MaterialSplashButton } from './material_splash_button';
 import { kPalette } from '../utils/palette';
 
@@ -14,24 +16,20 @@ import { kPalette } from '../utils/palette';
 export function confirmDelete(onConfirm: () => void): void {
   appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.column}>
-      <Text style={styles.question}>Are you Sure you want to delete?</Text>
-      <View style={styles.buttons}>
-        <View style={styles.cell}>
-          <MaterialSplashButton
-            testID="delete-confirm"
-            color={kAppBarColor.value}
-            height={35}
-            text="Confirm"
-            onTap={() => {
-              onConfirm();
-              close();
-            }}
-          />
-        </View>
-        <View style={styles.cell}>
-          <MaterialSplashButton testID="delete-cancel" color={kAppBarColor.value} height={35} text="Cancel" onTap={close} />
-        </View>
-      </View>
+      <DialogTitle style={styles.question}>Are you Sure you want to delete?</DialogTitle>
+      <DialogButtonRow>
+        <MaterialSplashButton
+          testID="delete-confirm"
+          color={kAppBarColor.value}
+          height={35}
+          text="Confirm"
+          onTap={() => {
+            onConfirm();
+            close();
+          }}
+        />
+        <MaterialSplashButton testID="delete-cancel" color={kAppBarColor.value} height={35} text="Cancel" onTap={close} />
+      </DialogButtonRow>
     </View>
   ));
 }
@@ -39,6 +37,4 @@ export function confirmDelete(onConfirm: () => void): void {
 const styles = StyleSheet.create({
   column: { padding: 16 },
   question: { color: kPalette.black, fontSize: 18, textAlign: 'center', marginBottom: 16, ...fontFor('bold') },
-  buttons: { flexDirection: 'row' },
-  cell: { flex: 1, marginHorizontal: 6 },
 });

@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kAppBarColor } from '../utils/app_bar_color';
 import { appConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import { DialogTitle } from './dialog_host';
+import { DialogButtonRow } from './dialog_button_row';
 import { MaterialSplashButton } from './material_splash_button';
 
 export type Destination = 'Station' | 'Scene';
@@ -21,15 +23,11 @@ export function chooseDestination(onChoose: (destination: Destination) => void):
     };
     return (
       <View style={styles.column} testID="destination-dialog">
-        <Text style={styles.heading}>Select Destination</Text>
-        <View style={styles.buttons}>
-          <View style={styles.cell}>
-            <MaterialSplashButton testID="destination-station" color={kAppBarColor.value} height={40} text="To Station" onTap={choose('Station')} />
-          </View>
-          <View style={styles.cell}>
-            <MaterialSplashButton testID="destination-scene" color={kAppBarColor.value} height={40} text="To Scene" onTap={choose('Scene')} />
-          </View>
-        </View>
+        <DialogTitle style={styles.heading}>Select Destination</DialogTitle>
+        <DialogButtonRow>
+          <MaterialSplashButton testID="destination-station" color={kAppBarColor.value} height={40} text="To Station" onTap={choose('Station')} />
+          <MaterialSplashButton testID="destination-scene" color={kAppBarColor.value} height={40} text="To Scene" onTap={choose('Scene')} />
+        </DialogButtonRow>
       </View>
     );
   });
@@ -38,6 +36,4 @@ export function chooseDestination(onChoose: (destination: Destination) => void):
 const styles = StyleSheet.create({
   column: { padding: 16 },
   heading: { color: kPalette.black, fontSize: 18, textAlign: 'center', marginBottom: 16, ...fontFor('bold') },
-  buttons: { flexDirection: 'row' },
-  cell: { flex: 1, marginHorizontal: 6 },
 });

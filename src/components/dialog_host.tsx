@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { onBackKey } from '../platform/back_key';
+import { moveFocusIntoDialog, rememberFocus } from '../platform/focus/dialog_focus';
 import { navigationRef } from '../services/navigation';
 import type { MenuPlacement } from './menu_placement';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -12,6 +13,7 @@ import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { keyboardBehavior } from '../utils/platform_traits';
 import { useWriteGuard } from '../utils/use_write_guard';
+import { TapExtension, tapAreaFor } from './tap_area';
 
 /** Content of a custom dialog: an element, or a builder that is handed the dialog's close. */
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -77,6 +79,11 @@ function subscribe(listener: Listener): () => void {
 
 const snapshot = (): readonly OpenDialog[] => dialogs;
 
+/** Whether any dialog is open: while one is, the screens beneath are hidden from screen readers. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
+}
+
 const CloseDialogContext = createContext<(() => void) | undefined>(undefined);
 
 /** Inside a dialog's content: the function that closes that dialog. */
@@ -134,39 +141,100 @@ function dismissesOnOutsideTap(spec: DialogSpec): boolean {
   return spec.kind !== 'imageChoice';
 }
 
+interface DialogTitleSlot {
+  title: RefObject<Text | null>;
+  titleId: string;
+  onTitled: () => void;
+}
+
+const DialogTitleContext = createContext<DialogTitleSlot | undefined>(undefined);
+
+/**
+ * A dialog's title: the name the dialog is announced by, and where a phone's screen reader
+ * starts reading. Use it for the title line of a custom dialog's content.
+ */
+export function DialogTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }): ReactNode {
+  const info = useContext(DialogTitleContext);
+  const onTitled = info?.onTitled;
+  useLayoutEffect(() => onTitled?.(), [onTitled]);
+  return (
+    <Text ref={info?.title} nativeID={info?.titleId} accessibilityRole="header" style={style}>
+      {children}
+    </Text>
+  );
+}
+
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }): ReactNode {
   const close = (): void => closeDialogById(dialog.id);
   const anchored = dialog.spec.kind === 'anchored';
+  const dismissable = dismissesOnOutsideTap(dialog.spec);
+  const frame = useRef<View>(null);
+  const title = useRef<Text>(null);
+  const [titled, setTitled] = useState(false);
+  const [slot] = useState<DialogTitleSlot>(() => ({ title, titleId: `dialog-title-${dialog.id}`, onTitled: () => setTitled(true) }));
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    // Focus goes into the dialog as it opens, and back to where it was (the control that opened it) once it closes.
+    const restore = rememberFocus();
+    moveFocusIntoDialog(frame.current, title.current);
+    return restore;
+  }, []);
+
   return (
     <CloseDialogContext.Provider value={close}>
-      <View
-        style={anchored ? StyleSheet.absoluteFill : styles.layer}
-        accessibilityViewIsModal={isTop}
-        aria-modal={isTop}
-        // Screen readers skip the dialogs beneath the top one.
-        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      >
-        <Pressable
-          testID="dialog-backdrop"
-          accessibilityLabel="Close dialog"
-          style={anchored ? StyleSheet.absoluteFill : styles.backdrop}
-          onPress={() => {
-            if (dismissesOnOutsideTap(dialog.spec)) close();
-          }}
-        />
-        <DialogBody spec={dialog.spec} close={close} />
-      </View>
+      <DialogTitleContext.Provider value={slot}>
+        <View
+          ref={frame}
+          style={[anchored ? StyleSheet.absoluteFill : [styles.layer, { paddingHorizontal: dialogInsetFor(width) }], styles.unringed]}
+          accessibilityViewIsModal={isTop}
+          // Screen readers skip the dialogs beneath the top one.
+          importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+          // Focusable from code only, so focus can be put into the dialog.
+          tabIndex={-1}
+          // A drop-down is no dialog: its content says what it is (a menu). The shade belongs to the
+          // dialog, so a screen reader can still close one that has no button of its own.
+          role={anchored ? undefined : 'dialog'}
+          aria-modal={anchored ? undefined : isTop}
+          aria-labelledby={!anchored && titled ? slot.titleId : undefined}
+        >
+          <Pressable
+            testID="dialog-backdrop"
+            // A shade that closes nothing is no control.
+            accessible={dismissable}
+            focusable={dismissable}
+            tabIndex={dismissable ? 0 : -1}
+            accessibilityRole={dismissable ? 'button' : undefined}
+            accessibilityLabel={dismissable ? (anchored ? 'Close menu' : 'Close dialog') : undefined}
+            style={anchored ? StyleSheet.absoluteFill : styles.backdrop}
+            onPress={() => {
+              if (dismissable) close();
+            }}
+          />
+          <DialogBody spec={dialog.spec} close={close} />
+        </View>
+      </DialogTitleContext.Provider>
     </CloseDialogContext.Provider>
   );
 }
 
 const kInsetX = 40;
+const kNarrowInsetX = 16;
+const kMinCardWidth = 280;
+
+/**
+ * The space either side of a card: 40, given up down to 16 where the window is too narrow for
+ * a card of the usual least width (a small phone, a page zoomed in).
+ */
+export function dialogInsetFor(windowWidth: number): number {
+  return Math.min(kInsetX, Math.max(kNarrowInsetX, (windowWidth - kMinCardWidth) / 2));
+}
 
 /** Cards size to their content, between the usual dialog widths, never wider than the window. */
 function useCardBounds(): ViewStyle {
   const { width } = useWindowDimensions();
-  const room = Math.max(width - 2 * kInsetX, 0);
-  return { minWidth: Math.min(280, room), maxWidth: Math.min(560, room) };
+  const room = Math.max(width - 2 * dialogInsetFor(width), 0);
+  return { minWidth: Math.min(kMinCardWidth, room), maxWidth: Math.min(560, room) };
 }
 
 function DialogBody({ spec, close }: { spec: DialogSpec; close: () => void }): ReactNode {
@@ -207,21 +275,25 @@ function ImageChoiceDialog({
   };
   return (
     <View style={[styles.card, bounds, styles.alertCard]}>
-      <Text style={[styles.title, styles.centred]}>Select Image Source</Text>
+      <DialogTitle style={[styles.title, styles.centred]}>Select Image Source</DialogTitle>
       <View style={styles.tiles}>
-        <Pressable testID="dialog-gallery" style={styles.tile} onPress={choose(spec.onGallery)}>
-          <FontAwesome5 name="photo-video" solid size={36} color={kIconColor} />
-          <Text style={styles.tileLabel}>Gallery</Text>
-        </Pressable>
-        <Pressable testID="dialog-camera" style={styles.tile} onPress={choose(spec.onCamera)}>
-          <FontAwesome5 name="camera" solid size={36} color={kIconColor} />
-          <Text style={styles.tileLabel}>Camera</Text>
-        </Pressable>
+        <SourceTile testID="dialog-gallery" icon="photo-video" label="Gallery" onPress={choose(spec.onGallery)} />
+        <SourceTile testID="dialog-camera" icon="camera" label="Camera" onPress={choose(spec.onCamera)} />
       </View>
       <View style={styles.actions}>
         <ActionButton testID="dialog-cancel" label="Cancel" onPress={close} />
       </View>
     </View>
+  );
+}
+
+/** A picture source: one button named by its label, the glyph only drawn. */
+function SourceTile({ testID, icon, label, onPress }: { testID: string; icon: 'photo-video' | 'camera'; label: string; onPress: () => void }): ReactNode {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.tile} onPress={onPress}>
+      <FontAwesome5 name={icon} solid size={36} color={kIconColor} />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -234,7 +306,7 @@ function LogoutDialog({ onYes, close, bounds }: { onYes: LogoutAction; close: ()
   };
   return (
     <View style={[styles.card, bounds, styles.alertCard]}>
-      <Text style={styles.title}>Are you sure you want to logout ?</Text>
+      <DialogTitle style={styles.title}>Are you sure you want to logout ?</DialogTitle>
       <View style={styles.actions}>
         {/* The yes action decides what happens next (it resets the stack on success), so Yes stays open. */}
         <ActionButton testID="dialog-yes" label="Yes" onPress={yes} disabled={busy} />
@@ -264,20 +336,23 @@ function ActionButton({
       disabled={disabled}
       style={[styles.action, disabled ? styles.disabled : null]}
       onPress={onPress}
+      {...kActionTap}
     >
       <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+      <TapExtension {...kActionTap} />
     </Pressable>
   );
 }
 
 const kIconColor = kPalette.textStrong;
+/** An action's text line and padding make it about 38 high; its shortest label ("No") about 44 wide. */
+const kActionTap = tapAreaFor(44, 38);
 
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: kInsetX,
     paddingVertical: 24,
   },
   backdrop: {
@@ -288,10 +363,14 @@ const styles = StyleSheet.create({
     backgroundColor: kPalette.white,
     borderRadius: 10,
   },
+  // The dialog takes focus from code only; a browser's ring round the whole window would be noise.
+  unringed: { outlineStyle: 'none' } as object,
   customCard: {
     // Flat: no shadow or elevation.
     elevation: 0,
     overflow: 'hidden',
+    // Content that can give way (a list) does, so a short window still shows its buttons.
+    maxHeight: '100%',
   },
   anchoredCard: {
     position: 'absolute',

@@ -6,12 +6,13 @@ import { kDownloadKind, openDownloadedFile, resolveDownloadTap } from '../servic
 import { notificationDispatcher } from '../services/notification_dispatcher';
 import { appConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
+import { DialogTitle } from './dialog_host';
 
 /** "Error" with the failure's text; it has no buttons and closes with a tap outside. */
 export function showDownloadError(text: string): void {
   appConfig.showCustomDialog(undefined, (
     <View style={styles.column} testID="download-error">
-      <Text style={styles.title}>Error</Text>
+      <DialogTitle style={styles.title}>Error</DialogTitle>
       <Text style={styles.text}>{text}</Text>
     </View>
   ));

@@ -7,6 +7,10 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { openDialog } from './dialog_host';
+import { TapExtension, kMinTapSide, tapAreaFor } from './tap_area';
+
+/** The field's line is drawn 40 high. */
+const kFieldTap = tapAreaFor(kMinTapSide, 40);
 
 export interface DropDownFieldProps {
   items: readonly ListItem[];
@@ -30,6 +34,9 @@ export function DropDownField({ items, chosen, hint, onChosen, testID }: DropDow
       kind: 'custom',
       content: (close) => (
         <FlatList
+          // The entries are menu items: the list is their menu, named by the field's hint.
+          role="menu"
+          accessibilityLabel={hint}
           data={items}
           keyExtractor={(_item, index) => String(index)}
           style={styles.list}
@@ -52,11 +59,12 @@ export function DropDownField({ items, chosen, hint, onChosen, testID }: DropDow
 
   return (
     <View style={styles.box}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} style={styles.field} onPress={open}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} style={styles.field} onPress={open} {...kFieldTap}>
         <Text style={[styles.text, { color }]} numberOfLines={1}>
           {label ?? hint}
         </Text>
         <FontAwesome5 name="caret-down" solid size={18} color={kPalette.textSecondary} />
+        <TapExtension {...kFieldTap} />
       </Pressable>
     </View>
   );

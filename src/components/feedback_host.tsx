@@ -5,7 +5,7 @@ import { DateTimePickerHost } from '../platform/date_picker';
 import { ToastHost } from '../platform/toast';
 import { kFontFamily } from '../utils/fonts';
 import { useToastClearance } from '../utils/toast_clearance';
-import { DialogHost } from './dialog_host';
+import { DialogHost, useDialogOpen } from './dialog_host';
 
 /**
  * Dialogs, pickers and toasts over the whole app, drawn after the navigator so they outlive a
@@ -14,8 +14,10 @@ import { DialogHost } from './dialog_host';
  */
 export function FeedbackHost(): ReactNode {
   const bottomClearance = useToastClearance();
+  // A sibling of the navigator: while a dialog is up, VoiceOver keeps to it and leaves the screens beneath.
+  const modal = useDialogOpen();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={modal}>
       <DialogHost />
       <DateTimePickerHost />
       <ToastHost fontFamily={kFontFamily} bottomClearance={bottomClearance} />

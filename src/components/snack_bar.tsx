@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announceToast, toastRegionProps } from '../platform/toast/announcer';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 
@@ -23,26 +24,28 @@ export function useSnackBar(durationMs: number = kSnackBarMs): SnackBar {
     (next: string) => {
       clearTimeout(timer.current);
       setText(next);
+      announceToast(next, 'success');
       timer.current = setTimeout(() => setText(undefined), durationMs);
     },
     [durationMs],
   );
 
-  const bar =
-    text === undefined ? null : (
-      <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite" pointerEvents="none">
-        <Text style={styles.text}>{text}</Text>
-      </View>
-    );
+  // The live region stays on the page while no note shows, so a screen reader hears the next one.
+  const bar = (
+    <View style={styles.region} pointerEvents="none" {...toastRegionProps('success')}>
+      {text === undefined ? null : (
+        <View style={styles.bar} testID="snack-bar">
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      )}
+    </View>
+  );
   return { show, bar };
 }
 
 const styles = StyleSheet.create({
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: kPalette.snackBar,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -12,6 +12,8 @@ import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { toneExtension, toneName } from '../utils/tone_files';
 import type { WriteGuard } from '../utils/use_write_guard';
+import { DialogTitle } from './dialog_host';
+import { DialogButtonRow } from './dialog_button_row';
 import { MaterialSplashButton } from './material_splash_button';
 import { CardFrame } from './card_frame';
 import { kPalette } from '../utils/palette';
@@ -76,9 +78,9 @@ export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTo
   const confirm = () => {
     config.showCustomDialog(undefined, (close) => (
       <View style={styles.dialog} testID="tone-dialog">
-        <Text style={styles.question}>Set {name} For Notification Tone.</Text>
+        <DialogTitle style={styles.question}>Set {name} For Notification Tone.</DialogTitle>
         <View style={styles.buttons}>
-          <View style={styles.button}>
+          <DialogButtonRow>
             <MaterialSplashButton
               testID="tone-confirm"
               color={kAppBarColor.value}
@@ -89,10 +91,8 @@ export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTo
                 void saving.run(() => insertSetting(notification, name));
               }}
             />
-          </View>
-          <View style={styles.button}>
             <MaterialSplashButton testID="tone-cancel" color={kAppBarColor.value} height={35} text="Cancel" onTap={close} />
-          </View>
+          </DialogButtonRow>
         </View>
       </View>
     ));
@@ -100,38 +100,53 @@ export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTo
 
   const framed = isCurrentTone(currentTone, name);
 
+  // The play button lies over the card rather than inside it: a button within a button is
+  // neither reachable nor named on its own for a screen reader.
   return (
-    <CardFrame
-      testID={`tone-row-${name}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: framed, disabled: saving.busy }}
-      disabled={saving.busy}
-      layout="tile"
-      inset={16}
-      border={{ width: 3, color: framed ? kPalette.chosen : kPalette.white }}
-      leadStyle={styles.tile}
-      lead={
-        <>
-          <FontAwesome5 name="file-audio" solid={false} size={25} color={kPalette.white} />
-          <Text style={styles.extension}>{extension.toUpperCase()}</Text>
-        </>
-      }
-      bodyStyle={styles.line}
-      onPress={confirm}
-    >
-      <Text style={styles.name}>{name}</Text>
-      <Pressable
-        testID={`tone-play-${name}`}
+    <View>
+      <CardFrame
+        testID={`tone-row-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={`Play ${name}`}
-        style={styles.play}
-        onPress={playHandler}
+        accessibilityState={{ selected: framed, disabled: saving.busy }}
+        disabled={saving.busy}
+        layout="tile"
+        inset={kRowInset}
+        border={{ width: kBorderWidth, color: framed ? kPalette.chosen : kPalette.white }}
+        leadStyle={styles.tile}
+        lead={
+          <>
+            {/* Named by its texts alone (extension and name): the glyph only draws. */}
+            <FontAwesome5 name="file-audio" solid={false} size={25} color={kPalette.white} aria-hidden />
+            <Text style={styles.extension}>{extension.toUpperCase()}</Text>
+          </>
+        }
+        bodyStyle={styles.line}
+        onPress={confirm}
       >
-        <FontAwesome5 name="play" solid size={24} color={kPalette.black} />
-      </Pressable>
-    </CardFrame>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.playRoom} />
+      </CardFrame>
+      <View style={styles.playPlace} pointerEvents="box-none">
+        <Pressable
+          testID={`tone-play-${name}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${name}`}
+          style={styles.play}
+          onPress={playHandler}
+        >
+          <FontAwesome5 name="play" solid size={24} color={kPalette.black} />
+        </Pressable>
+      </View>
+    </View>
   );
 });
+
+const kRowInset = 16;
+const kBorderWidth = 3;
+/** The card's own margin above and below (CardFrame's). */
+const kCardMarginY = 6;
+/** The play button: its 24 glyph and 12 of padding all round. */
+const kPlaySide = 48;
 
 const styles = StyleSheet.create({
   tile: { flex: 1, height: 80 },
@@ -139,8 +154,16 @@ const styles = StyleSheet.create({
   line: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
   name: { flex: 1, fontSize: 20, color: kPalette.black, ...fontFor('bold') },
   play: { padding: 12 },
-  dialog: { padding: 20, minWidth: 280 },
+  playRoom: { width: kPlaySide },
+  playPlace: {
+    position: 'absolute',
+    top: kCardMarginY + kBorderWidth,
+    bottom: kCardMarginY + kBorderWidth,
+    right: kRowInset + kBorderWidth,
+    justifyContent: 'center',
+  },
+  // The dialog's card sets the least width, never more than the window leaves.
+  dialog: { padding: 20 },
   question: { fontSize: 18, color: kPalette.black, textAlign: 'center', ...fontFor('bold') },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1, marginHorizontal: 6 },
+  buttons: { marginTop: 20 },
 });

@@ -8,8 +8,10 @@ import { kBaseUrl } from '../utils/constant';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useWatchedValue, type WatchedValue } from '../utils/watched_value';
+import { DialogTitle } from './dialog_host';
 import { FailureView } from './failure_view';
 import { LoadingView } from './loading_view';
+import { TapExtension, tapAreaFor } from './tap_area';
 
 /** A member's picture, or the first letter of the name on a grey circle. */
 function Avatar({ user }: { user: LoginData }) {
@@ -81,19 +83,24 @@ export function openUsersDialog({ title, members, onRetry, testID }: UsersDialog
   const color = argbToCss(kAppBarColor.value);
   appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.dialog} testID={`${testID}-dialog`}>
-      <Text style={styles.title}>{title}</Text>
+      <DialogTitle style={styles.title}>{title}</DialogTitle>
       <MembersBox members={members} onRetry={onRetry} testID={testID} />
-      <Pressable testID={`${testID}-close`} style={styles.close} onPress={close}>
+      <Pressable testID={`${testID}-close`} accessibilityRole="button" style={styles.close} onPress={close} {...kCloseTap}>
         <Text style={[styles.closeText, { color }]}>Close</Text>
+        <TapExtension {...kCloseTap} />
       </Pressable>
     </View>
   ));
 }
 
+/** Close is drawn about 37 high (a 16 line and 8 of padding round it). */
+const kCloseTap = tapAreaFor(60, 37);
+
 const styles = StyleSheet.create({
-  dialog: { padding: 16 },
+  dialog: { padding: 16, flexShrink: 1 },
   title: { fontSize: 20, marginBottom: 8, ...fontFor('600') },
-  list: { width: 300, maxWidth: '100%', height: 300 },
+  // In a window too short for all of it, the list gives way and scrolls, and Close stays in view.
+  list: { width: 300, maxWidth: '100%', height: 300, flexShrink: 1 },
   userLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   circle: { width: 40, height: 40, borderRadius: 20, marginRight: 6 },
   textCircle: { backgroundColor: kPalette.placeholder, alignItems: 'center', justifyContent: 'center' },

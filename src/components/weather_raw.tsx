@@ -79,7 +79,7 @@ export function WeatherRaw({ userName, weather }: WeatherRawProps) {
   return (
     <View style={[styles.panel, { backgroundColor: color }]} testID="weather-raw">
       <View style={styles.upper}>
-        <View>
+        <View style={styles.greetingColumn}>
           <Text style={styles.greeting}>Good {config.greeting()}</Text>
           <Text style={styles.name} numberOfLines={kNameLines}>
             {userName}
@@ -93,7 +93,9 @@ export function WeatherRaw({ userName, weather }: WeatherRawProps) {
         </View>
         <View style={styles.place}>
           {iconUrl ? <Image testID="weather-icon" source={{ uri: iconUrl }} style={styles.icon} resizeMode="cover" /> : null}
-          <Text style={styles.placeName}>{name ?? ''}</Text>
+          <Text style={styles.placeName} numberOfLines={kPlaceLines}>
+            {name ?? ''}
+          </Text>
         </View>
       </View>
       <View style={styles.lower}>
@@ -106,19 +108,24 @@ export function WeatherRaw({ userName, weather }: WeatherRawProps) {
 }
 
 const kDimmed = kPalette.textOnAccentMuted;
+/** A long place name wraps under the picture, and past two lines ends in an ellipsis. */
+const kPlaceLines = 2;
 
 const styles = StyleSheet.create({
   panel: { width: '100%', paddingHorizontal: 16, paddingVertical: 12 },
   loading: { height: 160, width: '100%' },
   upper: { flexDirection: 'row', justifyContent: 'space-between' },
+  // On a narrow phone both columns give way, so the place stays on the screen.
+  greetingColumn: { flexShrink: 1 },
   greeting: { color: kDimmed, fontFamily: kFontFamily },
-  name: { color: kPalette.white, fontSize: 22, width: 220, fontFamily: kFontFamily },
+  name: { color: kPalette.white, fontSize: 22, width: 220, maxWidth: '100%', fontFamily: kFontFamily },
   valueLine: { flexDirection: 'row', alignItems: 'flex-end' },
   temperature: { color: kPalette.white, fontSize: 28, fontFamily: kFontFamily },
   temperatureUnit: { color: kPalette.white, fontSize: 18, marginBottom: 3, fontFamily: kFontFamily },
-  place: { alignItems: 'center' },
+  // A long place name wraps within its share rather than pushing the greeting off.
+  place: { alignItems: 'center', flexShrink: 1, minWidth: 80, maxWidth: '40%', marginLeft: 8 },
   icon: { width: 80, height: 80 },
-  placeName: { color: kPalette.white, fontSize: 16, fontFamily: kFontFamily },
+  placeName: { color: kPalette.white, fontSize: 16, textAlign: 'center', fontFamily: kFontFamily },
   lower: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   reading: { alignItems: 'center' },
   value: { color: kPalette.white, fontSize: 22, fontFamily: kFontFamily },

@@ -5,7 +5,13 @@ import type { DialogContent, LogoutAction } from '../components/dialog_host';
 import { LoadingView } from '../components/loading_view';
 import { NoDataView } from '../components/no_data_view';
 import { platform } from '../platform/registry';
+import type { ToastKind } from '../platform/toast/types';
 import { kPalette } from './palette';
+
+/** The title line of a custom dialog's content, which names the dialog for screen readers. */
+export { DialogTitle } from '../components/dialog_host';
+/** For a custom dialog's own small buttons, which take taps over 44×44. */
+export { TapExtension, tapAreaFor } from '../components/tap_area';
 
 /**
  * Where a caller opens a dialog or picker from. Dialogs all go through the one dialog host,
@@ -39,10 +45,11 @@ export function formatPickedTime(date: Date): string {
   return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-function showToast(message: string | null | undefined, backgroundColor: number): void {
+function showToast(message: string | null | undefined, kind: ToastKind, backgroundColor: number): void {
   if (!message) return;
   platform().toast.show({
     message,
+    kind,
     backgroundColor,
     textColor: kPalette.toastText,
     position: 'bottom',
@@ -53,11 +60,11 @@ function showToast(message: string | null | undefined, backgroundColor: number):
 /** Toasts, dialogs, pickers and the shared views of Config. */
 export class ConfigVisual {
   showToastFailure(message: string | null | undefined): void {
-    showToast(message, kPalette.toastFailure);
+    showToast(message, 'failure', kPalette.toastFailure);
   }
 
   showToastSuccess(message: string | null | undefined): void {
-    showToast(message, kPalette.toastSuccess);
+    showToast(message, 'success', kPalette.toastSuccess);
   }
 
   /** Opens the content in the flat custom dialog; the content's own buttons close it (`useCloseDialog`). */

@@ -6,6 +6,7 @@ import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
 import { argbToCss, kAppBarColor } from './app_bar_color';
 import { appConfig } from './config';
+import { DialogTitle, TapExtension, tapAreaFor } from './config_visual';
 import { fontFor, kFontFamily } from './fonts';
 
 export const kCameraOffTitle = 'The camera is off';
@@ -20,22 +21,25 @@ export function showCameraOff(): void {
   };
   appConfig.showCustomDialog(undefined, (close) => (
     <View style={styles.body} testID="camera-off">
-      <Text style={styles.title}>{kCameraOffTitle}</Text>
+      <DialogTitle style={styles.title}>{kCameraOffTitle}</DialogTitle>
       <Text style={styles.text}>{kCameraOffText}</Text>
       <View style={styles.actions}>
-        <Pressable testID="camera-off-cancel" accessibilityRole="button" style={styles.action} onPress={close}>
+        <Pressable testID="camera-off-cancel" accessibilityRole="button" style={styles.action} onPress={close} {...kActionTap}>
           <Text style={[styles.actionText, color]}>Cancel</Text>
+          <TapExtension {...kActionTap} />
         </Pressable>
         <Pressable
           testID="camera-off-settings"
           accessibilityRole="button"
           style={styles.action}
+          {...kActionTap}
           onPress={() => {
             close();
             openSettings();
           }}
         >
           <Text style={[styles.actionText, color]}>Settings</Text>
+          <TapExtension {...kActionTap} />
         </Pressable>
       </View>
     </View>
@@ -58,8 +62,12 @@ export async function pickPicture(source: ImageSource): Promise<PickedFile | und
   return imagePicker.pickImage(source);
 }
 
+/** A text button is drawn about 38 high (a 16 line and 8 above and below), at least 44 wide. */
+const kActionTap = tapAreaFor(44, 38);
+
 const styles = StyleSheet.create({
-  body: { padding: 20, minWidth: 260 },
+  // The dialog's card sets the least width, never more than the window leaves.
+  body: { padding: 20 },
   title: { fontSize: 18, ...fontFor('600') },
   text: { fontSize: 16, marginTop: 12, fontFamily: kFontFamily },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

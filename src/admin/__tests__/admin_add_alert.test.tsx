@@ -54,8 +54,8 @@ describe('new alert', () => {
     tapChip('members', '12');
     await pick('alert-date', new Date(2026, 2, 4, 8, 0));
     await pick('alert-time', new Date(2026, 2, 4, 9, 5));
-    expect(screen.getByTestId('alert-date').props.value).toBe('March 4');
-    expect(screen.getByTestId('alert-time').props.value).toBe('9:05 AM');
+    expect(screen.getByTestId('alert-date')).toHaveTextContent('March 4');
+    expect(screen.getByTestId('alert-time')).toHaveTextContent('9:05 AM');
     await submit();
 
     // Ids compared whole: 1 is not taken for a part of 12.
@@ -231,7 +231,7 @@ describe('change of a stored alert', () => {
 
   it('changing only the title sends every other stored value back unchanged', async () => {
     const calls = await openForm({ args: { operation: 'update', alertsData: storedAlert(scheduled) } });
-    expect(screen.getByTestId('alert-date').props.value).toBe('2026-03-04');
+    expect(screen.getByTestId('alert-date')).toHaveTextContent('2026-03-04');
     expect(screen.getByTestId('chips-positions-3').props.accessibilityState).toMatchObject({ checked: true });
     type('alert-title', 'Pump drill moved');
     await submit();

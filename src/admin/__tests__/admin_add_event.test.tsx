@@ -82,7 +82,7 @@ describe('new event', () => {
     await pickPicture('file:///picked/banner.png');
     expect(screen.getByTestId('event-picture-picture').props.source).toEqual({ uri: 'file:///picked/banner.png' });
     await fillIn(new Date(2026, 2, 4));
-    expect(screen.getByTestId('event-date').props.value).toBe('March 4');
+    expect(screen.getByTestId('event-date')).toHaveTextContent('March 4');
     choose('event-type', '3');
     await submit();
 

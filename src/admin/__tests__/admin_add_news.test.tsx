@@ -223,6 +223,7 @@ describe('the news picture', () => {
     await settle(2);
     expect(screen.getByText(kCameraOffTitle)).toBeTruthy();
     expect(fakePlatform().imagePicker.requests).toEqual([]);
-    expect(screen.getByTestId('news-picture-placeholder')).toBeTruthy();
+    // Behind the open dialog, which screen readers keep to.
+    expect(screen.getByTestId('news-picture-placeholder', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -2,13 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Pressable, Text } from 'react-native';
 
 import { kPageRoute, navigationRef, pageParams } from '../../services/navigation';
 import type { StackParamList } from '../../services/navigation';
 
-import { ConfigVisual } from '../../utils/config_visual';
+import { ConfigVisual, DialogTitle } from '../../utils/config_visual';
+import { kCameraOffTitle, showCameraOff } from '../../utils/pick_picture';
+import { askToExit } from '../../utils/use_exit_question';
+import { WatchedValue } from '../../utils/watched_value';
+import { confirmDelete } from '../delete_confirmation';
+import { chooseDestination } from '../destination_dialog';
 import { closeAllDialogs, closeDialog, DialogHost, openDialog, useCloseDialog } from '../dialog_host';
+import { showDownloadError } from '../download_notice_taps';
+import { openUsersDialog, type MembersLookup } from '../users_dialog';
 
 const config = new ConfigVisual();
 
@@ -40,6 +47,74 @@ function renderHost() {
 async function open(show: () => void) {
   await act(async () => show());
 }
+
+/**
+ * The name of the open modal dialog, as a screen reader gets it: the text its `aria-labelledby`
+ * points at. (A dialog is a container, never one accessibility element, so no role query finds it.)
+ */
+function openDialogName(): string | undefined {
+  const dialogs = screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog' && node.props['aria-modal'] === true);
+  if (dialogs.length !== 1) throw new Error(`${dialogs.length} modal dialogs are open`);
+  const id: unknown = dialogs[0].props['aria-labelledby'];
+  if (id === undefined) return undefined;
+  const title = screen.root.find((node) => typeof node.type === 'string' && node.props.nativeID === id);
+  return [title.props.children].flat().join('');
+}
+
+describe('what a screen reader meets', () => {
+  it.each<[string, () => void, string]>([
+    ['logout question', () => config.logoutDialog(undefined, jest.fn()), 'Are you sure you want to logout ?'],
+    ['image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), 'Select Image Source'],
+    ['delete confirmation', () => confirmDelete(jest.fn()), 'Are you Sure you want to delete?'],
+    ['destination question', () => chooseDestination(jest.fn()), 'Select Destination'],
+    ['camera notice', () => showCameraOff(), kCameraOffTitle],
+    ['exit question', () => askToExit(jest.fn()), 'Are you sure you want to exit ?'],
+    ['download error', () => showDownloadError('No space left on the device'), 'Error'],
+    [
+      'members dialog',
+      () => openUsersDialog({ title: 'Sent To', members: new WatchedValue<MembersLookup>({ phase: 'loading' }), onRetry: jest.fn(), testID: 'sent' }),
+      'Sent To',
+    ],
+  ])('the %s is a modal dialog named by its title, where the reader starts', async (_name, show, title) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderHost();
+    await open(show);
+    expect(openDialogName()).toBe(title);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(focus.mock.calls.map(([, event]) => event)).toEqual(['focus']);
+    focus.mockRestore();
+  });
+
+  it('a custom dialog is named by its content\'s title line, and has no name without one', () => {
+    renderHost();
+    act(() => config.showCustomDialog(undefined, <Text>Body only</Text>));
+    expect(openDialogName()).toBeUndefined();
+    act(() => closeDialog());
+    act(() => config.showCustomDialog(undefined, <DialogTitle>Shift details</DialogTitle>));
+    expect(openDialogName()).toBe('Shift details');
+  });
+
+  it('hides the dialogs beneath the top one', () => {
+    renderHost();
+    act(() => {
+      openDialog({ kind: 'custom', content: <DialogTitle>Lower</DialogTitle> });
+      openDialog({ kind: 'custom', content: <DialogTitle>Upper</DialogTitle> });
+    });
+    expect(screen.queryByRole('header', { name: 'Lower' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Upper' })).toBeOnTheScreen();
+    expect(openDialogName()).toBe('Upper');
+  });
+
+  it.each<[string, () => void, string | undefined]>([
+    ['a custom dialog', () => config.showCustomDialog(undefined, <Text>Body</Text>), 'Close dialog'],
+    ['a drop-down', () => openDialog({ kind: 'anchored', placement: { top: 10, left: 10 }, content: <Text>Entry</Text> }), 'Close menu'],
+    ['the image-source dialog', () => config.imageChoiceDialog(undefined, jest.fn(), jest.fn()), undefined],
+  ])('offers the shade as a button named for what it closes only where a tap on it closes: %s', async (_name, show, name) => {
+    renderHost();
+    await open(show);
+    expect(screen.queryAllByRole('button', { name: /^Close/ }).map((shade) => shade.props.accessibilityLabel)).toEqual(name ? [name] : []);
+  });
+});
 
 describe('logout question', () => {
   it('runs Yes once per tap and stays open; No closes without running it', async () => {
@@ -141,6 +216,15 @@ describe('image-source dialog', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(calls).toEqual([which]);
     expect(screen.queryByText('Select Image Source')).toBeNull();
+  });
+
+  it('names its two sources as buttons', async () => {
+    const onGallery = jest.fn();
+    renderHost();
+    await open(() => config.imageChoiceDialog(undefined, onGallery, jest.fn()));
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    expect(onGallery).toHaveBeenCalledTimes(1);
   });
 
   it('Cancel closes without running an action', async () => {

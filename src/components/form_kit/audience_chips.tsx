@@ -7,6 +7,10 @@ import { fontFor, kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
 import type { Audience, Chip } from '../../utils/use_audience';
 import { MaterialSplashButton } from '../material_splash_button';
+import { TapExtension, tapAreaFor } from '../tap_area';
+
+/** A chip is drawn about 31 high (a 14 line and 6 above and below), at least 44 wide with its padding. */
+const kChipTap = tapAreaFor(44, 31);
 
 export interface AudienceChipsProps {
   chips: readonly Chip[];
@@ -36,8 +40,10 @@ export function AudienceChips({ chips, selected, onToggle, selectedColor, testID
             aria-checked={on}
             onPress={() => onToggle(chip.id)}
             style={[styles.chip, { backgroundColor: on ? selectedColor : accent }]}
+            {...kChipTap}
           >
             <Text style={styles.label}>{chip.label}</Text>
+            <TapExtension {...kChipTap} />
           </Pressable>
         );
       })}
@@ -46,7 +52,8 @@ export function AudienceChips({ chips, selected, onToggle, selectedColor, testID
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Wrapped lines of chips (about 31 high) sit 44 apart, so each chip's reach stays its own.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 13 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   label: { color: kPalette.white, fontSize: 14, fontFamily: kFontFamily },
   group: { gap: 10 },

@@ -4,6 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, useAppBarColor } from '../../utils/app_bar_color';
 import { kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';
+import { TapExtension, tapAreaFor } from '../tap_area';
+
+/** A choice is drawn 28 high: the 20 ring and 4 above and below. */
+const kChoiceTap = tapAreaFor(44, 28);
 
 export interface RadioChoice {
   value: number;
@@ -34,9 +38,11 @@ export function FormRadioGroup({ choices, value, onChange, testID }: FormRadioGr
             aria-checked={on}
             onPress={() => onChange(choice.value)}
             style={styles.choice}
+            {...kChoiceTap}
           >
             <View style={[styles.ring, { borderColor: on ? accent : kPalette.textMuted }]}>{on ? <View style={[styles.dot, { backgroundColor: accent }]} /> : null}</View>
             <Text style={styles.label}>{choice.label}</Text>
+            <TapExtension {...kChoiceTap} />
           </Pressable>
         );
       })}

@@ -4,6 +4,8 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { pickerBridge, type OpenPick } from './bridge';
 import type { DatePickRequest, DateTimePicker } from './types';
+import { pickerNames } from './picker_names';
+import { kCaptionTapReach } from './tap_reach';
 import { useOpenPick } from './use_open_pick';
 
 function pickOnAndroid(request: DatePickRequest): Promise<Date | undefined> {
@@ -31,20 +33,22 @@ export function createDateTimePicker(): DateTimePicker {
 function IosPickSheet({ open }: { open: OpenPick }): ReactNode {
   const { request } = open;
   const [value, setValue] = useState(request.initial);
+  const names = pickerNames(request.mode);
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => open.answer(undefined)}>
+    <Modal transparent animationType="slide" onRequestClose={() => open.answer(undefined)} aria-label={names.dialog}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.buttons}>
-            <Pressable testID="date-picker-cancel" onPress={() => open.answer(undefined)}>
+            <Pressable testID="date-picker-cancel" accessibilityRole="button" accessibilityLabel={names.cancel} style={kCaptionTapReach} onPress={() => open.answer(undefined)}>
               <Text style={styles.button}>Cancel</Text>
             </Pressable>
-            <Pressable testID="date-picker-ok" onPress={() => open.answer(value)}>
+            <Pressable testID="date-picker-ok" accessibilityRole="button" accessibilityLabel={names.ok} style={kCaptionTapReach} onPress={() => open.answer(value)}>
               <Text style={styles.button}>OK</Text>
             </Pressable>
           </View>
           <RNDateTimePicker
             testID="date-picker-input"
+            accessibilityLabel={names.input}
             value={value}
             mode={request.mode}
             display="spinner"

@@ -3,12 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { argbToCss } from '../color';
-import type { ToastRequest, ToastService } from './types';
+import { announceToast, toastRegionProps } from './announcer';
+import type { ToastKind, ToastRequest, ToastService } from './types';
 
-interface ToastColours {
+interface ToastLine {
   backgroundColor: number;
   textColor: number;
+  kind: ToastKind;
+  /** New for every toast, so the same words twice are read out twice. */
+  id: number;
 }
+
+let lastToastId = 0;
 
 const kToastType = 'plain';
 /** The toast's distance from the window's bottom when nothing is in its way. */
@@ -25,15 +31,25 @@ interface ToastLook {
 
 const ToastLookContext = createContext<ToastLook>({ fontFamily: undefined, bottomClearance: 0 });
 
-function PlainToast({ text1, props }: ToastConfigParams<ToastColours>): ReactNode {
+/**
+ * The toast, drawn from the start (empty, out of sight) so that its live regions are on the page
+ * before any text goes in: a reader announces a region's changes only once it knows the region.
+ */
+function PlainToast({ text1, props }: ToastConfigParams<Partial<ToastLine>>): ReactNode {
   const { fontFamily, bottomClearance } = useContext(ToastLookContext);
   // Read on every render, so a toast already up moves when a bottom bar comes or goes.
   const lift = bottomClearance > 0 ? Math.max(bottomClearance + kClearanceGap - kBottomOffset, 0) : 0;
-  return (
-    <View style={[styles.box, { backgroundColor: argbToCss(props.backgroundColor), marginBottom: lift }]} testID="toast">
-      <Text style={[styles.text, { color: argbToCss(props.textColor), fontFamily }]} numberOfLines={kToastLines}>
+  const line = (kind: ToastKind): ReactNode =>
+    props.kind === kind && props.textColor !== undefined ? (
+      <Text key={props.id} style={[styles.text, { color: argbToCss(props.textColor), fontFamily }]} numberOfLines={kToastLines}>
         {text1}
       </Text>
+    ) : null;
+  const ground = props.backgroundColor !== undefined ? argbToCss(props.backgroundColor) : 'transparent';
+  return (
+    <View style={[styles.box, { backgroundColor: ground, marginBottom: lift }]} testID="toast">
+      <View {...toastRegionProps('failure')}>{line('failure')}</View>
+      <View {...toastRegionProps('success')}>{line('success')}</View>
     </View>
   );
 }
@@ -52,7 +68,7 @@ export function ToastHost({ fontFamily, bottomClearance = 0 }: ToastHostProps): 
   const look = useMemo(() => ({ fontFamily, bottomClearance }), [fontFamily, bottomClearance]);
   return (
     <ToastLookContext.Provider value={look}>
-      <Toast config={config} bottomOffset={kBottomOffset} />
+      <Toast config={config} type={kToastType} bottomOffset={kBottomOffset} />
     </ToastLookContext.Provider>
   );
 }
@@ -60,12 +76,13 @@ export function ToastHost({ fontFamily, bottomClearance = 0 }: ToastHostProps): 
 export function createToastService(): ToastService {
   return {
     show(request: ToastRequest): void {
+      announceToast(request.message, request.kind);
       Toast.show({
         type: kToastType,
         text1: request.message,
         position: request.position,
         visibilityTime: request.durationMs,
-        props: { backgroundColor: request.backgroundColor, textColor: request.textColor } satisfies ToastColours,
+        props: { backgroundColor: request.backgroundColor, textColor: request.textColor, kind: request.kind, id: ++lastToastId } satisfies ToastLine,
       });
     },
   };

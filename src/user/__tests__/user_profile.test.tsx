@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
@@ -254,12 +255,16 @@ describe('member profile: logout', () => {
     expect(screen.queryByText('Are you sure you want to logout ?')).toBeNull();
 
     jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     try {
       fireEvent(screen.getByTestId('profile-logout'), 'longPress');
       expect(screen.getByTestId('snack-bar')).toHaveTextContent('Logout');
+      // A screen reader hears it too.
+      expect(announce).toHaveBeenCalledWith('Logout');
       act(() => jest.advanceTimersByTime(kSnackBarMs));
       expect(screen.queryByTestId('snack-bar')).toBeNull();
     } finally {
+      announce.mockRestore();
       jest.useRealTimers();
     }
   });

@@ -29,13 +29,13 @@ function recordPicks(answer: (request: DatePickRequest) => Date | undefined): Da
 
 describe('toasts', () => {
   it.each([
-    ['showToastSuccess', 0xff4caf50],
-    ['showToastFailure', 0xfff44336],
-  ] as const)('%s sends one short white-on-colour request at the bottom', (method, backgroundColor) => {
+    ['showToastSuccess', 0xff4caf50, 'success'],
+    ['showToastFailure', 0xfff44336, 'failure'],
+  ] as const)('%s sends one short white-on-colour request at the bottom, of its kind for screen readers', (method, backgroundColor, kind) => {
     const shown = recordToasts();
     config[method]('Saved');
     expect(shown).toEqual([
-      { message: 'Saved', backgroundColor, textColor: 0xffffffff, position: 'bottom', durationMs: 1000 },
+      { message: 'Saved', kind, backgroundColor, textColor: 0xffffffff, position: 'bottom', durationMs: 1000 },
     ]);
   });
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { createToastService, ToastHost } from '../index';
 
 function showOne(): void {
   act(() =>
-    createToastService().show({ message: 'Service Failure..', backgroundColor: 0xfff44336, textColor: 0xffffffff, position: 'bottom', durationMs: 1000 }),
+    createToastService().show({ message: 'Service Failure..', kind: 'failure', backgroundColor: 0xfff44336, textColor: 0xffffffff, position: 'bottom', durationMs: 1000 }),
   );
 }
 
@@ -26,5 +26,15 @@ describe('toasts', () => {
     showOne();
     rerender(<ToastHost fontFamily="opensans" bottomClearance={clearance} />);
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).marginBottom).toBe(lift);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('a phone speaks the toast as it shows', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<ToastHost />);
+    showOne();
+    expect(announce).toHaveBeenCalledWith('Service Failure..');
+    announce.mockRestore();
   });
 });
