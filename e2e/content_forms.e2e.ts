@@ -176,8 +176,8 @@ test.describe('the document form', () => {
     }
     await files.getByTestId('docs-list-back').click();
 
-    const row = top(page, 'docs-screen').locator('[data-testid^="doc-row-"]', { hasText: 'Pump charts' });
-    await row.getByTestId('doc-row-menu').click();
+    // The row's menu sits beside the row's button, named for the row.
+    await top(page, 'docs-screen').getByRole('button', { name: 'Options for Pump charts' }).click();
     await page.getByTestId('menu-entry-Edit').click();
     const edit = top(page, 'doc-form');
     await expect(edit.getByTestId('doc-kept-0-name')).toHaveText(/PUMP\.PDF$/);
@@ -221,8 +221,7 @@ test.describe('the link form', () => {
     expect(opened.url()).toBe('https://hydrants.example/map');
     await opened.close();
 
-    const row = links.locator('[data-testid^="link-row-"]', { hasText: 'Hydrant map' });
-    await row.getByTestId('link-row-menu').click();
+    await links.getByRole('button', { name: 'Options for Hydrant map' }).click();
     await page.getByTestId('menu-entry-Edit').click();
     const edit = top(page, 'link-form');
     await expect(edit.getByTestId('link-url')).toHaveValue('https://hydrants.example/map');

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import type { TapRoom } from './tap_area';
 
 export interface AppBarProps {
   title: string;
@@ -30,6 +31,9 @@ export function AppBar({ title, leading, actions, centerTitle = false }: AppBarP
     </View>
   );
 }
+
+/** An action at the bar's right end has 4 to the window's edge: its tap area grows to the left. */
+export const kAppBarActionRoom: TapRoom = { side: 'left' };
 
 /** The app bar's back arrow. */
 export function AppBarBack({ onPress, testID }: { onPress: () => void; testID: string }) {

@@ -41,6 +41,8 @@ export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emer
     else config.showToastFailure(`Could not launch mailto:${to}`);
   };
   const canCall = callAddress(contactNo) !== undefined;
+  // Over the card's tap, taps on its texts go through to it.
+  const through = canCall ? 'none' : 'auto';
   return (
     <View testID="emergency-row" style={styles.card}>
       {/* The whole card dials for a finger; screen readers and keys take the number's own link instead. */}
@@ -56,9 +58,9 @@ export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emer
           onPress={call}
         />
       ) : null}
-      <View style={[styles.bar, { backgroundColor: color }]} pointerEvents="none" />
+      <View style={[styles.bar, { backgroundColor: color }]} pointerEvents={through} />
       <View style={styles.column} pointerEvents="box-none">
-        <Text style={styles.name} pointerEvents="none">
+        <Text style={styles.name} pointerEvents={through}>
           {displayName ?? ''}
         </Text>
         {contactNo !== undefined ? (
@@ -71,7 +73,7 @@ export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emer
             Email: {email}
           </Text>
         ) : null}
-        <Text style={[styles.line, styles.area]} pointerEvents="none">
+        <Text style={[styles.line, styles.area]} pointerEvents={through}>
           Area Of Responsibility: {areaOfResponsiblity ?? ''}
         </Text>
       </View>

@@ -7,7 +7,7 @@ import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { openDialog } from './dialog_host';
 import { kMenuEntryHeight, kMenuPadding, menuHeight, menuPlacement } from './menu_placement';
-import { TapExtension, tapAreaFor, type TapSide } from './tap_area';
+import { TapExtension, tapAreaFor, type TapRoom } from './tap_area';
 
 /** The menu buttons' icons (FontAwesome5 solid), with the width each button is drawn at. */
 const kIconWidths = { 'ellipsis-v': 27, filter: 38 } as const;
@@ -23,8 +23,8 @@ export interface PopupMenuProps {
   iconColor?: string;
   /** While set the button takes no tap (its action is running). */
   disabled?: boolean;
-  /** The side its tap area grows to when a button touches its other side. */
-  tapSide?: TapSide;
+  /** What lies around the button, where its tap area grows (see tapAreaFor). */
+  tapRoom?: TapRoom;
   testID?: string;
 }
 
@@ -32,10 +32,10 @@ export interface PopupMenuProps {
  * A menu button: its entries drop down at the button as a menu that takes the focus; a tap
  * outside, Esc on the web or the back key close it with no choice, and the focus returns to the button.
  */
-export function PopupMenuButton({ entries, onSelected, label, icon = 'ellipsis-v', iconColor = kPalette.textSecondary, disabled = false, tapSide, testID = 'menu-button' }: PopupMenuProps) {
+export function PopupMenuButton({ entries, onSelected, label, icon = 'ellipsis-v', iconColor = kPalette.textSecondary, disabled = false, tapRoom, testID = 'menu-button' }: PopupMenuProps) {
   const button = useRef<View>(null);
   const [expanded, setExpanded] = useState(false);
-  const tap = tapAreaFor(kIconWidths[icon], kButtonHeight, tapSide);
+  const tap = tapAreaFor(kIconWidths[icon], kButtonHeight, tapRoom);
 
   const open = () => {
     button.current?.measureInWindow((x, y, width, height) => {

@@ -3,7 +3,15 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { kPalette } from '../utils/palette';
-import { TapExtension, tapAreaFor } from './tap_area';
+import { TapExtension, tapAreaFor, type TapRoom, type TapSide } from './tap_area';
+
+/**
+ * The room of an icon on a list's heading line: 6 below it before the first row, and a
+ * neighbour on the other side when `side` is given.
+ */
+export function headingTapRoom(side?: TapSide): TapRoom {
+  return { side, below: 6 };
+}
 
 export interface HeadingIconButtonProps {
   /** FontAwesome5 name. */
@@ -15,7 +23,7 @@ export interface HeadingIconButtonProps {
 }
 
 // Drawn 36–38 by 28; a menu button follows on the right, so the extra width goes left.
-const kTap = tapAreaFor(36, 28, 'left');
+const kTap = tapAreaFor(36, 28, headingTapRoom('left'));
 
 /** An icon button of a list's heading line. */
 export function HeadingIconButton({ icon, label, onPress, testID }: HeadingIconButtonProps) {

@@ -14,6 +14,13 @@ export interface TapArea {
 /** Where a control's extra width goes when a neighbour touches its other side. */
 export type TapSide = 'left' | 'right';
 
+/** What lies around a control: the side it grows to, and the room below it when short. */
+export interface TapRoom {
+  side?: TapSide;
+  /** The free room under the drawn box; what the reach down lacks goes up instead. */
+  below?: number;
+}
+
 /**
  * The tap area of a pressable drawn `width`×`height`. Use it in pairs, so the look and layout stay:
  *
@@ -24,14 +31,17 @@ export type TapSide = 'left' | 'right';
  * transparent, absolutely placed child over the same slop: taps on it reach the pressable as taps
  * on its own box. An ancestor that clips (`overflow: hidden`) clips the extension too.
  *
- * The reach is shared between both sides unless `side` is given: two small controls side by side
- * each reach away from the other, so neither takes taps on the other's drawn box.
+ * The reach is shared between both sides unless told: two small controls side by side each reach
+ * away from the other (`side`), and one over the next row reaches down no further than `below`,
+ * so none takes taps on a neighbour's drawn box.
  */
-export function tapAreaFor(width: number, height: number, side?: TapSide): TapArea {
+export function tapAreaFor(width: number, height: number, room: TapSide | TapRoom = {}): TapArea {
+  const { side, below = Infinity } = typeof room === 'string' ? { side: room } : room;
   const dx = Math.max(0, kMinTapSide - width);
-  const dy = Math.max(0, (kMinTapSide - height) / 2);
+  const dy = Math.max(0, kMinTapSide - height);
   const left = side === 'left' ? dx : side === 'right' ? 0 : dx / 2;
-  return { hitSlop: { top: dy, bottom: dy, left, right: dx - left } };
+  const bottom = Math.min(dy / 2, below);
+  return { hitSlop: { top: dy - bottom, bottom, left, right: dx - left } };
 }
 
 /** The web's stand-in for `hitSlop`: nothing on phones, where `hitSlop` works. */

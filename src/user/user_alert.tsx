@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { AlertRaw } from '../components/alert_raw';
 import { PopupMenuButton } from '../components/popup_menu';
-import { RefreshButton } from '../components/refresh_button';
+import { headingTapRoom, RefreshButton } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { AlertData } from '../pojo/alert_data';
 import { platform } from '../platform/registry';
@@ -90,7 +90,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
       headingActions: (
         <>
           <RefreshButton testID="alerts-refresh" onPress={refreshAlerts} />
-          <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" label="Filter" tapSide="right" disabled={marking.busy} testID="alerts-filter" />
+          <PopupMenuButton entries={['Mark All As Read']} onSelected={handleClick} icon="filter" label="Filter" tapRoom={headingTapRoom('right')} disabled={marking.busy} testID="alerts-filter" />
         </>
       ),
       rows: newAlerts,

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, AppBarBack } from '../components/app_bar';
+import { AppBar, AppBarBack, kAppBarActionRoom } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
 import { DetailHeaderBand } from '../components/detail_header_band';
@@ -100,7 +100,7 @@ export function UserAlertDetails({ args }: ScreenProps<'AlertDetailScreen'>) {
         title="Alert Detail"
         centerTitle
         leading={<AppBarBack testID="alert-detail-back" onPress={goBack} />}
-        actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label="Options" iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
+        actions={canManage ? <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label="Options" tapRoom={kAppBarActionRoom} iconColor={kPalette.white} disabled={deleting.busy} testID="alert-detail-menu" /> : null}
       />
       {loading ? (
         config.loadingView()

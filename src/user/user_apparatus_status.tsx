@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApparatusRaw } from '../components/apparatus_raw';
 import { PopupMenuButton } from '../components/popup_menu';
+import { headingTapRoom } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import type { ApparatusData } from '../pojo/apparatus_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
@@ -110,7 +111,7 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
     {
       key: 'apparatus',
       heading: kApparatusViews[shownView].heading,
-      headingActions: <PopupMenuButton entries={kApparatusViews[shownView].menu} onSelected={menuClick} icon="filter" label="Filter" testID="apparatus-filter" />,
+      headingActions: <PopupMenuButton entries={kApparatusViews[shownView].menu} onSelected={menuClick} icon="filter" label="Filter" tapRoom={headingTapRoom()} testID="apparatus-filter" />,
       rows: vehicles,
       emptyText: 'No Data found',
       failure,

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, AppBarBack } from '../components/app_bar';
+import { AppBar, AppBarBack, kAppBarActionRoom } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { DetailDatePeopleBox, monthAndDay } from '../components/detail_date_people_box';
 import { DetailHeaderBand } from '../components/detail_header_band';
@@ -131,7 +131,7 @@ export function UserEventDetails({ args }: ScreenProps<'EventDetailScreen'>) {
         leading={<AppBarBack testID="event-detail-back" onPress={goBack} />}
         actions={
           canManage ? (
-            <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} label="Options" iconColor={kPalette.white} testID="event-detail-menu" />
+            <PopupMenuButton entries={eventManageEntries(eventType)} onSelected={menuClick} label="Options" tapRoom={kAppBarActionRoom} iconColor={kPalette.white} testID="event-detail-menu" />
           ) : null
         }
       />

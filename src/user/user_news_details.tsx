@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, AppBarBack } from '../components/app_bar';
+import { AppBar, AppBarBack, kAppBarActionRoom } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
 import { FailureView } from '../components/failure_view';
 import { HeaderRaw } from '../components/header_raw';
@@ -84,7 +84,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
   // While a load or a delete runs there is nothing to offer: a second Delete would send twice.
   const menu =
     news && !loading && canManageNews(rights.userType, rights.userAccess, rights.multipleBranch) ? (
-      <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label="Options" iconColor={kPalette.white} testID="news-detail-menu" />
+      <PopupMenuButton entries={['Edit', 'Delete']} onSelected={menuClick} label="Options" tapRoom={kAppBarActionRoom} iconColor={kPalette.white} testID="news-detail-menu" />
     ) : null;
 
   return (

@@ -25,14 +25,17 @@ function TapTarget({ width, height, onPress }: { width: number; height: number; 
 
 describe('tap area', () => {
   it.each([
-    [27, 28, undefined, { top: 8, bottom: 8, left: 8.5, right: 8.5 }],
-    [100, 20, undefined, { top: 12, bottom: 12, left: 0, right: 0 }],
-    [44, 60, undefined, { top: 0, bottom: 0, left: 0, right: 0 }],
+    [27, 28, {}, { top: 8, bottom: 8, left: 8.5, right: 8.5 }],
+    [100, 20, {}, { top: 12, bottom: 12, left: 0, right: 0 }],
+    [44, 60, {}, { top: 0, bottom: 0, left: 0, right: 0 }],
     // Beside a neighbour all the extra width goes to the free side.
     [38, 28, 'left', { top: 8, bottom: 8, left: 6, right: 0 }],
     [38, 28, 'right', { top: 8, bottom: 8, left: 0, right: 6 }],
-  ] as const)('a control drawn %d×%d (growing %s) reaches %j further', (width, height, side, slop) => {
-    expect(tapAreaFor(width, height, side).hitSlop).toEqual(slop);
+    // Over the next row, with 6 free below: the rest of the reach goes up.
+    [38, 28, { side: 'right', below: 6 }, { top: 10, bottom: 6, left: 0, right: 6 }],
+    [27, 28, { below: 20 }, { top: 8, bottom: 8, left: 8.5, right: 8.5 }],
+  ] as const)('a control drawn %d×%d (with %j) reaches %j further', (width, height, room, slop) => {
+    expect(tapAreaFor(width, height, room).hitSlop).toEqual(slop);
   });
 
   it('takes taps on the web through a transparent child over the slop', () => {

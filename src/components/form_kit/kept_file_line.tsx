@@ -30,8 +30,8 @@ export function KeptFileLine({ name, icon, onRemove, testID }: KeptFileLineProps
   );
 }
 
-// The cross alone, 14 by 23.
-const kRemoveTap = tapAreaFor(14, 23);
+// The cross alone, 14 by 23; the next line starts some 5 below it, so it reaches up instead.
+const kRemoveTap = tapAreaFor(14, 23, { below: 5 });
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },

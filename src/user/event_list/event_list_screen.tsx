@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 
 import { PopupMenuButton } from '../../components/popup_menu';
-import { RefreshButton } from '../../components/refresh_button';
+import { headingTapRoom, RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
 import { TodayEventsRaw } from '../../components/today_events_raw';
 import { UpcomingEventsRaw } from '../../components/upcoming_events_raw';
@@ -52,7 +52,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       headingActions: (
         <>
           <RefreshButton testID="events-refresh" onPress={refreshEvents} />
-          <PopupMenuButton entries={list.filters.map((filter) => filter.entry)} onSelected={menuClick} icon="filter" label="Filter" tapSide="right" testID="events-filter" />
+          <PopupMenuButton entries={list.filters.map((filter) => filter.entry)} onSelected={menuClick} icon="filter" label="Filter" tapRoom={headingTapRoom('right')} testID="events-filter" />
         </>
       ),
       rows,

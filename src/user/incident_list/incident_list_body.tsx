@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 
 import { IncidentRaw } from '../../components/incident_raw';
 import { PopupMenuButton } from '../../components/popup_menu';
-import { HeadingIconButton, RefreshButton } from '../../components/refresh_button';
+import { HeadingIconButton, headingTapRoom, RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
 import type { IncidentsData } from '../../pojo/incidents_data';
 import { platform } from '../../platform/registry';
@@ -100,7 +100,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
             onSelected={(entry) => entry === kind.menuEntry && kind.openOther()}
             icon="filter"
             label="Filter"
-            tapSide="right"
+            tapRoom={headingTapRoom('right')}
             testID="incidents-filter"
           />
         </>

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 
 import { NewsDayHeading, NewsItemRaw } from '../../components/news_raw';
 import { PopupMenuButton } from '../../components/popup_menu';
-import { RefreshButton } from '../../components/refresh_button';
+import { headingTapRoom, RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
 import type { NewsDataList } from '../../pojo/news_data_list';
 import { pushRoute } from '../../services/navigation';
@@ -83,7 +83,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       headingActions: (
         <>
           <RefreshButton testID="news-refresh" onPress={refreshNews} />
-          <PopupMenuButton entries={[list.filterEntry]} onSelected={menuClick} icon="filter" label="Filter" tapSide="right" testID="news-filter" />
+          <PopupMenuButton entries={[list.filterEntry]} onSelected={menuClick} icon="filter" label="Filter" tapRoom={headingTapRoom('right')} testID="news-filter" />
         </>
       ),
       rows: lines,
