@@ -52,6 +52,9 @@ test('a row menu is a button of its own beside the row, drawn 27×28 and taking 
   if (!refresh) throw new Error('no refresh');
   expect(await takesTapAt(filter, refresh.x + refresh.width - 1, refresh.y + refresh.height / 2)).toBe(false);
   expect(await takesTapAt(filter, refresh.x + refresh.width + 38 + 5, refresh.y - 7)).toBe(true);
+  // 44 high too: the list begins some 5 under them, so they reach up further than down.
+  const refreshButton = screen.getByRole('button', { name: 'Refresh' });
+  for (const y of [refresh.y - 11.5, refresh.y + refresh.height + 3.5]) expect(await takesTapAt(refreshButton, refresh.x - 7, y)).toBe(true);
 
   // A tap just above the drawn icon opens the menu.
   const box = await menu.boundingBox();

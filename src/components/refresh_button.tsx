@@ -6,11 +6,11 @@ import { kPalette } from '../utils/palette';
 import { TapExtension, tapAreaFor, type TapRoom, type TapSide } from './tap_area';
 
 /**
- * The room of an icon on a list's heading line: 6 below it before the first row, and a
- * neighbour on the other side when `side` is given.
+ * The room of an icon on a list's heading line: the list begins some 5 below it (the line's
+ * padding, less a fraction of a pixel), and a neighbour sits on the other side when `side` is given.
  */
 export function headingTapRoom(side?: TapSide): TapRoom {
-  return { side, below: 6 };
+  return { side, below: 4 };
 }
 
 export interface HeadingIconButtonProps {
