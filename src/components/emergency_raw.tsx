@@ -7,6 +7,7 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
+import { TapExtension, kMinTapSide, tapAreaFor } from './tap_area';
 
 /** The "tel:" address of a number, as stored; none when the contact has no number to dial. */
 export function callAddress(contactNo: string | undefined): string | undefined {
@@ -64,22 +65,34 @@ export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emer
           {displayName ?? ''}
         </Text>
         {contactNo !== undefined ? (
-          <Text testID="emergency-call" accessibilityRole="link" style={styles.line} onPress={call}>
-            Contact No: {contactNo}
-          </Text>
+          <Pressable accessibilityRole="link" {...kCallTap} onPress={call}>
+            <Text testID="emergency-call" style={styles.line}>
+              Contact No: {contactNo}
+            </Text>
+            <TapExtension {...kCallTap} />
+          </Pressable>
         ) : null}
         {email !== undefined ? (
-          <Text testID="emergency-mail" accessibilityRole="link" style={styles.line} onPress={() => write(email)}>
-            Email: {email}
-          </Text>
+          <Pressable accessibilityRole="link" {...kMailTap} onPress={() => write(email)}>
+            <Text testID="emergency-mail" style={styles.line}>
+              Email: {email}
+            </Text>
+            <TapExtension {...kMailTap} />
+          </Pressable>
         ) : null}
-        <Text style={[styles.line, styles.area]} pointerEvents={through}>
+        {/* Under the e-mail line, whose taps reach into it. */}
+        <Text style={[styles.line, styles.area]} pointerEvents="none">
           Area Of Responsibility: {areaOfResponsiblity ?? ''}
         </Text>
       </View>
     </View>
   );
 });
+
+// The link lines are 26 high, close under one another: the number reaches up into the name
+// (where the card dials too), the e-mail down into the area line.
+const kCallTap = tapAreaFor(kMinTapSide, 26, { below: 0 });
+const kMailTap = tapAreaFor(kMinTapSide, 26, { above: 0 });
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: kPalette.white, borderRadius: 10, marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },

@@ -19,6 +19,8 @@ export interface TapRoom {
   side?: TapSide;
   /** The free room under the drawn box; what the reach down lacks goes up instead. */
   below?: number;
+  /** The same over the drawn box: what the reach up lacks goes down. */
+  above?: number;
 }
 
 /**
@@ -32,16 +34,16 @@ export interface TapRoom {
  * on its own box. An ancestor that clips (`overflow: hidden`) clips the extension too.
  *
  * The reach is shared between both sides unless told: two small controls side by side each reach
- * away from the other (`side`), and one over the next row reaches down no further than `below`,
- * so none takes taps on a neighbour's drawn box.
+ * away from the other (`side`), and one over the next row reaches down no further than `below`
+ * (or up no further than `above`), so none takes taps on a neighbour's drawn box.
  */
 export function tapAreaFor(width: number, height: number, room: TapSide | TapRoom = {}): TapArea {
-  const { side, below = Infinity } = typeof room === 'string' ? { side: room } : room;
+  const { side, below = Infinity, above = Infinity } = typeof room === 'string' ? { side: room } : room;
   const dx = Math.max(0, kMinTapSide - width);
   const dy = Math.max(0, kMinTapSide - height);
   const left = side === 'left' ? dx : side === 'right' ? 0 : dx / 2;
-  const bottom = Math.min(dy / 2, below);
-  return { hitSlop: { top: dy - bottom, bottom, left, right: dx - left } };
+  const top = Math.min(dy - Math.min(dy / 2, below), above);
+  return { hitSlop: { top, bottom: dy - top, left, right: dx - left } };
 }
 
 /** The web's stand-in for `hitSlop`: nothing on phones, where `hitSlop` works. */

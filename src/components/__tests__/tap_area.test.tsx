@@ -34,6 +34,7 @@ describe('tap area', () => {
     // Over the next row, with 6 free below: the rest of the reach goes up.
     [38, 28, { side: 'right', below: 6 }, { top: 10, bottom: 6, left: 0, right: 6 }],
     [27, 28, { below: 20 }, { top: 8, bottom: 8, left: 8.5, right: 8.5 }],
+    [341, 26, { above: 0 }, { top: 0, bottom: 18, left: 0, right: 0 }],
   ] as const)('a control drawn %d×%d (with %j) reaches %j further', (width, height, room, slop) => {
     expect(tapAreaFor(width, height, room).hitSlop).toEqual(slop);
   });
