@@ -631,9 +631,7 @@ test.describe('accessibility', () => {
     ]);
   });
 
-  // The side menu's entries are drawn 42 high, edge to edge: each takes taps over 43, not 44
-  // (src/components/navigation_menu.tsx).
-  test.fixme('a member: the side menu open', async ({ page }, testInfo) => {
+  test('a member: the side menu open', async ({ page }, testInfo) => {
     await signInTo(page, 'member1', 'beacon1', 'dashboard');
     await click(page, 'backdrop-toggle');
     await expect(onTop(page, 'menu-Dashboard')).toBeVisible();

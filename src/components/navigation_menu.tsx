@@ -108,5 +108,6 @@ const styles = StyleSheet.create({
   name: { color: kPalette.white, fontSize: 22, maxWidth: 220, fontFamily: kFontFamily },
   rank: { color: kPalette.white, fontSize: 12, marginLeft: 4, marginBottom: 4, fontFamily: kFontFamily },
   entries: { alignSelf: 'center', alignItems: 'flex-start' },
-  entry: { color: kPalette.white, fontSize: 22, paddingVertical: 6, ...fontFor('700') },
+  // 7 above and below a 22 line: each entry 44 high, so stacked edge to edge each takes its own taps.
+  entry: { color: kPalette.white, fontSize: 22, paddingVertical: 7, ...fontFor('700') },
 });
