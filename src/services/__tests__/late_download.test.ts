@@ -15,41 +15,7 @@ import { moveSessionOn } from '../session_generation';
 const mockDisk = new Map<string, string>();
 const mockReply = { gate: Promise.resolve(), body: '%PDF-1.4 new', asked: 0 };
 
-jest.mock('expo-file-system', () => {
-  const uriOf = (part: string | { uri: string }) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '');
-  class Directory {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uriOf(uri);
-    }
-    create(): void {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map(uriOf).join('/');
-    }
-    get exists(): boolean {
-      return mockDisk.has(this.uri);
-    }
-    get size(): number {
-      return mockDisk.get(this.uri)?.length ?? 0;
-    }
-    open() {
-      const bytes = Buffer.from(mockDisk.get(this.uri) ?? '', 'latin1');
-      return { readBytes: (length: number) => bytes.subarray(0, length), close: () => undefined };
-    }
-    delete(): void {
-      mockDisk.delete(this.uri);
-    }
-    async move(target: File): Promise<void> {
-      mockDisk.set(target.uri, mockDisk.get(this.uri) ?? '');
-      mockDisk.delete(this.uri);
-      this.uri = target.uri;
-    }
-  }
-  return { File, Directory, FileMode: { ReadOnly: 'r' }, Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///documents') } };
-});
+jest.mock('expo-file-system', () => (jest.requireActual('../../../test/fake_expo_file_system') as typeof import('../../../test/fake_expo_file_system')).fakeExpoFileSystem(() => mockDisk));
 
 jest.mock('expo-file-system/legacy', () => ({
   FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },

@@ -11,49 +11,7 @@ interface MockReply {
 }
 const mockReplies = new Map<string, MockReply>();
 
-jest.mock('expo-file-system', () => {
-  const uriOf = (part: string | { uri: string }) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '');
-  class Directory {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uriOf(uri);
-    }
-    create(): void {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map(uriOf).join('/');
-    }
-    get exists(): boolean {
-      return mockDisk.has(this.uri);
-    }
-    get size(): number {
-      return mockDisk.get(this.uri)?.length ?? 0;
-    }
-    open() {
-      const bytes = Buffer.from(mockDisk.get(this.uri) ?? '', 'latin1');
-      let offset = 0;
-      return {
-        readBytes(length: number): Uint8Array {
-          const read = bytes.subarray(offset, offset + length);
-          offset += read.length;
-          return read;
-        },
-        close(): void {},
-      };
-    }
-    delete(): void {
-      mockDisk.delete(this.uri);
-    }
-    async move(target: File): Promise<void> {
-      mockDisk.set(target.uri, mockDisk.get(this.uri) ?? '');
-      mockDisk.delete(this.uri);
-      this.uri = target.uri;
-    }
-  }
-  return { File, Directory, FileMode: { ReadOnly: 'r' }, Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///documents') } };
-});
+jest.mock('expo-file-system', () => (jest.requireActual('../../../../test/fake_expo_file_system') as typeof import('../../../../test/fake_expo_file_system')).fakeExpoFileSystem(() => mockDisk));
 
 jest.mock('expo-file-system/legacy', () => ({
   FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },
