@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../../components/form_kit';
-import { alertAudienceItems, alertKindItems, showDisplayItems } from '../../pojo/list_item';
+import { alertAudienceItems, alertKindItems, showDisplayItems } from '../../records/list_item';
 import { type AlertInput, useApi } from '../../services/rest_api';
 import type { ScreenProps } from '../../services/routes';
 import { audienceFailure, collectAudience } from '../../utils/audience';

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 
-import type { AudioLinksData } from '../pojo/audio_links_data';
+import type { AudioLinksData } from '../records/audio_links_data';
 import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
 import { useRowDelete } from './row_delete';
 
-export interface AudioLinkRawProps {
+export interface AudioLinkRowProps {
   linkData: AudioLinksData;
   userType: string;
   userName: string;
@@ -21,7 +21,7 @@ export interface AudioLinkRawProps {
  * One audio link; a tap opens its page in the home shell. The back end has no update for
  * audio links and the link form reads only important links, so managers get Delete alone.
  */
-export const AudioLinkRaw = memo(function AudioLinkRaw({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRawProps) {
+export const AudioLinkRow = memo(function AudioLinkRow({ linkData, userType, userName, rankName, profileImage, userAccess, onRefresh }: AudioLinkRowProps) {
   const api = useApi();
 
   const deleteLink = useRowDelete({

@@ -11,7 +11,7 @@ import { useWriteGuard } from '../utils/use_write_guard';
 import { CardFrame } from './card_frame';
 import { fileTypeOf } from './file_type';
 
-export interface FileRawProps {
+export interface FileRowProps {
   /** One of the entry's file paths, "folder/name.extension". */
   docFilePath: string;
   /** The document entry the file belongs to. */
@@ -25,7 +25,7 @@ export interface FileRawProps {
  * One file of a document entry: its type and name; a tap downloads it, with the progress on the
  * tile, and a notice says how it ended. A tap while its download runs does nothing.
  */
-export const FileRaw = memo(function FileRaw({ docFilePath, entryId, onSaved, testID }: FileRawProps) {
+export const FileRow = memo(function FileRow({ docFilePath, entryId, onSaved, testID }: FileRowProps) {
   const color = argbToCss(useAppBarColor());
   const mounted = useMounted();
   // Running: the share received so far, or null while the size is not known.

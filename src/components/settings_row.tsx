@@ -27,7 +27,7 @@ export function getIcon(notification: string): KindIcon {
   return Object.prototype.hasOwnProperty.call(kKindIcons, notification) ? kKindIcons[notification] : kKindIcons.Incident;
 }
 
-export interface SettingsRawProps {
+export interface SettingsRowProps {
   notification: string;
   tone: string;
   /** Runs once the tone list this row opened is left. */
@@ -35,7 +35,7 @@ export interface SettingsRawProps {
 }
 
 /** One kind of notification with its tone; a tap opens the tone list for it. */
-export const SettingsRaw = memo(function SettingsRaw({ notification, tone, onRefresh }: SettingsRawProps) {
+export const SettingsRow = memo(function SettingsRow({ notification, tone, onRefresh }: SettingsRowProps) {
   const push = useRefreshingPush();
   const icon = getIcon(notification);
   return (

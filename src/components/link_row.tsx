@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 
-import type { LinkData } from '../pojo/link_data';
+import type { LinkData } from '../records/link_data';
 import { kWebSchemes, launchAddress } from '../services/launch_address';
 import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
@@ -8,7 +8,7 @@ import { hasRight, kRights } from '../utils/rights';
 import { ContentRowCard } from './content_row_card';
 import { useRowDelete } from './row_delete';
 
-export interface LinkRawProps {
+export interface LinkRowProps {
   linkData: LinkData;
   userType: string;
   userAccess: string;
@@ -16,7 +16,7 @@ export interface LinkRawProps {
 }
 
 /** One important link; a tap opens it (web addresses only), managers get Edit and Delete. */
-export const LinkRaw = memo(function LinkRaw({ linkData, userType, userAccess, onRefresh }: LinkRawProps) {
+export const LinkRow = memo(function LinkRow({ linkData, userType, userAccess, onRefresh }: LinkRowProps) {
   const api = useApi();
 
   const deleteLink = useRowDelete({

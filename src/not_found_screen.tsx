@@ -7,7 +7,7 @@ import { fontFor } from './utils/fonts';
 import { kPalette } from './utils/palette';
 
 /** The not-found page, for a route name the table does not hold. */
-export function UndefinedView({ name }: { name: string }) {
+export function NotFoundScreen({ name }: { name: string }) {
   // With no back key or swipe to leave by, the page offers the way back itself.
   const offerBack = lacksSystemBack() && navigationRef.isReady() && navigationRef.canGoBack();
   return (

@@ -6,7 +6,7 @@ import { BackdropScaffold } from './backdrop_scaffold';
 import { LoadStateView } from './load_state_view';
 import { NavigationMenu, type NavigationMenuProps } from './navigation_menu';
 
-export interface DashBoardFrameProps {
+export interface DashboardFrameProps {
   /** What the side menu behind the dashboard shows. */
   menu: NavigationMenuProps;
   loading: boolean;
@@ -24,7 +24,7 @@ export interface DashBoardFrameProps {
 }
 
 /** A start screen: the two-layer screen with the side menu behind, the greeting, then the tiles. */
-export function DashBoardFrame({ menu, loading, failure, hasAccount, onRetry, testID, greeting, children }: DashBoardFrameProps) {
+export function DashboardFrame({ menu, loading, failure, hasAccount, onRetry, testID, greeting, children }: DashboardFrameProps) {
   return (
     <BackdropScaffold title="KEL Beaconry" backgroundColor={kPalette.entryPage} backLayer={<NavigationMenu {...menu} />}>
       <LoadStateView loading={loading}>

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EmergencyData } from '../pojo/emergency_data';
+import type { EmergencyData } from '../records/emergency_data';
 import { callAddress, mailAddress } from '../services/contact_address';
 import { kContactSchemes, launchAddress } from '../services/launch_address';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
@@ -11,7 +11,7 @@ import { kPalette } from '../utils/palette';
 import { TapExtension, kMinTapSide, tapAreaFor } from './tap_area';
 
 /** One emergency contact; a tap dials, the e-mail line writes. */
-export const EmergencyRaw = memo(function EmergencyRaw({ emergencyData }: { emergencyData: EmergencyData }) {
+export const EmergencyRow = memo(function EmergencyRow({ emergencyData }: { emergencyData: EmergencyData }) {
   const config = useConfig();
   const color = argbToCss(useAppBarColor());
   const { displayName, contactNo, email, areaOfResponsiblity } = emergencyData;

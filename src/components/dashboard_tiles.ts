@@ -1,5 +1,5 @@
 import type { SectionName } from '../services/routes';
-import type { DashBoardTile } from './dash_board_panel';
+import type { TileSpec } from './dashboard_panel';
 
 /** What a tile reads of the session the dashboard loaded. */
 export interface TileSession {
@@ -22,7 +22,7 @@ export interface TileRecord {
 }
 
 /** Where the member's and the administrator's tiles differ. */
-export interface DashBoardKind<P extends TileRecord> {
+export interface DashboardKind<P extends TileRecord> {
   /** Whether the incident, alert and event tiles hand the user type on to the home shell. */
   listsTakeUserType: boolean;
   profileSection: Extract<SectionName, 'UserProfile' | 'AdminProfile'>;
@@ -33,7 +33,7 @@ export interface DashBoardKind<P extends TileRecord> {
 const none = (): string => '0';
 
 /** The tiles, row by row, as the panel shows them; the same fifteen on both dashboards. */
-export function dashBoardTiles<S extends TileSession, P extends TileRecord>(kind: DashBoardKind<P>): readonly DashBoardTile<S, P>[] {
+export function dashboardTiles<S extends TileSession, P extends TileRecord>(kind: DashboardKind<P>): readonly TileSpec<S, P>[] {
   const typed = (s: S) => (kind.listsTakeUserType ? { userType: s.userType } : {});
   return [
     { label: 'Incidents', icon: { name: 'fire', solid: true }, count: (p) => p?.incidentCount ?? '', open: (s) => ({ index: 0, screen: { name: 'UserIncidentList' }, ...typed(s) }) },

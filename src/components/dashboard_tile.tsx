@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 
-export interface DashBoardIconRawProps {
+export interface DashboardTileProps {
   icon?: ReactNode;
   label: string;
   /** As the dashboard received it; "0" and "" show no badge. */
@@ -21,7 +21,7 @@ export function showsBadge(count: string | undefined): boolean {
 }
 
 /** One dashboard tile; without icon and tap it is an empty cell. */
-export function DashBoardIconRaw({ icon, label, count, onTap, testID }: DashBoardIconRawProps) {
+export function DashboardTile({ icon, label, count, onTap, testID }: DashboardTileProps) {
   // Once shown, the badge stays for the tile's life, as its count may only drop to "0" by a read.
   const [badgeSeen, setBadgeSeen] = useState(false);
   const showBadge = (badgeSeen && count !== undefined && kWholeNumber.test(count)) || showsBadge(count);

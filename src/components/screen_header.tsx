@@ -21,14 +21,14 @@ export function openOwnProfile(userType: string | undefined): void {
 /** Lines a display name may take in a header; a longer one ends in an ellipsis. */
 export const kNameLines = 2;
 
-export interface HeaderRawProps {
+export interface ScreenHeaderProps {
   profileImage?: string;
   userType?: string;
   userName?: string;
 }
 
 /** The coloured header of the member section screens. */
-export function HeaderRaw({ profileImage, userType, userName }: HeaderRawProps) {
+export function ScreenHeader({ profileImage, userType, userName }: ScreenHeaderProps) {
   const config = useConfig();
   const color = argbToCss(useAppBarColor());
   return (

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { DocData } from '../pojo/doc_data';
-import { splitDocFiles } from '../pojo/doc_files';
+import type { DocData } from '../records/doc_data';
+import { splitDocFiles } from '../records/doc_files';
 import { pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { kFontFamily } from '../utils/fonts';
@@ -11,7 +11,7 @@ import { ContentRowCard } from './content_row_card';
 import { useRowDelete } from './row_delete';
 import { kPalette } from '../utils/palette';
 
-export interface DocRawProps {
+export interface DocRowProps {
   docData: DocData;
   userType: string;
   userAccess: string;
@@ -19,7 +19,7 @@ export interface DocRawProps {
 }
 
 /** One document entry: its file count, title, adder and date; Edit and Delete for managers. */
-export const DocRaw = memo(function DocRaw({ docData, userType, userAccess, onRefresh }: DocRawProps) {
+export const DocRow = memo(function DocRow({ docData, userType, userAccess, onRefresh }: DocRowProps) {
   const api = useApi();
   const docList = splitDocFiles(docData.docUrl);
 

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AlertData } from '../pojo/alert_data';
+import type { AlertData } from '../records/alert_data';
 import { pushRoute, useRefreshingPush } from '../services/navigation';
 import { useApi } from '../services/rest_api';
 import { useConfig } from '../utils/config';
@@ -17,7 +17,7 @@ import { useRowDelete } from './row_delete';
 import { RowPicture } from './row_picture';
 import { kPalette } from '../utils/palette';
 
-export interface AlertRawProps {
+export interface AlertRowProps {
   alertsData: AlertData;
   userType: string;
   userAccess: string;
@@ -47,7 +47,7 @@ export function avatarLine(entries: readonly (string | undefined)[] | undefined)
 }
 
 /** One alert of a list, with Edit and Delete for those who manage alerts. */
-export const AlertRaw = memo(function AlertRaw({ alertsData, userType, userAccess, onRefresh }: AlertRawProps) {
+export const AlertRow = memo(function AlertRow({ alertsData, userType, userAccess, onRefresh }: AlertRowProps) {
   const config = useConfig();
   const api = useApi();
   const pushRefreshing = useRefreshingPush();

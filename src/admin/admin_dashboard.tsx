@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { DashBoardFrame } from '../components/dash_board_frame';
-import { DashBoardPanel } from '../components/dash_board_panel';
-import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
-import { kNameLines } from '../components/header_raw';
-import type { MemberData } from '../pojo/member_data';
+import { DashboardFrame } from '../components/dashboard_frame';
+import { DashboardPanel } from '../components/dashboard_panel';
+import { dashboardTiles, type TileSession } from '../components/dashboard_tiles';
+import { kNameLines } from '../components/screen_header';
+import type { MemberData } from '../records/member_data';
 import { platform } from '../platform/registry';
 import { getPushManager } from '../services/push_manager_port';
 import { callOutcome, kServiceFailure } from '../services/reply_outcome';
@@ -47,14 +47,14 @@ function storeAdminProfile(record: MemberData): void {
 }
 
 /** The administrator's tiles: the lists learn the user type; the profile is the administrator's own. */
-const kAdminTiles = dashBoardTiles<AdminSession, MemberData>({
+const kAdminTiles = dashboardTiles<AdminSession, MemberData>({
   listsTakeUserType: true,
   profileSection: 'AdminProfile',
   displayName: (record) => record?.memberDisplayName,
 });
 
 /** The station administrator's start screen. */
-export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
+export function AdminDashboard(_props: ScreenProps<'adminDashBoardScreen'>) {
   const config = useConfig();
   const api = useApi();
   const color = argbToCss(useAppBarColor());
@@ -101,7 +101,7 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
   }, [loadProfile]);
 
   return (
-    <DashBoardFrame
+    <DashboardFrame
       menu={{ userName: profile?.memberDisplayName, profileImage: profile?.profileImage, userType: session.userType, rankName: '', branchId: session.branchId }}
       loading={loading}
       failure={failure}
@@ -117,8 +117,8 @@ export function AdminDashBoard(_props: ScreenProps<'adminDashBoardScreen'>) {
         </>
       }
     >
-      <DashBoardPanel tiles={kAdminTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
-    </DashBoardFrame>
+      <DashboardPanel tiles={kAdminTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
+    </DashboardFrame>
   );
 }
 

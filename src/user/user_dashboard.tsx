@@ -2,13 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DashBoardFrame } from '../components/dash_board_frame';
-import { DashBoardPanel } from '../components/dash_board_panel';
-import { dashBoardTiles, type TileSession } from '../components/dash_board_tiles';
-import { kNameLines } from '../components/header_raw';
+import { DashboardFrame } from '../components/dashboard_frame';
+import { DashboardPanel } from '../components/dashboard_panel';
+import { dashboardTiles, type TileSession } from '../components/dashboard_tiles';
+import { kNameLines } from '../components/screen_header';
 import { MarqueeText } from '../components/marquee_text';
 import { TapExtension, kMinTapSide, tapAreaFor } from '../components/tap_area';
-import type { LoginData } from '../pojo/login_data';
+import type { LoginData } from '../records/login_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { getPushManager } from '../services/push_manager_port';
@@ -55,14 +55,14 @@ function changeBranch(): void {
 }
 
 /** The member's tiles: the lists read the user type themselves; the profile is the member's. */
-const kTiles = dashBoardTiles<Session, LoginData>({
+const kTiles = dashboardTiles<Session, LoginData>({
   listsTakeUserType: false,
   profileSection: 'UserProfile',
   displayName: (record) => record?.displayName,
 });
 
 /** The member's start screen. */
-export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
+export function UserDashboard(_props: ScreenProps<'DashBoardScreen'>) {
   const config = useConfig();
   const api = useApi();
   const accent = useAppBarColor();
@@ -127,7 +127,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
   }, [api, config, loadProfile, mounted]);
 
   return (
-    <DashBoardFrame
+    <DashboardFrame
       menu={{ userName: profile?.displayName, profileImage: profile?.profileImage, userType: session.userType, rankName: session.rankName, branchId: session.branchId }}
       loading={loading}
       failure={failure}
@@ -156,7 +156,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
           <MarqueeText text={notice} style={styles.noticeText} fadeColor={color} testID="dashboard-notice-text" />
         )}
       </View>
-      <DashBoardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
+      <DashboardPanel tiles={kTiles} session={session} profile={profile} color={color} onLeft={() => void loadProfile()} />
       {multipleBranch ? (
         <Pressable
           testID="change-branch"
@@ -171,7 +171,7 @@ export function UserDashBoard(_props: ScreenProps<'DashBoardScreen'>) {
           <TapExtension {...kChangeBranchTap} />
         </Pressable>
       ) : null}
-    </DashBoardFrame>
+    </DashboardFrame>
   );
 }
 

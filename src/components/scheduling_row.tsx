@@ -5,7 +5,7 @@ import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 
-export interface SchedulingRawProps {
+export interface SchedulingRowProps {
   month: string;
   day: string;
   title: string;
@@ -14,7 +14,7 @@ export interface SchedulingRawProps {
 }
 
 /** A shift card: a date block with month over day, the title over the time. */
-export const SchedulingRaw = memo(function SchedulingRaw({ month, day, title, time, onTap }: SchedulingRawProps) {
+export const SchedulingRow = memo(function SchedulingRow({ month, day, title, time, onTap }: SchedulingRowProps) {
   const color = argbToCss(useAppBarColor());
   return (
     <Pressable testID="scheduling-row" accessibilityRole="button" style={styles.card} onPress={onTap}>

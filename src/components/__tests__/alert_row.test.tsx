@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import React from 'react';
 
-import { AlertData } from '../../pojo/alert_data';
-import type { JsonObject } from '../../pojo/reading';
+import { AlertData } from '../../records/alert_data';
+import type { JsonObject } from '../../records/reading';
 import { createFakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack, pageParams } from '../../services/navigation';
 import { kBaseUrl } from '../../utils/constant';
 import { renderPage, settle, stackNames, topArgs } from '../../../test/render_app';
-import { AlertRaw, avatarLine } from '../alert_raw';
+import { AlertRow, avatarLine } from '../alert_row';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 
@@ -18,10 +18,10 @@ function alertOf(fields: Record<string, unknown>): AlertData {
 }
 
 async function showRow(alert: AlertData, onRefresh?: () => void) {
-  await renderPage(pageParams('List'), <AlertRaw alertsData={alert} userType="member" userAccess="" onRefresh={onRefresh} />);
+  await renderPage(pageParams('List'), <AlertRow alertsData={alert} userType="member" userAccess="" onRefresh={onRefresh} />);
 }
 
-describe('AlertRaw', () => {
+describe('AlertRow', () => {
   it.each([
     [[], [], 0],
     [['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd'], 0],

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NewsData } from '../pojo/news_data';
+import type { NewsData } from '../records/news_data';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
@@ -26,7 +26,7 @@ export const NewsDayHeading = memo(function NewsDayHeading({ day, empty }: NewsD
   );
 });
 
-export interface NewsItemRawProps {
+export interface NewsItemRowProps {
   news: NewsData;
   /** The day's last item, which closes the day's card. */
   last: boolean;
@@ -35,7 +35,7 @@ export interface NewsItemRawProps {
 }
 
 /** One item of a day's card: title, two lines and "Read More ". */
-export const NewsItemRaw = memo(function NewsItemRaw({ news, last, onOpen }: NewsItemRawProps) {
+export const NewsItemRow = memo(function NewsItemRow({ news, last, onOpen }: NewsItemRowProps) {
   const color = argbToCss(useAppBarColor());
   return (
     <View style={[styles.cardSides, last ? styles.cardBottom : null, { borderColor: color }]}>

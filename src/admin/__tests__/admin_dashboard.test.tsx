@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { runsSeveralBranches } from '../admin_dash_board';
+import { runsSeveralBranches } from '../admin_dashboard';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack } from '../../services/navigation';

@@ -11,7 +11,7 @@ import {
   pushTarget,
   readScheduleDate,
   type PushTarget,
-} from '../PushNotificationManager';
+} from '../push_notification_manager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

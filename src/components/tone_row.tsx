@@ -42,7 +42,7 @@ export function playTone(player: AudioPlayer, name: string): Promise<void> {
   return next;
 }
 
-export interface ToneRawProps {
+export interface ToneRowProps {
   /** "assets/tones/<name>.<extension>", as the manifest lists it. */
   toneFile: string;
   notification: string;
@@ -54,7 +54,7 @@ export interface ToneRawProps {
 }
 
 /** One packaged tone: its preview, and its choice for the kind after a confirmation. */
-export const ToneRaw = memo(function ToneRaw({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRawProps) {
+export const ToneRow = memo(function ToneRow({ toneFile, notification, currentTone, audioPlayer, saving }: ToneRowProps) {
   const config = useConfig();
   const api = useApi();
   const [{ name, extension }] = useState(() => ({ name: toneName(toneFile), extension: toneExtension(toneFile) }));

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BranchData } from '../pojo/branch_data';
+import type { BranchData } from '../records/branch_data';
 import { platform } from '../platform/registry';
 import { resetTo } from '../services/navigation';
 import { moveSessionOn } from '../services/session_generation';
@@ -38,7 +38,7 @@ export function chooseBranch(branch: BranchData): void {
 }
 
 /** One branch of the branch choice; a tap takes it and opens the dashboard alone. */
-export const BranchRaw = memo(function BranchRaw({ branchData }: { branchData: BranchData }) {
+export const BranchRow = memo(function BranchRow({ branchData }: { branchData: BranchData }) {
   const { logo } = branchData;
   const picture = logo ? { uri: `${kServerUrl}setting/${logo}` } : kImages.logo;
   return (

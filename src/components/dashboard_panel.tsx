@@ -6,7 +6,7 @@ import { useRefreshingPush } from '../services/navigation';
 import type { HomeArgs } from '../services/routes';
 import { kPalette } from '../utils/palette';
 import { kImages } from './app_images';
-import { DashBoardIconRaw } from './dash_board_icon_raw';
+import { DashboardTile } from './dashboard_tile';
 
 /** Where a tile leads: a section in the home shell, or the tone settings. */
 type TileTarget = HomeArgs | 'SettingsScreen';
@@ -15,7 +15,7 @@ type TileTarget = HomeArgs | 'SettingsScreen';
  * One tile of a dashboard, as its table row says: the session S the dashboard read and the
  * profile record P of its last load decide the count and the push.
  */
-export interface DashBoardTile<S, P> {
+export interface TileSpec<S, P> {
   label: string;
   icon?: { name: string; solid: boolean };
   count: (profile: P | undefined) => string;
@@ -23,8 +23,8 @@ export interface DashBoardTile<S, P> {
   open?: (session: S, profile: P | undefined) => TileTarget;
 }
 
-export interface DashBoardPanelProps<S, P> {
-  tiles: readonly DashBoardTile<S, P>[];
+export interface DashboardPanelProps<S, P> {
+  tiles: readonly TileSpec<S, P>[];
   session: S;
   profile: P | undefined;
   /** CSS accent colour of the block. */
@@ -36,10 +36,10 @@ export interface DashBoardPanelProps<S, P> {
 const kColumns = 3;
 
 /** The tile block of both dashboards: the accent colour, the faint white logo, rows of three tiles. */
-export function DashBoardPanel<S, P>({ tiles, session, profile, color, onLeft }: DashBoardPanelProps<S, P>) {
+export function DashboardPanel<S, P>({ tiles, session, profile, color, onLeft }: DashboardPanelProps<S, P>) {
   const pushRefreshing = useRefreshingPush();
 
-  const openTile = (tile: DashBoardTile<S, P>) => {
+  const openTile = (tile: TileSpec<S, P>) => {
     const open = tile.open;
     if (!open) return undefined;
     return () => {
@@ -54,7 +54,7 @@ export function DashBoardPanel<S, P>({ tiles, session, profile, color, onLeft }:
     rows.push(
       <View key={row} style={styles.tileRow}>
         {tiles.slice(row, row + kColumns).map((tile, column) => (
-          <DashBoardIconRaw
+          <DashboardTile
             key={`${row}-${column}`}
             testID={tile.label ? `tile-${tile.label}` : undefined}
             label={tile.label}

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { WeatherData } from '../pojo/weather_data';
+import type { WeatherData } from '../records/weather_data';
 import { platform } from '../platform/registry';
 import { kServiceFailure } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
@@ -11,7 +11,7 @@ import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useMounted } from '../utils/use_mounted';
 import { weatherIconUrl } from '../utils/weather_report';
-import { kNameLines } from './header_raw';
+import { kNameLines } from './screen_header';
 
 /** The current weather as the header shows it: loading, shown, or left out. */
 export type CurrentWeather = { state: 'loading' } | { state: 'shown'; weather: WeatherData } | { state: 'none' };
@@ -56,13 +56,13 @@ function Reading({ value, unit, label }: { value: string; unit?: string; label: 
   );
 }
 
-export interface WeatherRawProps {
+export interface WeatherHeaderProps {
   userName: string;
   weather: CurrentWeather;
 }
 
 /** The greeting and the branch's current weather, above the event lists. */
-export function WeatherRaw({ userName, weather }: WeatherRawProps) {
+export function WeatherHeader({ userName, weather }: WeatherHeaderProps) {
   const config = useConfig();
   const color = argbToCss(useAppBarColor());
   if (weather.state === 'none') return null;

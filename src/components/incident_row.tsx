@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IncidentsData } from '../pojo/incidents_data';
+import type { IncidentsData } from '../records/incidents_data';
 import { useRefreshingPush } from '../services/navigation';
 import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';
@@ -13,14 +13,14 @@ import { kCardShadow } from './card_shadow';
 import { IconLine } from './icon_line';
 import { StaticMapPicture } from './static_map_picture';
 
-export interface IncidentRawProps {
+export interface IncidentRowProps {
   incident: IncidentsData;
   /** Runs once when the detail this card opened is left. */
   onRefresh?: () => void;
 }
 
 /** One incident of a list: its map beside remarks, marks, specials, time, location and units. */
-export const IncidentRaw = memo(function IncidentRaw({ incident, onRefresh }: IncidentRawProps) {
+export const IncidentRow = memo(function IncidentRow({ incident, onRefresh }: IncidentRowProps) {
   const config = useConfig();
   const pushRefreshing = useRefreshingPush();
   const id = incident.incidentId ?? '';

@@ -1,7 +1,7 @@
 import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApparatusData } from '../pojo/apparatus_data';
+import type { ApparatusData } from '../records/apparatus_data';
 import type { PickedFile } from '../platform/files/types';
 import type { ImageSource } from '../platform/image_picker/types';
 import { platform } from '../platform/registry';
@@ -22,7 +22,7 @@ import { MaterialSplashButton } from './material_splash_button';
 import { PopupMenuButton } from './popup_menu';
 import { RowPicture } from './row_picture';
 
-export interface ApparatusRawProps {
+export interface ApparatusRowProps {
   apparatusData: ApparatusData;
   /** CSS colour of the status dot. */
   statusColor: string;
@@ -59,7 +59,7 @@ function NotesDialog({ initial, onChange, onUpdate, close }: { initial: string; 
           setNotes(text);
           onChange(text);
         }}
-        keyBoardType="multiline"
+        keyboardType="multiline"
       />
       <View style={styles.dialogButtons}>
         <View style={styles.dialogButton}>
@@ -83,7 +83,7 @@ function NotesDialog({ initial, onChange, onUpdate, close }: { initial: string; 
 }
 
 /** One vehicle: photo, code and number, status dot, notes, and its menu of changes. */
-export const ApparatusRaw = memo(function ApparatusRaw({ apparatusData, statusColor, userType, userAccess, onRefresh, subscribed }: ApparatusRawProps) {
+export const ApparatusRow = memo(function ApparatusRow({ apparatusData, statusColor, userType, userAccess, onRefresh, subscribed }: ApparatusRowProps) {
   const config = useConfig();
   const api = useApi();
   const accent = argbToCss(useAppBarColor());
