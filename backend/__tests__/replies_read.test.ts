@@ -230,16 +230,16 @@ const ids = <R>(rows: R[] | undefined, id: (row: R) => string | undefined) => (r
 
 describe('writes show in later reads', () => {
   it('an alert to chosen members reaches only them, with their pictures or names, and counts until read', async () => {
-    const before = (await api.profile('203'))?.data?.alert_count;
+    const before = (await api.profile('203'))?.data?.alertCount;
     const added = await api.addAlert({ branchId: '101', alertTitle: 'Hose bed inspection', alertDesc: 'Check the hose beds', alertMember: '201,203,', alertCat: 'Regular', alertDate: today, alertTime: '11:00 AM', alertType: '1', eventPosition: '', showDisplay: 'no' });
     const alertId = String(added?.data);
     const forJordan = await api.alerts({ branchId: '101', userId: '203', userType: 'user' });
     const alert = forJordan?.data?.find((a) => a.alertId === alertId);
     expect(alert?.displayImage).toEqual(['images/profile/member1.png', 'Jordan Blake']);
     expect(ids((await api.alerts({ branchId: '101', userId: '204', userType: 'user' }))?.data, (a) => a.alertId)).not.toContain(alertId);
-    expect(Number((await api.profile('203'))?.data?.alert_count)).toBe(Number(before) + 1);
+    expect(Number((await api.profile('203'))?.data?.alertCount)).toBe(Number(before) + 1);
     await api.alertRead('101', '203');
-    expect((await api.profile('203'))?.data?.alert_count).toBe('0');
+    expect((await api.profile('203'))?.data?.alertCount).toBe('0');
   });
 
   it('an alert shown on the station display becomes a banner notice; updates and deletes follow', async () => {
@@ -381,9 +381,9 @@ describe('writes show in later reads', () => {
   });
 
   it('an administrator\'s counts follow the data; "number_of_branch" tells a district from a station', async () => {
-    const before = Number((await api.adminProfile('101'))?.data?.alert_count);
+    const before = Number((await api.adminProfile('101'))?.data?.alertCount);
     await api.addAlert({ branchId: '101', alertTitle: 'Hydrant check', alertDesc: 'Tonight', alertMember: '0', alertCat: 'Regular', alertDate: '', alertTime: '', alertType: '0', eventPosition: '', showDisplay: 'no' });
-    expect(Number((await api.adminProfile('101'))?.data?.alert_count)).toBe(before + 1);
+    expect(Number((await api.adminProfile('101'))?.data?.alertCount)).toBe(before + 1);
     expect((await api.adminProfile('101'))?.data?.numberOfBranch).toBe('1');
     expect((await api.adminProfile('103'))?.data?.numberOfBranch).toBe('2');
     expect((await api.login('admin3', 'bay-admin', ''))?.type).toBe('admin');

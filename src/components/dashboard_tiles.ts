@@ -12,12 +12,12 @@ export interface TileSession {
 /** What a tile reads of the account record of the dashboard's last load. */
 export interface TileRecord {
   incidentCount?: string;
-  alert_count?: string;
-  event_count?: string;
-  doc_count?: string;
-  link_count?: string;
-  audio_link_count?: string;
-  news_count?: string;
+  alertCount?: string;
+  eventCount?: string;
+  docCount?: string;
+  linkCount?: string;
+  audioLinkCount?: string;
+  newsCount?: string;
   profileImage?: string;
 }
 
@@ -37,12 +37,12 @@ export function dashboardTiles<S extends TileSession, P extends TileRecord>(kind
   const typed = (s: S) => (kind.listsTakeUserType ? { userType: s.userType } : {});
   return [
     { label: 'Incidents', icon: { name: 'fire', solid: true }, count: (p) => p?.incidentCount ?? '', open: (s) => ({ index: 0, screen: { name: 'UserIncidentList' }, ...typed(s) }) },
-    { label: 'Alerts', icon: { name: 'bell', solid: false }, count: (p) => p?.alert_count ?? '', open: (s) => ({ index: 2, screen: { name: 'UserAlert' }, ...typed(s), page: 'alert' }) },
-    { label: 'Events', icon: { name: 'calendar-alt', solid: true }, count: (p) => p?.event_count ?? '', open: (s) => ({ index: 1, screen: { name: 'UserTodayEvent' }, ...typed(s), page: 'event' }) },
-    { label: 'Docs', icon: { name: 'file-alt', solid: false }, count: (p) => p?.doc_count ?? '', open: () => ({ index: 2, screen: { name: 'UserDoc' }, page: 'docs' }) },
-    { label: 'Important Links', icon: { name: 'info', solid: true }, count: (p) => p?.link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }) },
-    { label: 'Audio Links', icon: { name: 'file-audio', solid: false }, count: (p) => p?.audio_link_count ?? '', open: () => ({ index: 2, screen: { name: 'UserAudioLinks' }, page: 'audio_links' }) },
-    { label: 'News', icon: { name: 'comment', solid: false }, count: (p) => p?.news_count ?? '', open: () => ({ index: 2, screen: { name: 'UserLocalNews' }, page: 'local_news' }) },
+    { label: 'Alerts', icon: { name: 'bell', solid: false }, count: (p) => p?.alertCount ?? '', open: (s) => ({ index: 2, screen: { name: 'UserAlert' }, ...typed(s), page: 'alert' }) },
+    { label: 'Events', icon: { name: 'calendar-alt', solid: true }, count: (p) => p?.eventCount ?? '', open: (s) => ({ index: 1, screen: { name: 'UserTodayEvent' }, ...typed(s), page: 'event' }) },
+    { label: 'Docs', icon: { name: 'file-alt', solid: false }, count: (p) => p?.docCount ?? '', open: () => ({ index: 2, screen: { name: 'UserDoc' }, page: 'docs' }) },
+    { label: 'Important Links', icon: { name: 'info', solid: true }, count: (p) => p?.linkCount ?? '', open: () => ({ index: 2, screen: { name: 'UserImportantLinks' }, page: 'links' }) },
+    { label: 'Audio Links', icon: { name: 'file-audio', solid: false }, count: (p) => p?.audioLinkCount ?? '', open: () => ({ index: 2, screen: { name: 'UserAudioLinks' }, page: 'audio_links' }) },
+    { label: 'News', icon: { name: 'comment', solid: false }, count: (p) => p?.newsCount ?? '', open: () => ({ index: 2, screen: { name: 'UserLocalNews' }, page: 'local_news' }) },
     { label: 'Apparatus', icon: { name: 'ambulance', solid: true }, count: none, open: (s) => ({ index: 1, screen: { name: 'UserApparatusStatus' }, userType: s.userType }) },
     { label: 'Weather', icon: { name: 'cloud', solid: true }, count: none, open: () => ({ index: 1, screen: { name: 'UserWeatherDetail' } }) },
     { label: 'Emergency Contact', icon: { name: 'address-book', solid: false }, count: none, open: () => ({ index: 3, screen: { name: 'UserEmergencyContact' } }) },

@@ -7,8 +7,8 @@ export class ApparatusData extends recordOf({
   vehicleCode: field('vehicle_code', text),
   vehicleNotes: field('vehicle_notes', text),
   currentStatus: field('current_status', text),
-  vehicle_branch: field('vehicle_branch', text),
-  post_order_no: field('post_order_no', text),
-  last_miles: field('last_miles', text),
+  vehicleBranch: field('vehicle_branch', text),
+  postOrderNo: field('post_order_no', text),
+  lastMiles: field('last_miles', text),
   imagePath: field('image_path', text),
 }) {}

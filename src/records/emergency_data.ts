@@ -4,7 +4,7 @@ import { field, recordOf, text } from './reading';
 export class EmergencyData extends recordOf({
   displayName: field('display_name', text),
   areaOfResponsiblity: field('area_of_responsiblity', text),
-  is_emergency_co: field('is_emergency_co', text),
+  isEmergencyCo: field('is_emergency_co', text),
   contactNo: field('contact_no', text),
   email: field('email', text),
 }) {}

@@ -5,7 +5,7 @@ import { concealFields } from './secret_fields';
 
 const schema = {
   ...memberAccountFields,
-  is_emergency_co: field('is_emergency_co', text),
+  isEmergencyCo: field('is_emergency_co', text),
   areaOfResponsiblity: field('area_of_responsiblity', text),
   memberName: field('member_name', text),
 };
@@ -14,6 +14,6 @@ const schema = {
 export class FindUserData extends recordOf(schema) {
   constructor(init?: FieldValues<typeof schema>) {
     super(init);
-    concealFields(this, ['login_pass', 'device_token']);
+    concealFields(this, ['loginPass', 'deviceToken']);
   }
 }

@@ -15,6 +15,6 @@ const schema = {
 export class LoginData extends recordOf(schema) {
   constructor(init?: FieldValues<typeof schema>) {
     super(init);
-    concealFields(this, ['login_pass', 'device_token']);
+    concealFields(this, ['loginPass', 'deviceToken']);
   }
 }

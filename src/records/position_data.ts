@@ -4,6 +4,6 @@ import { field, recordOf, text } from './reading';
 export class PositionData extends recordOf({
   positionId: field('position_id', text),
   positionName: field('position_name', text),
-  position_branch_id: field('position_branch_id', text),
+  positionBranchId: field('position_branch_id', text),
   status: field('status', text),
 }) {}

@@ -16,7 +16,7 @@ class Weather extends recordOf({
 
 class Main extends recordOf({
   temp: field('temp', textOf),
-  feels_like: field('feels_like', textOf),
+  feelsLike: field('feels_like', textOf),
   tempMin: field('temp_min', textOf),
   tempMax: field('temp_max', textOf),
   pressure: field('pressure', textOf),

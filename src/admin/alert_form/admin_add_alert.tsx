@@ -39,7 +39,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
   useEffect(() => {
     if (!allowed) return;
     load();
-    if (record) fill(record.alertType ?? '', { memberIds: record.alertMember ?? '', targetIds: record.event_position ?? '' });
+    if (record) fill(record.alertType ?? '', { memberIds: record.alertMember ?? '', targetIds: record.eventPosition ?? '' });
   }, [allowed, load, fill, record]);
 
   const change = (part: Partial<AlertDraft>) => setDraft((current) => ({ ...current, ...part }));

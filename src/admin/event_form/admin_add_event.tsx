@@ -37,7 +37,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   useEffect(() => {
     if (!allowed) return;
     load();
-    if (record) fill(record.eventType ?? '', { memberIds: record.eventUser ?? '', targetIds: record.event_position ?? '' });
+    if (record) fill(record.eventType ?? '', { memberIds: record.eventUser ?? '', targetIds: record.eventPosition ?? '' });
   }, [allowed, load, fill, record]);
 
   const change = (part: Partial<EventDraft>) => setDraft((current) => ({ ...current, ...part }));

@@ -64,6 +64,6 @@ describe('reading errors on the account replies', () => {
 
   it('a secret that is a text is read, not refused', () => {
     const json = parseJson(`{"result":"success","type":"user","data":{"login_pass":"${kSecret}"}}`);
-    expect(isJsonObject(json) && LoginResponse.fromJson(json).loginData?.login_pass).toBe(kSecret);
+    expect(isJsonObject(json) && LoginResponse.fromJson(json).loginData?.loginPass).toBe(kSecret);
   });
 });

@@ -215,7 +215,7 @@ describe('passwords and push tokens', () => {
       'UserBranchResponse',
       () => read(UserBranchResponse, '{"data":[{"login_pass":"pw-login-1","device_token":"tok-device-1"}]}'),
     ],
-    ['LoginData built in code', () => new LoginData({ userId: '1', login_pass: 'pw-login-1', device_token: 'tok-device-1' })],
+    ['LoginData built in code', () => new LoginData({ userId: '1', loginPass: 'pw-login-1', deviceToken: 'tok-device-1' })],
   ];
 
   it.each(samples)('%s never shows them when printed, serialised or spread', (_, make) => {
@@ -227,10 +227,10 @@ describe('passwords and push tokens', () => {
 
   it('keeps them readable by name and written by the writer', () => {
     const account = read(MemberData, '{"member_id":"4","member_password":"pw-member-1","device_token":"tok-member-1"}');
-    expect(account.member_password).toBe('pw-member-1');
-    expect(account.device_token).toBe('tok-member-1');
+    expect(account.memberPassword).toBe('pw-member-1');
+    expect(account.deviceToken).toBe('tok-member-1');
     expect(account.toJson()).toMatchObject({ member_password: 'pw-member-1', device_token: 'tok-member-1' });
-    expect(new MemberData().member_password).toBeUndefined();
+    expect(new MemberData().memberPassword).toBeUndefined();
   });
 });
 
@@ -363,11 +363,11 @@ describe('document, link and directory records', () => {
     ['null', 'null', undefined],
   ])('a rank whose "added_by" is %s is read', (_, value, expected) => {
     const reply = read(RankResponse, `{"result":"success","data":[{"rank_id":"1","rank":"Captain","added_by":${value}}]}`);
-    expect(reply.data?.[0]).toMatchObject({ rankId: '1', rank: 'Captain', added_by: expected });
+    expect(reply.data?.[0]).toMatchObject({ rankId: '1', rank: 'Captain', addedBy: expected });
   });
 
   it('a rank without "added_by" is read', () => {
-    expect(read(RankResponse, '{"data":[{"rank_id":"1"}]}').data?.[0].added_by).toBeUndefined();
+    expect(read(RankResponse, '{"data":[{"rank_id":"1"}]}').data?.[0].addedBy).toBeUndefined();
   });
 
   it.each([
