@@ -4,9 +4,9 @@
 // `npx tsx bench/decoder.bench.ts` or through `npm run bench`.
 import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
 
-import { AlertResponse } from '../src/pojo/alert_response';
-import { parseJson } from '../src/pojo/json_parse';
-import { JsonNumber, type Json, type JsonObject } from '../src/pojo/reading';
+import { AlertResponse } from '../src/records/alert_response';
+import { parseJson } from '../src/records/json_parse';
+import { JsonNumber, type Json, type JsonObject } from '../src/records/reading';
 import { decodeBody } from '../src/services/charsets';
 import { timeRounds, walk } from './decoder_rounds';
 import { formatLine, type BenchLine, type Figure } from './figure';

@@ -1,9 +1,9 @@
 // Bundled for Chromium by decoder_browser.bench.ts: fetches one alerts reply from the test back
 // end as the app does, then times the app's decoder against TextDecoder + JSON.parse + a walk
 // of every value, in alternating rounds in this page.
-import { AlertResponse } from '../src/pojo/alert_response';
-import { parseJson } from '../src/pojo/json_parse';
-import type { JsonObject } from '../src/pojo/reading';
+import { AlertResponse } from '../src/records/alert_response';
+import { parseJson } from '../src/records/json_parse';
+import type { JsonObject } from '../src/records/reading';
 import { decodeBody } from '../src/services/charsets';
 import { timeRounds, walk } from './decoder_rounds';
 

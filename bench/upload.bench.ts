@@ -12,7 +12,7 @@ import { createNodeLocalFiles } from '../src/platform/files/node';
 import { fileNameOf } from '../src/platform/files/types';
 import { createNodeTransport } from '../src/platform/http/node';
 import { installPlatform, type PlatformServices } from '../src/platform/registry';
-import { CommonResponse } from '../src/pojo/common_response';
+import { CommonResponse } from '../src/records/common_response';
 import { postMultipart } from '../src/services/request_frame';
 import { kBaseUrl } from '../src/utils/constant';
 

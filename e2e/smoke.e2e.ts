@@ -32,7 +32,7 @@ test('the page starts the runtime and the main bundle only; the splash needs no 
   // Meanwhile the faces, and the screens start-up may lead to with the code they share, are asked for.
   await expect
     .poll(() => held.map((route) => shortName(new URL(route.request().url()).pathname)).sort())
-    .toEqual(['__common', 'admin_dash_board', 'branch_screen', 'font_faces', 'user_dash_board', 'user_home', 'user_login']);
+    .toEqual(['__common', 'admin_dashboard', 'branch_screen', 'font_faces', 'user_dashboard', 'user_home', 'user_login']);
   released = true;
   for (const route of held) await route.continue();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackPageFrame } from './components/back_page_frame';
-import { BranchRaw, chooseBranch } from './components/branch_raw';
+import { BranchRow, chooseBranch } from './components/branch_row';
 import { LoadStateView } from './components/load_state_view';
-import type { BranchData } from './pojo/branch_data';
+import type { BranchData } from './records/branch_data';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
 import { callOutcome, reportOutcome } from './services/reply_outcome';
@@ -54,7 +54,7 @@ export function BranchScreen(_props: ScreenProps<'BranchScreen'>) {
   }, [loadBranches]);
 
   const reloadBranches = useCallback(() => void loadBranches(), [loadBranches]);
-  const renderBranch: ListRenderItem<BranchData> = useCallback(({ item }) => <BranchRaw branchData={item} />, []);
+  const renderBranch: ListRenderItem<BranchData> = useCallback(({ item }) => <BranchRow branchData={item} />, []);
 
   return (
     <BackPageFrame title="Branch List" pageTestID="branch-screen" loading={loading}>

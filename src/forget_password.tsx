@@ -6,7 +6,7 @@ import { EntryTextField } from './components/entry_text_field';
 import { EntryHeader } from './components/entry_header';
 import { MaterialSplashButton } from './components/material_splash_button';
 import { goBack, pushRoute, resetTo } from './services/navigation';
-import type { InsertResponse } from './pojo/insert_response';
+import type { InsertResponse } from './records/insert_response';
 import { callOutcome, isFailure, kServiceFailure, type ReplyOutcome } from './services/reply_outcome';
 import { useApi } from './services/rest_api';
 import type { ScreenProps } from './services/routes';

@@ -9,7 +9,7 @@ import { LazyFeedbackHost } from './components/lazy_feedback_host';
 import { platform } from './platform/registry';
 import { startBrowserBack } from './services/browser_back';
 import { kPageRoute, navigationRef, pageParams, type PageParams, type StackParamList } from './services/navigation';
-import { PushNotificationsManager } from './services/PushNotificationManager';
+import { PushNotificationsManager } from './services/push_notification_manager';
 import { setPushManager } from './services/push_manager_port';
 import { setRoutePreloader } from './services/route_preload';
 import { generateRoute, loadRouteCode } from './services/router';

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { BackPageFrame } from './components/back_page_frame';
-import { SettingsRaw } from './components/settings_raw';
-import type { UserSettingsData } from './pojo/user_settings_data';
+import { SettingsRow } from './components/settings_row';
+import type { UserSettingsData } from './records/user_settings_data';
 import { onBackKey } from './platform/back_key';
 import { platform } from './platform/registry';
 import { resetTo } from './services/navigation';
@@ -78,7 +78,7 @@ export function SettingsScreen(_props: ScreenProps<'SettingsScreen'>) {
 
   const reloadTones = useCallback(() => void userSettingList(), [userSettingList]);
   const renderKind: ListRenderItem<NotificationKind> = useCallback(
-    ({ item: kind, index }) => <SettingsRaw notification={kind} tone={tones[index]} onRefresh={reloadTones} />,
+    ({ item: kind, index }) => <SettingsRow notification={kind} tone={tones[index]} onRefresh={reloadTones} />,
     [reloadTones, tones],
   );
 

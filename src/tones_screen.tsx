@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { BackPageFrame } from './components/back_page_frame';
 import { LoadingView } from './components/loading_view';
-import { ToneRaw } from './components/tone_raw';
+import { ToneRow } from './components/tone_row';
 import { platform } from './platform/registry';
 import { goBack } from './services/navigation';
 import type { ScreenProps } from './services/routes';
@@ -44,7 +44,7 @@ export function TonesScreen({ args }: ScreenProps<'TonesScreen'>) {
   useEffect(() => () => audioPlayer.release(), [audioPlayer]);
 
   const renderTone: ListRenderItem<string> = useCallback(
-    ({ item }) => <ToneRaw toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />,
+    ({ item }) => <ToneRow toneFile={item} notification={notification} currentTone={tone} audioPlayer={audioPlayer} saving={saving} />,
     [audioPlayer, notification, saving, tone],
   );
 

@@ -6,7 +6,7 @@ import { EntryPage } from './components/entry_page';
 import { EntryTextField } from './components/entry_text_field';
 import { kImages } from './components/app_images';
 import { MaterialSplashButton } from './components/material_splash_button';
-import type { LoginResponse } from './pojo/login_response';
+import type { LoginResponse } from './records/login_response';
 import { platform } from './platform/registry';
 import { pushRoute, resetTo, useMounted } from './services/navigation';
 import { getPushManager } from './services/push_manager_port';

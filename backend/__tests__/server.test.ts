@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseJson } from '../../src/pojo/json_parse';
-import { LoginResponse } from '../../src/pojo/login_response';
-import type { JsonObject } from '../../src/pojo/reading';
+import { parseJson } from '../../src/records/json_parse';
+import { LoginResponse } from '../../src/records/login_response';
+import type { JsonObject } from '../../src/records/reading';
 import { handlers, type Handler } from '../handlers';
 import { startBackend, type Backend } from '../server';
 import { call, control, postForm, postMultipart, type RawReply } from '../testing/http_client';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { stageAfterCheck, passwordChangeToast, newPasswordProblem } from '../forget_password';
-import { InsertResponse } from '../pojo/insert_response';
+import { InsertResponse } from '../records/insert_response';
 import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
 import type { ReplyOutcome } from '../services/reply_outcome';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { submitStep } from '../forget_username';
-import { FindUserData } from '../pojo/find_user_data';
+import { FindUserData } from '../records/find_user_data';
 import { createFakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
 import { cleanUpDialogs, json, renderApp, serveScripts, settle, stackNames, toasts, type ScriptReply } from '../../test/render_app';

@@ -2,19 +2,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AlertRaw } from '../components/alert_raw';
-import { ApparatusRaw } from '../components/apparatus_raw';
-import { AudioLinkRaw } from '../components/audio_link_raw';
-import { DocRaw } from '../components/doc_raw';
-import { LinkRaw } from '../components/link_raw';
-import { AlertData } from '../pojo/alert_data';
-import { ApparatusData } from '../pojo/apparatus_data';
-import { AudioLinksData } from '../pojo/audio_links_data';
-import { DocData } from '../pojo/doc_data';
-import { EventsData } from '../pojo/events_data';
-import { LinkData } from '../pojo/link_data';
-import { NewsData } from '../pojo/news_data';
-import type { JsonObject } from '../pojo/reading';
+import { AlertRow } from '../components/alert_row';
+import { ApparatusRow } from '../components/apparatus_row';
+import { AudioLinkRow } from '../components/audio_link_row';
+import { DocRow } from '../components/doc_row';
+import { LinkRow } from '../components/link_row';
+import { AlertData } from '../records/alert_data';
+import { ApparatusData } from '../records/apparatus_data';
+import { AudioLinksData } from '../records/audio_links_data';
+import { DocData } from '../records/doc_data';
+import { EventsData } from '../records/events_data';
+import { LinkData } from '../records/link_data';
+import { NewsData } from '../records/news_data';
+import type { JsonObject } from '../records/reading';
 import { fakePlatform } from '../platform/fakes';
 import { pageParams } from '../services/navigation';
 import type { RouteArgs, RouteName } from '../services/routes';
@@ -146,7 +146,7 @@ const doc = DocData.fromJson(fieldsOf({ doc_id: '8', doc_title: 'Rota', doc_note
 const link = LinkData.fromJson(fieldsOf({ link_id: '9', link_title: 'County', link_notes: 'GIS', link_url: 'https://county.example' }));
 const audio = AudioLinksData.fromJson(fieldsOf({ audio_id: '10', audio_title: 'Dispatch', audio_url: 'https://radio.example' }));
 const vehicle = ApparatusData.fromJson(fieldsOf({ vehicle_id: '1', vehicle_code: 'E1', vehicle_num: '1201', vehicle_notes: '', current_status: 'Active' }));
-const apparatusRow = () => <ApparatusRaw apparatusData={vehicle} statusColor="#4caf50" userType="admin" userAccess="" onRefresh={() => undefined} subscribed />;
+const apparatusRow = () => <ApparatusRow apparatusData={vehicle} statusColor="#4caf50" userType="admin" userAccess="" onRefresh={() => undefined} subscribed />;
 
 const profile = (section: 'UserProfile' | 'AdminProfile', identity: Record<string, string>) => async () => {
   const { calls } = await renderSection(section, { index: 3, identity, scripts: kAnswers });
@@ -266,14 +266,14 @@ const kWrites: WriteCase[] = [
   },
   ...(
     [
-      ['alert row', 'delete_alert.php', 'alert-row-menu', () => <AlertRaw alertsData={alert} userType="admin" userAccess="" onRefresh={() => undefined} />],
-      ['document row', 'delete_doc.php', 'doc-row-menu', () => <DocRaw docData={doc} userType="admin" userAccess="" onRefresh={() => undefined} />],
-      ['link row', 'delete_links.php', 'link-row-menu', () => <LinkRaw linkData={link} userType="admin" userAccess="" onRefresh={() => undefined} />],
+      ['alert row', 'delete_alert.php', 'alert-row-menu', () => <AlertRow alertsData={alert} userType="admin" userAccess="" onRefresh={() => undefined} />],
+      ['document row', 'delete_doc.php', 'doc-row-menu', () => <DocRow docData={doc} userType="admin" userAccess="" onRefresh={() => undefined} />],
+      ['link row', 'delete_links.php', 'link-row-menu', () => <LinkRow linkData={link} userType="admin" userAccess="" onRefresh={() => undefined} />],
       [
         'audio link row',
         'delete_audio_links.php',
         'audio-link-row-menu',
-        () => <AudioLinkRaw linkData={audio} userType="admin" userName="Sam" rankName="" profileImage="" userAccess="" onRefresh={() => undefined} />,
+        () => <AudioLinkRow linkData={audio} userType="admin" userName="Sam" rankName="" profileImage="" userAccess="" onRefresh={() => undefined} />,
       ],
     ] as const
   ).map(

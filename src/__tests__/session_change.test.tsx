@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
 import { navigationRef, pushRoute } from '../services/navigation';
-import { pushTarget } from '../services/PushNotificationManager';
+import { pushTarget } from '../services/push_notification_manager';
 import { callOutcome } from '../services/reply_outcome';
 import { moveSessionOn } from '../services/session_generation';
 import { kAppBarColor } from '../utils/app_bar_color';

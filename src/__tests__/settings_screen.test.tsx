@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getIcon } from '../components/settings_raw';
+import { getIcon } from '../components/settings_row';
 import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';
 import { goBack } from '../services/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { isCurrentTone, playTone } from '../components/tone_raw';
+import { isCurrentTone, playTone } from '../components/tone_row';
 import type { AudioPlayer } from '../platform/audio/types';
 import { createFakePlatform, fakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/registry';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ProfileScaffold, type ProfileScreenKind } from '../components/profile_scaffold';
-import type { MemberData } from '../pojo/member_data';
+import type { MemberData } from '../records/member_data';
 import type { SectionProps } from '../services/routes';
 import { userPictureUrl } from '../utils/picture_url';
 import { kAdminUserType } from '../utils/rights';

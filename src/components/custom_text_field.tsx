@@ -18,7 +18,7 @@ export interface CustomTextFieldProps {
   onChangeText: (text: string) => void;
   fillColor?: number;
   leadingIcon?: ReactNode;
-  keyBoardType?: KeyboardKind;
+  keyboardType?: KeyboardKind;
   inputAction?: ReturnKeyTypeOptions;
   readOnly?: boolean;
   onTap?: () => void;
@@ -47,7 +47,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const { outlineWidth, color, hintLabel, lines, obscure, value, onChangeText, fillColor, leadingIcon } = props;
   const accent = argbToCss(useAppBarColor());
   const [focused, setFocused] = useState(false);
-  const keyboard = props.keyBoardType ?? (lines > 1 ? 'multiline' : 'text');
+  const keyboard = props.keyboardType ?? (lines > 1 ? 'multiline' : 'text');
   const floating = focused || value.length > 0;
   const inputRef = useRef<TextInput>(null);
   const picks = props.readOnly === true && props.onTap !== undefined;

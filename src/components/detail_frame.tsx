@@ -7,7 +7,7 @@ import { kPalette } from '../utils/palette';
 import { AppBar, AppBarBack } from './app_bar';
 import { DetailDatePeopleBox, type DetailDatePeopleBoxProps } from './detail_date_people_box';
 import { DetailHeaderBand } from './detail_header_band';
-import { openOwnProfile } from './header_raw';
+import { openOwnProfile } from './screen_header';
 import { LoadStateView } from './load_state_view';
 
 export interface DetailFrameProps {

@@ -6,7 +6,7 @@ import { useConfig } from '../utils/config';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { CircleImage } from './circle_image';
-import { kNameLines } from './header_raw';
+import { kNameLines } from './screen_header';
 
 export interface DetailHeaderBandProps {
   userName: string;

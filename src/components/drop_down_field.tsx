@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ListItem } from '../pojo/list_item';
+import type { ListItem } from '../records/list_item';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';

@@ -33,7 +33,7 @@ export function EntryTextField({ testID, accent, hint, icon, value, onChangeText
       onChangeText={onChangeText}
       fillColor={kPalette.entryFieldFill}
       leadingIcon={<FontAwesome5 name={icon} solid size={18} color={argbToCss(accent)} />}
-      keyBoardType="text"
+      keyboardType="text"
       inputAction={inputAction}
       onSubmitEditing={onSubmitEditing}
     />

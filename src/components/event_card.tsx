@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { EventsData } from '../pojo/events_data';
+import type { EventsData } from '../records/events_data';
 import { pushRoute } from '../services/navigation';
 import { useConfig } from '../utils/config';
 import { dateOrText } from '../utils/date_or_text';

@@ -9,7 +9,7 @@ import { appConfig, useConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
 import { isAdmin } from '../utils/rights';
 import { CircleImage } from './circle_image';
-import { kNameLines, openOwnProfile } from './header_raw';
+import { kNameLines, openOwnProfile } from './screen_header';
 import { kPalette } from '../utils/palette';
 
 export interface NavigationMenuProps {

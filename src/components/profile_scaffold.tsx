@@ -134,7 +134,7 @@ export function ProfileScaffold<R, K extends string>({ kind }: { kind: ProfileSc
               obscure={false}
               value={values[key]}
               onChangeText={(text) => profile.setValue(key, text)}
-              keyBoardType={(field.lines ?? 1) > 1 ? 'multiline' : 'text'}
+              keyboardType={(field.lines ?? 1) > 1 ? 'multiline' : 'text'}
             />
           </View>
         );

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { CommonResponse } from '../pojo/common_response';
+import type { CommonResponse } from '../records/common_response';
 import { useMounted, useRefreshingPush } from '../services/navigation';
 import { callOutcome, reportOutcome } from '../services/reply_outcome';
 import type { HomeArgs } from '../services/routes';

@@ -5,7 +5,7 @@ import { fontFor } from '../utils/fonts';
 import type { Identity } from '../utils/identity';
 import { kPalette } from '../utils/palette';
 import { BackdropScaffold } from './backdrop_scaffold';
-import { HeaderRaw } from './header_raw';
+import { ScreenHeader } from './screen_header';
 import { LoadStateView } from './load_state_view';
 import { kListWindow } from './list_window';
 import { NavigationMenu } from './navigation_menu';
@@ -102,7 +102,7 @@ export function SectionListScaffold<T>(props: SectionListScaffoldProps<T>) {
   const header = (
     <View>
       {withoutHeader ? null : (
-        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
+        <ScreenHeader profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
       )}
       {toolbar}
     </View>

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { LoginData } from '../pojo/login_data';
+import type { LoginData } from '../records/login_data';
 import { kServiceFailure } from '../services/reply_outcome';
 import { argbToCss, kAppBarColor } from '../utils/app_bar_color';
 import { appConfig } from '../utils/config';

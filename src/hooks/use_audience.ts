@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { LoginData } from '../pojo/login_data';
-import type { PositionData } from '../pojo/position_data';
-import type { RankData } from '../pojo/rank_data';
+import type { LoginData } from '../records/login_data';
+import type { PositionData } from '../records/position_data';
+import type { RankData } from '../records/rank_data';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, type Envelope } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';

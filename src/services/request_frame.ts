@@ -6,8 +6,8 @@
 import { platform } from '../platform/registry';
 import type { PickedFile } from '../platform/files/types';
 import type { FileField, HttpResponse } from '../platform/http/types';
-import { parseJson } from '../pojo/json_parse';
-import { isJsonObject, kindOf, type RecordType } from '../pojo/reading';
+import { parseJson } from '../records/json_parse';
+import { isJsonObject, kindOf, type RecordType } from '../records/reading';
 import { kBaseUrl } from '../utils/constant';
 import { asciiBytes, decodeBody, encodeUtf8 } from './charsets';
 

@@ -2,7 +2,7 @@ import React, { type ComponentType, type ReactElement } from 'react';
 
 import { SlideRightRoute } from '../animation/transition_animation';
 import { SplashScreen } from '../splash_screen';
-import { UndefinedView } from '../undefined_view';
+import { NotFoundScreen } from '../not_found_screen';
 import { kSectionScreens as Section } from './section_table';
 import { platform } from '../platform/registry';
 import { lazyScreen, preloadScreen } from '../lazy_screen';
@@ -26,7 +26,7 @@ const routeTable = {
   ForgetPasswordScreen: lazyScreen(() => import('../forget_password').then((m) => m.ForgetPassword)),
   ForgetUserNameScreen: lazyScreen(() => import('../forget_username').then((m) => m.ForgetUserName)),
   BranchScreen: lazyScreen(() => import('../branch_screen').then((m) => m.BranchScreen)),
-  DashBoardScreen: lazyScreen(() => import('../user/user_dash_board').then((m) => m.UserDashBoard)),
+  DashBoardScreen: lazyScreen(() => import('../user/user_dashboard').then((m) => m.UserDashboard)),
   ApparatusScreen: () => <Section.UserApparatusStatus args={undefined} />,
   AlertDetailScreen: lazyScreen(() => import('../user/user_alert_details').then((m) => m.UserAlertDetails)),
   EventDetailScreen: lazyScreen(() => import('../user/user_event_details').then((m) => m.UserEventDetails)),
@@ -52,7 +52,7 @@ const routeTable = {
   emergencyContactScreen: () => <Section.UserEmergencyContact args={undefined} />,
   LinkScreen: () => <Section.UserImportantLinks args={undefined} />,
   AudioLinkScreen: () => <Section.UserAudioLinks args={undefined} />,
-  adminDashBoardScreen: lazyScreen(() => import('../admin/admin_dash_board').then((m) => m.AdminDashBoard)),
+  adminDashBoardScreen: lazyScreen(() => import('../admin/admin_dashboard').then((m) => m.AdminDashboard)),
   adminProfileScreen: () => <Section.AdminProfile args={undefined} />,
   addAlertScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddAlert)),
   addEventScreen: lazyScreen(() => loadForms().then((m) => m.AdminAddEvent)),
@@ -135,7 +135,7 @@ export function generateRoute(params: Pick<PageParams, 'name' | 'args' | 'slide'
   const page = Screen ? (
     <Screen args={takesArgs(params.name) && isArgumentMap(params.args) ? params.args : undefined} />
   ) : (
-    <UndefinedView name={params.name} />
+    <NotFoundScreen name={params.name} />
   );
   return params.slide ? <SlideRightRoute>{page}</SlideRightRoute> : page;
 }

@@ -1,9 +1,9 @@
-import type { AlertData } from '../pojo/alert_data';
-import type { AudioLinksData } from '../pojo/audio_links_data';
-import type { DocData } from '../pojo/doc_data';
-import type { EventsData } from '../pojo/events_data';
-import type { LinkData } from '../pojo/link_data';
-import type { NewsData } from '../pojo/news_data';
+import type { AlertData } from '../records/alert_data';
+import type { AudioLinksData } from '../records/audio_links_data';
+import type { DocData } from '../records/doc_data';
+import type { EventsData } from '../records/events_data';
+import type { LinkData } from '../records/link_data';
+import type { NewsData } from '../records/news_data';
 
 // Route and section argument types. This module imports no screen, so navigation helpers,
 // rows and the push manager can name routes without pulling the screens in.

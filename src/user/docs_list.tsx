@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackPageFrame } from '../components/back_page_frame';
-import { FileRaw } from '../components/file_raw';
-import { HeaderRaw } from '../components/header_raw';
+import { FileRow } from '../components/file_row';
+import { ScreenHeader } from '../components/screen_header';
 import { platform } from '../platform/registry';
 import { goBack } from '../services/navigation';
 import type { ScreenProps } from '../services/routes';
@@ -41,13 +41,13 @@ export function DocsList({ args }: ScreenProps<'DocListScreen'>) {
 
   const entryId = docData?.docId ?? '';
   const renderFile: ListRenderItem<string> = useCallback(
-    ({ item, index }) => <FileRaw testID={`file-tile-${index}`} docFilePath={item} entryId={entryId} onSaved={keepDownload} />,
+    ({ item, index }) => <FileRow testID={`file-tile-${index}`} docFilePath={item} entryId={entryId} onSaved={keepDownload} />,
     [entryId, keepDownload],
   );
 
   const entry = (
     <View>
-      <HeaderRaw profileImage={header.profileImage} userType={header.userType} userName={header.userName} />
+      <ScreenHeader profileImage={header.profileImage} userType={header.userType} userName={header.userName} />
       <View style={styles.entry}>
         <Text style={styles.title}>{docData?.docTitle ?? ''}</Text>
         <Text style={styles.notes} numberOfLines={3}>

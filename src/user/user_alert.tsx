@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { AlertRaw } from '../components/alert_raw';
+import { AlertRow } from '../components/alert_row';
 import { PopupMenuButton } from '../components/popup_menu';
 import { headingTapRoom, RefreshButton } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
-import type { AlertData } from '../pojo/alert_data';
+import type { AlertData } from '../records/alert_data';
 import { platform } from '../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, loadFailure, nextRows } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
@@ -74,7 +74,7 @@ export function UserAlert(_props: SectionProps<'UserAlert'>) {
   // Only the new alerts reload the list after a change.
   const renderAlert = useCallback(
     (alert: AlertData, _index: number, group: ListGroup<AlertData>) => (
-      <AlertRaw alertsData={alert} userType={userType} userAccess={userAccess} onRefresh={group.key === 'new' ? refreshAlerts : undefined} />
+      <AlertRow alertsData={alert} userType={userType} userAccess={userAccess} onRefresh={group.key === 'new' ? refreshAlerts : undefined} />
     ),
     [refreshAlerts, userAccess, userType],
   );

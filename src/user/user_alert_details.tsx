@@ -8,7 +8,7 @@ import { monthAndDay } from '../components/detail_date_people_box';
 import { DetailFrame } from '../components/detail_frame';
 import { PopupMenuButton } from '../components/popup_menu';
 import { openUsersDialog } from '../components/users_dialog';
-import type { AlertData } from '../pojo/alert_data';
+import type { AlertData } from '../records/alert_data';
 import { platform } from '../platform/registry';
 import { pushRoute, useMounted } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';

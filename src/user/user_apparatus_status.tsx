@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApparatusRaw } from '../components/apparatus_raw';
+import { ApparatusRow } from '../components/apparatus_row';
 import { PopupMenuButton } from '../components/popup_menu';
 import { headingTapRoom } from '../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
-import type { ApparatusData } from '../pojo/apparatus_data';
+import type { ApparatusData } from '../records/apparatus_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
 import { useApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
@@ -86,7 +86,7 @@ export function UserApparatusStatus(_props: SectionProps<'UserApparatusStatus'>)
   const { userType, userAccess } = identity;
   const renderVehicle = useCallback(
     (vehicle: ApparatusData) => (
-      <ApparatusRaw
+      <ApparatusRow
         apparatusData={vehicle}
         statusColor={isInService(vehicle) ? kPalette.statusActive : kPalette.statusInactive}
         userType={userType}

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { AudioLinkRaw } from '../components/audio_link_raw';
+import { AudioLinkRow } from '../components/audio_link_row';
 import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
-import type { AudioLinksData } from '../pojo/audio_links_data';
+import type { AudioLinksData } from '../records/audio_links_data';
 import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
@@ -10,7 +10,7 @@ import type { Identity } from '../utils/identity';
 const loadAudioLinks = (who: Identity) => appApi.audioLinks(who);
 const audioLinkKey = (link: AudioLinksData, index: number) => `${link.audioId ?? ''}-${index}`;
 const renderAudioLink = (link: AudioLinksData, { identity, reload }: BranchRowContext) => (
-  <AudioLinkRaw
+  <AudioLinkRow
     linkData={link}
     userType={identity.userType}
     userName={identity.userName}

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
-import { DocRaw } from '../components/doc_raw';
-import type { DocData } from '../pojo/doc_data';
+import { DocRow } from '../components/doc_row';
+import type { DocData } from '../records/doc_data';
 import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
@@ -10,7 +10,7 @@ import type { Identity } from '../utils/identity';
 const loadDocs = (who: Identity) => appApi.docs(who);
 const docKey = (doc: DocData, index: number) => `${doc.docId ?? ''}-${index}`;
 const renderDoc = (doc: DocData, { identity, reload }: BranchRowContext) => (
-  <DocRaw docData={doc} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
+  <DocRow docData={doc} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
 );
 
 /** The branch's document entries; a tap opens an entry's files. */

@@ -8,7 +8,7 @@ import { DetailFrame } from '../components/detail_frame';
 import { MaterialSplashButton } from '../components/material_splash_button';
 import { PopupMenuButton } from '../components/popup_menu';
 import { openUsersDialog } from '../components/users_dialog';
-import type { EventsData } from '../pojo/events_data';
+import type { EventsData } from '../records/events_data';
 import { platform } from '../platform/registry';
 import { pushRoute } from '../services/navigation';
 import { callOutcome, kServiceFailure, reportOutcome } from '../services/reply_outcome';

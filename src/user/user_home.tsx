@@ -7,7 +7,7 @@ import { kImages } from '../components/app_images';
 import { NotchedBottomBar, notchedBarCover, type BottomTab } from '../components/notched_bottom_bar';
 import { pushRoute, resetTo, useMounted } from '../services/navigation';
 import type { ScreenProps, SectionScreen } from '../services/routes';
-import { UndefinedView } from '../undefined_view';
+import { NotFoundScreen } from '../not_found_screen';
 import { argbToCss, useAppBarColor } from '../utils/app_bar_color';
 import { useConfig } from '../utils/config';
 import { holdsCode, isAdmin, kRights } from '../utils/rights';
@@ -60,7 +60,7 @@ function homeButtonClick(userType: string, access: string | undefined, page: str
 }
 
 function SectionBody({ screen }: { screen: SectionScreen }) {
-  return sectionElement(screen.name, screen.args) ?? <UndefinedView name={screen.name} />;
+  return sectionElement(screen.name, screen.args) ?? <NotFoundScreen name={screen.name} />;
 }
 
 interface Shown {

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { BranchSectionList, type BranchRowContext } from '../components/branch_section_list';
-import { LinkRaw } from '../components/link_raw';
-import type { LinkData } from '../pojo/link_data';
+import { LinkRow } from '../components/link_row';
+import type { LinkData } from '../records/link_data';
 import { appApi } from '../services/rest_api';
 import type { SectionProps } from '../services/routes';
 import type { Identity } from '../utils/identity';
@@ -10,7 +10,7 @@ import type { Identity } from '../utils/identity';
 const loadLinks = (who: Identity) => appApi.links(who);
 const linkKey = (link: LinkData, index: number) => `${link.linkId ?? ''}-${index}`;
 const renderLink = (link: LinkData, { identity, reload }: BranchRowContext) => (
-  <LinkRaw linkData={link} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
+  <LinkRow linkData={link} userType={identity.userType} userAccess={identity.userAccess} onRefresh={reload} />
 );
 
 /** The branch's important links; a tap opens the address. */

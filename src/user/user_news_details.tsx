@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBack, kAppBarActionRoom } from '../components/app_bar';
 import { confirmDelete } from '../components/delete_confirmation';
-import { HeaderRaw } from '../components/header_raw';
+import { ScreenHeader } from '../components/screen_header';
 import { LoadStateView } from '../components/load_state_view';
 import { NetworkPicture } from '../components/network_picture';
 import { PopupMenuButton } from '../components/popup_menu';
-import type { NewsData } from '../pojo/news_data';
+import type { NewsData } from '../records/news_data';
 import { callOutcome, isFailure, kServiceFailure } from '../services/reply_outcome';
 import { goBack, pushRoute } from '../services/navigation';
 import { useApi } from '../services/rest_api';
@@ -92,7 +92,7 @@ export function UserNewsDetails({ args }: ScreenProps<'NewsDetailScreen'>) {
       <AppBar title="News Detail" centerTitle leading={<AppBarBack testID="news-detail-back" onPress={goBack} />} actions={menu} />
       <LoadStateView loading={loading}>
         <ScrollView contentContainerStyle={styles.column}>
-          <HeaderRaw profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} />
+          <ScreenHeader profileImage={args?.profileImage} userType={rights.userType} userName={args?.userName} />
           <LoadStateView data={news} failure={failure} onRetry={() => void loadNews()} testID="news-detail" emptyText="No news found" emptyStyle={styles.empty}>
             {(record) => (
               <View style={styles.body}>

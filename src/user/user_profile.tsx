@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ProfileScaffold, type ProfileScreenKind } from '../components/profile_scaffold';
-import type { LoginData } from '../pojo/login_data';
+import type { LoginData } from '../records/login_data';
 import type { SectionProps } from '../services/routes';
 import { userPictureUrl } from '../utils/picture_url';
 import { appApi } from '../services/rest_api';

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailHeaderBand } from '../components/detail_header_band';
-import { SchedulingRaw } from '../components/scheduling_raw';
+import { SchedulingRow } from '../components/scheduling_row';
 import { SectionListScaffold, type ListGroup } from '../components/section_list_scaffold';
 import { platform } from '../platform/registry';
 import type { ScreenProps } from '../services/routes';
@@ -66,7 +66,7 @@ export function UserSchedule(_props: ScreenProps<'ScheduleScreen'>) {
     platform().log.print('CLICKED');
   }, [config]);
   const renderShift = useCallback(
-    (shift: Shift) => <SchedulingRaw month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />,
+    (shift: Shift) => <SchedulingRow month={shift.month} day={shift.day} title={shift.title} time={shift.time} onTap={showDetails} />,
     [showDetails],
   );
 

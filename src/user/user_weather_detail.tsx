@@ -137,7 +137,7 @@ export function UserWeatherDetail(_props: SectionProps<'UserWeatherDetail'>) {
               obscure={false}
               value={zipCode}
               onChangeText={setZipCode}
-              keyBoardType="number"
+              keyboardType="number"
               inputAction="done"
               onSubmitEditing={update}
             />

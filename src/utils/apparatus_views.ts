@@ -1,4 +1,4 @@
-import type { ApparatusData } from '../pojo/apparatus_data';
+import type { ApparatusData } from '../records/apparatus_data';
 import { idSetHas } from './id_lists';
 
 /** The three views of the apparatus screen. */

@@ -1,5 +1,5 @@
-import type { NewsData } from '../pojo/news_data';
-import type { NewsDataList } from '../pojo/news_data_list';
+import type { NewsData } from '../records/news_data';
+import type { NewsDataList } from '../records/news_data_list';
 
 /** A line of a news list: a day's heading, or one item under it. */
 export type NewsLine =

@@ -1,6 +1,6 @@
-import type { Integer } from '../pojo/reading';
-import type { WeatherData } from '../pojo/weather_data';
-import type { Weather, WeatherForeCastData } from '../pojo/weather_fore_cast_data';
+import type { Integer } from '../records/reading';
+import type { WeatherData } from '../records/weather_data';
+import type { Weather, WeatherForeCastData } from '../records/weather_fore_cast_data';
 import { kWeatherIconUrl } from './constant';
 import { formatLocalClock, formatLocalShortDate, formatLocalWeekday } from './dates';
 import { pressureInches, receivedFigure, wholeFigure } from './weather_figures';

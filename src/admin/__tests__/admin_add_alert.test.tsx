@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertData } from '../../pojo/alert_data';
-import type { JsonObject } from '../../pojo/reading';
+import { AlertData } from '../../records/alert_data';
+import type { JsonObject } from '../../records/reading';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';
 import { json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptHandler, type ScriptReply } from '../../../test/render_app';

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DocData } from '../../pojo/doc_data';
-import type { JsonObject } from '../../pojo/reading';
+import { DocData } from '../../records/doc_data';
+import type { JsonObject } from '../../records/reading';
 import { fakePlatform } from '../../platform/fakes';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';

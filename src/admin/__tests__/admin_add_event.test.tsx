@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EventsData } from '../../pojo/events_data';
-import type { JsonObject } from '../../pojo/reading';
+import { EventsData } from '../../records/events_data';
+import type { JsonObject } from '../../records/reading';
 import { fakePlatform } from '../../platform/fakes';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NewsData } from '../../pojo/news_data';
-import type { JsonObject } from '../../pojo/reading';
+import { NewsData } from '../../records/news_data';
+import type { JsonObject } from '../../records/reading';
 import { fakePlatform } from '../../platform/fakes';
 import { pageParams, pushRoute } from '../../services/navigation';
 import type { RouteArgs } from '../../services/routes';

@@ -1,4 +1,4 @@
-import { joinDocFiles } from '../../pojo/doc_files';
+import { joinDocFiles } from '../../records/doc_files';
 import { docFailure, keptFilesOf, withoutKept, withPicked } from '../doc_form/doc_form';
 import { isWebAddress, linkFailure, type LinkDraft } from '../link_form/link_form';
 import { expiresBeforeNews, newsFailure, type NewsDraft } from '../news_form/news_form';

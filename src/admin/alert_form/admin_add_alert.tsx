@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, SubmitButton } from '../../components/form_kit';
-import { alertAudienceItems, alertKindItems, showDisplayItems } from '../../pojo/list_item';
+import { alertAudienceItems, alertKindItems, showDisplayItems } from '../../records/list_item';
 import { type AlertInput, useApi } from '../../services/rest_api';
 import type { ScreenProps } from '../../services/routes';
 import { audienceFailure, collectAudience } from '../../utils/audience';
@@ -39,7 +39,7 @@ export function AdminAddAlert({ args }: ScreenProps<'addAlertScreen'>) {
   useEffect(() => {
     if (!allowed) return;
     load();
-    if (record) fill(record.alertType ?? '', { memberIds: record.alertMember ?? '', targetIds: record.event_position ?? '' });
+    if (record) fill(record.alertType ?? '', { memberIds: record.alertMember ?? '', targetIds: record.eventPosition ?? '' });
   }, [allowed, load, fill, record]);
 
   const change = (part: Partial<AlertDraft>) => setDraft((current) => ({ ...current, ...part }));

@@ -1,5 +1,5 @@
-import type { AlertData } from '../../pojo/alert_data';
-import { alertKindItems } from '../../pojo/list_item';
+import type { AlertData } from '../../records/alert_data';
+import { alertKindItems } from '../../records/list_item';
 import { firstFailure, isBlank } from '../../utils/form_rules';
 
 /** The alarm types that show more fields: a schedule, or the station-display choice. */

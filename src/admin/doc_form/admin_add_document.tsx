@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FileGridRow, FormRadioGroup, FormScreen, FormTextField, KeptFileLine, SubmitButton, gridRows, type GridTile } from '../../components/form_kit';
-import { joinDocFiles } from '../../pojo/doc_files';
+import { joinDocFiles } from '../../records/doc_files';
 import { picksImagesApart } from '../../platform/device/traits';
 import { platform } from '../../platform/registry';
 import type { ScreenProps } from '../../services/routes';

@@ -1,5 +1,5 @@
 import { fileTypeOf, type FileType } from '../../components/file_type';
-import { splitDocFiles } from '../../pojo/doc_files';
+import { splitDocFiles } from '../../records/doc_files';
 import type { PickedFile } from '../../platform/files/types';
 import { firstFailure, isBlank, type FormOperation } from '../../utils/form_rules';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { AudienceGroup, FormDropdown, FormPickField, FormScreen, FormTextField, PictureCircle, SubmitButton } from '../../components/form_kit';
 import type { PickedFile } from '../../platform/files/types';
-import { eventKindItems } from '../../pojo/list_item';
+import { eventKindItems } from '../../records/list_item';
 import { type EventInput, useApi } from '../../services/rest_api';
 import type { ScreenProps } from '../../services/routes';
 import { audienceFailure, collectAudience, hasChoice } from '../../utils/audience';
@@ -37,7 +37,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   useEffect(() => {
     if (!allowed) return;
     load();
-    if (record) fill(record.eventType ?? '', { memberIds: record.eventUser ?? '', targetIds: record.event_position ?? '' });
+    if (record) fill(record.eventType ?? '', { memberIds: record.eventUser ?? '', targetIds: record.eventPosition ?? '' });
   }, [allowed, load, fill, record]);
 
   const change = (part: Partial<EventDraft>) => setDraft((current) => ({ ...current, ...part }));
@@ -77,7 +77,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
   return (
     <FormScreen title="Add Event" testID="event-form" loading={!allowed || audience.settling || form.saving}>
       <PictureCircle picked={newImage} stored={oldImagePath} onPicked={setNewImage} testID="event-picture" />
-      <FormTextField label="Event Title" value={draft.title} onChangeText={(title) => change({ title })} keyboard="name" inputAction="next" testID="event-title" />
+      <FormTextField label="Event Title" value={draft.title} onChangeText={(title) => change({ title })} keyboardType="name" inputAction="next" testID="event-title" />
       <FormPickField
         mode="date"
         label="Event Date"
@@ -92,7 +92,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
         label="Event Organizer"
         value={draft.organizer}
         onChangeText={(organizer) => change({ organizer })}
-        keyboard="name"
+        keyboardType="name"
         inputAction="next"
         testID="event-organizer"
       />
@@ -100,7 +100,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
         label="Primary Contact Person"
         value={draft.contactPerson}
         onChangeText={(contactPerson) => change({ contactPerson })}
-        keyboard="name"
+        keyboardType="name"
         inputAction="next"
         testID="event-contact-person"
       />
@@ -108,7 +108,7 @@ export function AdminAddEvent({ args }: ScreenProps<'addEventScreen'>) {
         label="Contact Number"
         value={draft.contactNumber}
         onChangeText={(contactNumber) => change({ contactNumber })}
-        keyboard="phone"
+        keyboardType="phone"
         inputAction="done"
         testID="event-contact-number"
       />

@@ -1,4 +1,4 @@
-import type { EventsData } from '../../pojo/events_data';
+import type { EventsData } from '../../records/events_data';
 import { minutesOfDay } from '../../utils/dates';
 import { firstFailure, isBlank } from '../../utils/form_rules';
 

@@ -45,7 +45,7 @@ export function AdminAddLinks({ args }: ScreenProps<'addLinksScreen'>) {
   return (
     <FormScreen title="Add Link" testID="link-form" loading={!form.allowed || form.saving}>
       <FormTextField label="Link Title" value={draft.title} onChangeText={(title) => change({ title })} inputAction="next" testID="link-title" />
-      <FormTextField label="Link URL" value={draft.url} onChangeText={(url) => change({ url })} keyboard="url" inputAction="next" testID="link-url" />
+      <FormTextField label="Link URL" value={draft.url} onChangeText={(url) => change({ url })} keyboardType="url" inputAction="next" testID="link-url" />
       <FormTextField
         label="Notes for user"
         value={draft.notes}

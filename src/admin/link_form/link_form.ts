@@ -1,4 +1,4 @@
-import type { LinkData } from '../../pojo/link_data';
+import type { LinkData } from '../../records/link_data';
 import { isAllowedAddress, kWebSchemes } from '../../services/launch_address';
 import { firstFailure, isBlank } from '../../utils/form_rules';
 

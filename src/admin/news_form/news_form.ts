@@ -1,4 +1,4 @@
-import type { NewsData } from '../../pojo/news_data';
+import type { NewsData } from '../../records/news_data';
 import { firstFailure, isBlank } from '../../utils/form_rules';
 import type { Identity } from '../../utils/identity';
 import { canManageNews, kRights } from '../../utils/rights';

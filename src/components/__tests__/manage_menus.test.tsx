@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ScriptName } from '../../services/script_names';
-import { AlertData } from '../../pojo/alert_data';
-import { AudioLinksData } from '../../pojo/audio_links_data';
-import { DocData } from '../../pojo/doc_data';
-import { LinkData } from '../../pojo/link_data';
-import type { JsonObject } from '../../pojo/reading';
+import { AlertData } from '../../records/alert_data';
+import { AudioLinksData } from '../../records/audio_links_data';
+import { DocData } from '../../records/doc_data';
+import { LinkData } from '../../records/link_data';
+import type { JsonObject } from '../../records/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { goBack, pageParams } from '../../services/navigation';
 import { cleanUpDialogs, holdReplies, json, renderPage, serveScripts, settle, stackNames, storeTexts, toasts, topArgs, type ScriptReply } from '../../../test/render_app';
-import { AlertRaw } from '../alert_raw';
-import { AudioLinkRaw } from '../audio_link_raw';
-import { DocRaw } from '../doc_raw';
-import { LinkRaw } from '../link_raw';
+import { AlertRow } from '../alert_row';
+import { AudioLinkRow } from '../audio_link_row';
+import { DocRow } from '../doc_row';
+import { LinkRow } from '../link_row';
 
 beforeEach(() => installPlatform(createFakePlatform()));
 afterEach(() => cleanUpDialogs());
@@ -42,25 +42,25 @@ const audio = AudioLinksData.fromJson({ audio_id: '10', audio_title: 'Dispatch',
 
 const kinds: RowKind[] = [
   {
-    name: 'AlertRaw', title: 'Hydrant test', role: 'button', manageCode: '5_2', menu: 'alert-row-menu', script: 'delete_alert.php', idField: 'alert_id', toast: 'Alert Updated',
+    name: 'AlertRow', title: 'Hydrant test', role: 'button', manageCode: '5_2', menu: 'alert-row-menu', script: 'delete_alert.php', idField: 'alert_id', toast: 'Alert Updated',
     section: 'UserAlert', page: 'alert', edit: { route: 'addAlertScreen', key: 'alertsData' },
-    render: (userType, access, onRefresh) => <AlertRaw alertsData={alert} userType={userType} userAccess={access} onRefresh={onRefresh} />,
+    render: (userType, access, onRefresh) => <AlertRow alertsData={alert} userType={userType} userAccess={access} onRefresh={onRefresh} />,
   },
   {
-    name: 'DocRaw', title: 'Rota', role: 'button', manageCode: '6_2', menu: 'doc-row-menu', script: 'delete_doc.php', idField: 'doc_id', toast: 'Doc Updated',
+    name: 'DocRow', title: 'Rota', role: 'button', manageCode: '6_2', menu: 'doc-row-menu', script: 'delete_doc.php', idField: 'doc_id', toast: 'Doc Updated',
     section: 'UserDoc', page: 'docs', edit: { route: 'addDocsScreen', key: 'docData' },
-    render: (userType, access, onRefresh) => <DocRaw docData={doc} userType={userType} userAccess={access} onRefresh={onRefresh} />,
+    render: (userType, access, onRefresh) => <DocRow docData={doc} userType={userType} userAccess={access} onRefresh={onRefresh} />,
   },
   {
-    name: 'LinkRaw', title: 'County', role: 'link', manageCode: '13_2', menu: 'link-row-menu', script: 'delete_links.php', idField: 'link_id', toast: 'Link Updated',
+    name: 'LinkRow', title: 'County', role: 'link', manageCode: '13_2', menu: 'link-row-menu', script: 'delete_links.php', idField: 'link_id', toast: 'Link Updated',
     section: 'UserImportantLinks', page: 'links', edit: { route: 'addLinksScreen', key: 'linkData' },
-    render: (userType, access, onRefresh) => <LinkRaw linkData={link} userType={userType} userAccess={access} onRefresh={onRefresh} />,
+    render: (userType, access, onRefresh) => <LinkRow linkData={link} userType={userType} userAccess={access} onRefresh={onRefresh} />,
   },
   {
-    name: 'AudioLinkRaw', title: 'Dispatch', role: 'button', manageCode: '14_2', menu: 'audio-link-row-menu', script: 'delete_audio_links.php', idField: 'audio_id', toast: 'Link Updated',
+    name: 'AudioLinkRow', title: 'Dispatch', role: 'button', manageCode: '14_2', menu: 'audio-link-row-menu', script: 'delete_audio_links.php', idField: 'audio_id', toast: 'Link Updated',
     section: 'UserAudioLinks', page: 'audio_links',
     render: (userType, access, onRefresh) => (
-      <AudioLinkRaw linkData={audio} userType={userType} userName="Sam" rankName="" profileImage="" userAccess={access} onRefresh={onRefresh} />
+      <AudioLinkRow linkData={audio} userType={userType} userName="Sam" rankName="" profileImage="" userAccess={access} onRefresh={onRefresh} />
     ),
   },
 ];

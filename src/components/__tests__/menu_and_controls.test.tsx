@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EmergencyData } from '../../pojo/emergency_data';
-import type { JsonObject } from '../../pojo/reading';
+import { EmergencyData } from '../../records/emergency_data';
+import type { JsonObject } from '../../records/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform, overridePlatform } from '../../platform/registry';
 import { pageParams } from '../../services/navigation';
@@ -12,8 +12,8 @@ import { askToExit } from '../../utils/use_exit_question';
 import { cleanUpDialogs, renderPage, settle, stackNames, topArgs } from '../../../test/render_app';
 import { BackdropScaffold } from '../backdrop_scaffold';
 import { FeedbackHost } from '../feedback_host';
-import { DashBoardIconRaw, showsBadge } from '../dash_board_icon_raw';
-import { EmergencyRaw } from '../emergency_raw';
+import { DashboardTile, showsBadge } from '../dashboard_tile';
+import { EmergencyRow } from '../emergency_row';
 import { myCustomClipPath } from '../my_custom_clipper';
 import { NavigationMenu } from '../navigation_menu';
 
@@ -80,13 +80,13 @@ describe('side menu', () => {
 
 describe('dashboard tile', () => {
   it('shows the badge once the count is neither "0" nor empty, and keeps it', () => {
-    const { rerender } = render(<DashBoardIconRaw label="Alerts" count="0" testID="tile" />);
+    const { rerender } = render(<DashboardTile label="Alerts" count="0" testID="tile" />);
     expect(screen.queryByTestId('tile-badge')).toBeNull();
-    rerender(<DashBoardIconRaw label="Alerts" count="" testID="tile" />);
+    rerender(<DashboardTile label="Alerts" count="" testID="tile" />);
     expect(screen.queryByTestId('tile-badge')).toBeNull();
-    rerender(<DashBoardIconRaw label="Alerts" count="3" testID="tile" />);
+    rerender(<DashboardTile label="Alerts" count="3" testID="tile" />);
     expect(screen.getByTestId('tile-badge')).toHaveTextContent('3');
-    rerender(<DashBoardIconRaw label="Alerts" count="0" testID="tile" />);
+    rerender(<DashboardTile label="Alerts" count="0" testID="tile" />);
     expect(screen.getByTestId('tile-badge')).toBeTruthy();
   });
 });
@@ -105,7 +105,7 @@ describe('badge rule', () => {
     ['n/a', false],
   ])('count %j shows a badge: %s', (count, shown) => {
     expect(showsBadge(count)).toBe(shown);
-    render(<DashBoardIconRaw label="Alerts" count={count} testID="tile" />);
+    render(<DashboardTile label="Alerts" count={count} testID="tile" />);
     expect(screen.queryByTestId('tile-badge') !== null).toBe(shown);
   });
 });
@@ -115,7 +115,7 @@ describe('emergency contact', () => {
 
   it('dials the number as stored and writes to the address', async () => {
     const { urlLauncher } = fakePlatform();
-    render(<EmergencyRaw emergencyData={contact({ contact_no: '555 01-11', email: 'desk@county.example', area_of_responsiblity: 'North' })} />);
+    render(<EmergencyRow emergencyData={contact({ contact_no: '555 01-11', email: 'desk@county.example', area_of_responsiblity: 'North' })} />);
     fireEvent.press(screen.getByRole('link', { name: 'Contact No: 555 01-11' }));
     fireEvent.press(screen.getByRole('link', { name: 'Email: desk@county.example' }));
     // A tap anywhere else on the card dials too.
@@ -126,7 +126,7 @@ describe('emergency contact', () => {
   });
 
   it('shows no line for what the contact lacks, and a tap on the card then dials nothing', async () => {
-    render(<EmergencyRaw emergencyData={contact({})} />);
+    render(<EmergencyRow emergencyData={contact({})} />);
     expect(screen.queryByTestId('emergency-call')).toBeNull();
     expect(screen.queryByTestId('emergency-mail')).toBeNull();
     expect(screen.queryByTestId('emergency-card-call', { includeHiddenElements: true })).toBeNull();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LoginData } from '../../pojo/login_data';
-import type { JsonObject } from '../../pojo/reading';
+import { LoginData } from '../../records/login_data';
+import type { JsonObject } from '../../records/reading';
 import { closeAllDialogs, DialogHost } from '../dialog_host';
 import { WatchedValue } from '../../utils/watched_value';
 import { openUsersDialog, type MembersLookup } from '../users_dialog';

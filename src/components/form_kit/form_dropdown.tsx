@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ListItem } from '../../pojo/list_item';
+import type { ListItem } from '../../records/list_item';
 import { ChoicePicker, type ChoiceEntry } from '../../platform/choice_picker';
 import { kFontFamily } from '../../utils/fonts';
 import { kPalette } from '../../utils/palette';

@@ -9,7 +9,7 @@ export interface FormTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   /** The keyboard that fits the text: phone, e-mail and URL fields get their own. */
-  keyboard?: KeyboardKind;
+  keyboardType?: KeyboardKind;
   lines?: number;
   inputAction?: ReturnKeyTypeOptions;
   testID?: string;
@@ -19,7 +19,7 @@ export interface FormTextFieldProps {
  * A labelled text field of a form. The keyboard adds no capitals of its own: what is typed is
  * what the back end stores.
  */
-export function FormTextField({ label, value, onChangeText, keyboard, lines = 1, inputAction, testID }: FormTextFieldProps) {
+export function FormTextField({ label, value, onChangeText, keyboardType, lines = 1, inputAction, testID }: FormTextFieldProps) {
   const accent = useAppBarColor();
   return (
     <CustomTextField
@@ -30,7 +30,7 @@ export function FormTextField({ label, value, onChangeText, keyboard, lines = 1,
       obscure={false}
       value={value}
       onChangeText={onChangeText}
-      keyBoardType={keyboard ?? (lines > 1 ? 'multiline' : 'text')}
+      keyboardType={keyboardType ?? (lines > 1 ? 'multiline' : 'text')}
       inputAction={inputAction}
       autoCapitalize="none"
       testID={testID}

@@ -8,11 +8,11 @@ import type { AddressInfo } from 'node:net';
 import { createNodeTransport } from '../../platform/http/node';
 import { FakeLocalFiles } from '../../platform/files/fake';
 import { overridePlatform } from '../../platform/registry';
-import { CommonResponse } from '../../pojo/common_response';
-import { InsertResponse } from '../../pojo/insert_response';
-import { JsonSyntaxError } from '../../pojo/json_parse';
-import { field, real, recordOf, ReplyFormatError, text, textOf } from '../../pojo/reading';
-import { detailReplyOf, listReplyOf } from '../../pojo/replies';
+import { CommonResponse } from '../../records/common_response';
+import { InsertResponse } from '../../records/insert_response';
+import { JsonSyntaxError } from '../../records/json_parse';
+import { field, real, recordOf, ReplyFormatError, text, textOf } from '../../records/reading';
+import { detailReplyOf, listReplyOf } from '../../records/replies';
 import { kBaseUrl } from '../../utils/constant';
 import { CharsetDecodeError, decodeUtf8Slowly, encodeUtf8 } from '../charsets';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listenForDownloadTaps } from '../../components/download_notice_taps';
-import { DocData } from '../../pojo/doc_data';
-import type { JsonObject } from '../../pojo/reading';
+import { DocData } from '../../records/doc_data';
+import type { JsonObject } from '../../records/reading';
 import { createFakePlatform, fakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import { resetDownloadLedger } from '../../services/download_ledger';

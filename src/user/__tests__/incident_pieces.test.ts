@@ -1,4 +1,4 @@
-import { EnrouteUserDetailData } from '../../pojo/enroute_user_detail_data';
+import { EnrouteUserDetailData } from '../../records/enroute_user_detail_data';
 import { enRouteLists } from '../incident_detail/en_route_lists';
 import { kNoRecallNames, recallLine, recallNamesAfter, type RecallNamesEvent } from '../incident_detail/recall_names';
 import { firstSlide } from '../image_slider/slide_index';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AudioLinksData } from '../../pojo/audio_links_data';
-import type { JsonObject } from '../../pojo/reading';
+import { AudioLinksData } from '../../records/audio_links_data';
+import type { JsonObject } from '../../records/reading';
 import { createFakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/registry';
 import type { WebPageProps } from '../../platform/webview/types';

@@ -3,10 +3,10 @@ import React, { useCallback, useEffect } from 'react';
 import { PopupMenuButton } from '../../components/popup_menu';
 import { headingTapRoom, RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
-import { TodayEventsRaw } from '../../components/today_events_raw';
-import { UpcomingEventsRaw } from '../../components/upcoming_events_raw';
-import { useCurrentWeather, WeatherRaw } from '../../components/weather_raw';
-import type { EventsData } from '../../pojo/events_data';
+import { TodayEventRow } from '../../components/today_event_row';
+import { UpcomingEventRow } from '../../components/upcoming_event_row';
+import { useCurrentWeather, WeatherHeader } from '../../components/weather_header';
+import type { EventsData } from '../../records/events_data';
 import { platform } from '../../platform/registry';
 import { pushRoute } from '../../services/navigation';
 import { kEventLists, listOfFilter, type EventKind } from '../../utils/event_kinds';
@@ -41,7 +41,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
 
   const refreshEvents = useCallback(() => void reload(), [reload]);
   const renderEvent = useCallback(
-    (event: EventsData) => (kind === 'today' ? <TodayEventsRaw event={event} /> : <UpcomingEventsRaw event={event} eventType={kind} />),
+    (event: EventsData) => (kind === 'today' ? <TodayEventRow event={event} /> : <UpcomingEventRow event={event} eventType={kind} />),
     [kind],
   );
 
@@ -70,7 +70,7 @@ export function EventListScreen({ kind }: { kind: EventKind }) {
       loading={loading}
       onRetry={refreshEvents}
       withoutHeader
-      toolbar={<WeatherRaw userName={identity.userName} weather={weather} />}
+      toolbar={<WeatherHeader userName={identity.userName} weather={weather} />}
       groups={groups}
       rowKey={eventKey}
       renderRow={renderEvent}

@@ -1,4 +1,4 @@
-import type { EnrouteUserDetailData } from '../../pojo/enroute_user_detail_data';
+import type { EnrouteUserDetailData } from '../../records/enroute_user_detail_data';
 
 export interface EnRouteLists {
   toStation: string[];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { CommonResponse } from '../../pojo/common_response';
-import type { IncidentDetailData } from '../../pojo/incident_detail_data';
+import type { CommonResponse } from '../../records/common_response';
+import type { IncidentDetailData } from '../../records/incident_detail_data';
 import type { PickedFile } from '../../platform/files/types';
 import { platform } from '../../platform/registry';
 import { callOutcome, isFailure, kServiceFailure, reportOutcome, type OutcomeMessages } from '../../services/reply_outcome';

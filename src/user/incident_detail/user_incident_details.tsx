@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppBar, AppBarBack } from '../../components/app_bar';
 import { chooseDestination } from '../../components/destination_dialog';
 import { EnRoutePending, EnRoutePersonnel } from '../../components/en_route_personnel';
-import { HeaderRaw } from '../../components/header_raw';
+import { ScreenHeader } from '../../components/screen_header';
 import { IconLine } from '../../components/icon_line';
 import { LoadStateView } from '../../components/load_state_view';
 import { MaterialSplashButton } from '../../components/material_splash_button';
 import { StaticMapPicture } from '../../components/static_map_picture';
-import type { IncidentDetailData } from '../../pojo/incident_detail_data';
+import type { IncidentDetailData } from '../../records/incident_detail_data';
 import { goBack, pushRoute } from '../../services/navigation';
 import type { ScreenProps } from '../../services/routes';
 import { useAppBarColor } from '../../utils/app_bar_color';
@@ -39,7 +39,7 @@ export function UserIncidentDetails({ args }: ScreenProps<'UserIncidentDetailsSc
     const muted = kPalette.textSecondary;
     return (
       <ScrollView contentContainerStyle={styles.column} testID="incident-detail-page">
-        <HeaderRaw profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
+        <ScreenHeader profileImage={identity.profileImage} userType={identity.userType} userName={identity.userName} />
         <View style={styles.facts}>
           <Text style={styles.remarks} testID="incident-detail-remarks">
             {record.remarks ?? ''}

@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 
-import { IncidentRaw } from '../../components/incident_raw';
+import { IncidentRow } from '../../components/incident_row';
 import { PopupMenuButton } from '../../components/popup_menu';
 import { HeadingIconButton, headingTapRoom, RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
-import type { IncidentsData } from '../../pojo/incidents_data';
+import type { IncidentsData } from '../../records/incidents_data';
 import { platform } from '../../platform/registry';
 import { pushRoute, resetTo } from '../../services/navigation';
 import type { RefusalRule } from '../../services/reply_outcome';
@@ -82,7 +82,7 @@ export function IncidentListBody({ kind }: { kind: IncidentListKind }) {
   };
 
   const reloadIncidents = useCallback(() => void reload(), [reload]);
-  const renderIncident = useCallback((incident: IncidentsData) => <IncidentRaw incident={incident} onRefresh={reloadIncidents} />, [reloadIncidents]);
+  const renderIncident = useCallback((incident: IncidentsData) => <IncidentRow incident={incident} onRefresh={reloadIncidents} />, [reloadIncidents]);
 
   const groups: ListGroup<IncidentsData>[] = [
     {

@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 
-import { NewsDayHeading, NewsItemRaw } from '../../components/news_raw';
+import { NewsDayHeading, NewsItemRow } from '../../components/news_row';
 import { PopupMenuButton } from '../../components/popup_menu';
 import { headingTapRoom, RefreshButton } from '../../components/refresh_button';
 import { SectionListScaffold, type ListGroup } from '../../components/section_list_scaffold';
-import type { NewsDataList } from '../../pojo/news_data_list';
+import type { NewsDataList } from '../../records/news_data_list';
 import { pushRoute } from '../../services/navigation';
 import type { HomeArgs } from '../../services/routes';
 import { newsLines, type NewsLine } from '../../utils/news_lines';
@@ -66,7 +66,7 @@ export function NewsListBody({ kind }: { kind: NewsKind }) {
       line.kind === 'day' ? (
         <NewsDayHeading day={line.day} empty={line.empty} />
       ) : (
-        <NewsItemRaw news={line.news} last={line.last} onOpen={openNews} />
+        <NewsItemRow news={line.news} last={line.last} onOpen={openNews} />
       ),
     [openNews],
   );

@@ -1,4 +1,4 @@
-import { ApparatusData } from '../../pojo/apparatus_data';
+import { ApparatusData } from '../../records/apparatus_data';
 import { idSet } from '../id_lists';
 import { apparatusMenu, isSubscribed, nextStatus, subscriptionEntry, vehiclesInView, viewOfEntry, type ApparatusView } from '../apparatus_views';
 

@@ -1,4 +1,4 @@
-import { NewsDataList } from '../../pojo/news_data_list';
+import { NewsDataList } from '../../records/news_data_list';
 import { newsLines, type NewsLine } from '../news_lines';
 
 const day = (date: string | null, ...ids: string[]) => NewsDataList.fromJson({ news_date: date, news_data: ids.map((id) => ({ news_id: id, news_title: `News ${id}` })) });

@@ -1,8 +1,8 @@
 import weatherFixtures from '../../../backend/fixtures/weather.json';
-import { parseJson } from '../../pojo/json_parse';
-import type { JsonObject } from '../../pojo/reading';
-import { WeatherData } from '../../pojo/weather_data';
-import { WeatherForeCastData } from '../../pojo/weather_fore_cast_data';
+import { parseJson } from '../../records/json_parse';
+import type { JsonObject } from '../../records/reading';
+import { WeatherData } from '../../records/weather_data';
+import { WeatherForeCastData } from '../../records/weather_fore_cast_data';
 import { formatLocalClock, formatLocalShortDate, formatLocalWeekday } from '../dates';
 import { pressureInches, receivedFigure, roundHalfAwayFromZero, wholeFigure } from '../weather_figures';
 import { weatherReport } from '../weather_report';

@@ -1,9 +1,0 @@
-import React, { memo } from 'react';
-
-import type { EventsData } from '../pojo/events_data';
-import { EventCard } from './event_card';
-
-/** An event of today's list. */
-export const TodayEventsRaw = memo(function TodayEventsRaw({ event }: { event: EventsData }) {
-  return <EventCard event={event} eventType="today" stripHeight={115} boxedTitle={false} />;
-});

@@ -1,8 +1,0 @@
-import { field, recordOf, text } from './reading';
-
-/** One member en route to an incident. */
-export class EnrouteUserDetailData extends recordOf({
-  enroute_id: field('enroute_id', text),
-  destination: field('destination', text),
-  displayName: field('display_name', text),
-}) {}
