@@ -85,11 +85,24 @@ export interface AppSite {
   close(): Promise<void>;
 }
 
+/**
+ * The stand-in map service logs every map it draws; in the bench's own process that would bury
+ * the figures (2,000 incident rows are 2,000 maps), so those lines are dropped here.
+ */
+function dropMapLog(): void {
+  const log = console.log.bind(console);
+  console.log = (...parts: unknown[]) => {
+    if (typeof parts[0] === 'string' && parts[0].startsWith('static map:')) return;
+    log(...parts);
+  };
+}
+
 /** The app's export, built for the test back end, and both served on loopback. */
 export async function openAppSite(): Promise<AppSite> {
   const dist = distDir();
   const port = await backendPort(dist);
   webBuildFor(dist, port);
+  dropMapLog();
   const backend = await startBackend({ port });
   const web = await serveFolder(dist, webPort(0));
   return {

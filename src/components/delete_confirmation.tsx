@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { kAppBarColor } from '../utils/app_bar_color';
 import { appConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
-import { DialogTitle } from './dialog_host';
+import { DialogTitle } from './dialog_title';
 import { DialogButtonRow } from './dialog_button_row';
 import { MaterialSplashButton } from './material_splash_button';
 import { kPalette } from '../utils/palette';

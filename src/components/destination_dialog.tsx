@@ -5,7 +5,7 @@ import { kAppBarColor } from '../utils/app_bar_color';
 import { appConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
-import { DialogTitle } from './dialog_host';
+import { DialogTitle } from './dialog_title';
 import { DialogButtonRow } from './dialog_button_row';
 import { MaterialSplashButton } from './material_splash_button';
 

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { onBackKey } from '../platform/back_key';
 import { moveFocusIntoDialog, rememberFocus } from '../platform/focus/dialog_focus';
@@ -13,6 +13,7 @@ import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { keyboardBehavior } from '../platform/device/traits';
 import { useWriteGuard } from '../utils/use_write_guard';
+import { DialogTitle, DialogTitleContext, type DialogTitleSlot } from './dialog_title';
 import { TapExtension, tapAreaFor } from './tap_area';
 
 /** Content of a custom dialog: an element, or a builder that is handed the dialog's close. */
@@ -139,29 +140,6 @@ export function DialogHost(): ReactNode {
 
 function dismissesOnOutsideTap(spec: DialogSpec): boolean {
   return spec.kind !== 'imageChoice';
-}
-
-interface DialogTitleSlot {
-  title: RefObject<Text | null>;
-  titleId: string;
-  onTitled: () => void;
-}
-
-const DialogTitleContext = createContext<DialogTitleSlot | undefined>(undefined);
-
-/**
- * A dialog's title: the name the dialog is announced by, and where a phone's screen reader
- * starts reading. Use it for the title line of a custom dialog's content.
- */
-export function DialogTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }): ReactNode {
-  const info = useContext(DialogTitleContext);
-  const onTitled = info?.onTitled;
-  useLayoutEffect(() => onTitled?.(), [onTitled]);
-  return (
-    <Text ref={info?.title} nativeID={info?.titleId} accessibilityRole="header" style={style}>
-      {children}
-    </Text>
-  );
 }
 
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }): ReactNode {

@@ -6,7 +6,7 @@ import { kDownloadKind, openDownloadedFile, resolveDownloadTap } from '../servic
 import { notificationDispatcher } from '../services/notification_dispatcher';
 import { appConfig } from '../utils/config';
 import { fontFor, kFontFamily } from '../utils/fonts';
-import { DialogTitle } from './dialog_host';
+import { DialogTitle } from './dialog_title';
 
 /** "Error" with the failure's text; it has no buttons and closes with a tap outside. */
 export function showDownloadError(text: string): void {

@@ -12,7 +12,7 @@ import { useConfig } from '../utils/config';
 import { fontFor } from '../utils/fonts';
 import { toneExtension, toneName } from '../utils/tone_files';
 import type { WriteGuard } from '../utils/use_write_guard';
-import { DialogTitle } from './dialog_host';
+import { DialogTitle } from './dialog_title';
 import { DialogButtonRow } from './dialog_button_row';
 import { MaterialSplashButton } from './material_splash_button';
 import { CardFrame } from './card_frame';

@@ -10,7 +10,7 @@ import { fontFor, kFontFamily } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
 import { useWatchedValue, type WatchedValue } from '../utils/watched_value';
 import { LoadStateView } from './load_state_view';
-import { DialogTitle } from './dialog_host';
+import { DialogTitle } from './dialog_title';
 import { TapExtension, tapAreaFor } from './tap_area';
 
 /** A member's picture, or the first letter of the name on a grey circle. */

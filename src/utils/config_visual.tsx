@@ -9,7 +9,7 @@ import type { ToastKind } from '../platform/toast/types';
 import { kPalette } from './palette';
 
 /** The title line of a custom dialog's content, which names the dialog for screen readers. */
-export { DialogTitle } from '../components/dialog_host';
+export { DialogTitle } from '../components/dialog_title';
 /** For a custom dialog's own small buttons, which take taps over 44×44. */
 export { TapExtension, tapAreaFor } from '../components/tap_area';
 
