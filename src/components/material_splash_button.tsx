@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import { platform } from '../platform/registry';
+import { clipsRipple } from '../platform/device/traits';
 import { argbToCss } from '../utils/app_bar_color';
 import { fontFor } from '../utils/fonts';
 import { kPalette } from '../utils/palette';
@@ -27,7 +27,7 @@ export function MaterialSplashButton({ color, onTap, height, width, text, disabl
   // A low button (a dialog's, 35 high) reaches up and down to 44; its width is a caption's at least.
   const tap = tapAreaFor(kMinTapSide, height);
   // The ripple is Android's alone; elsewhere a clip would cut off the tap extension.
-  const clip = platform().device.os === 'android' ? styles.clip : null;
+  const clip = clipsRipple() ? styles.clip : null;
   return (
     <Pressable
       testID={testID}

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 
-import { platform } from '../platform/registry';
+import { ignoresHitSlop } from '../platform/device/traits';
 
 /** The least side a finger can hit reliably. */
 export const kMinTapSide = 44;
@@ -49,7 +49,7 @@ export function tapAreaFor(width: number, height: number, room: TapSide | TapRoo
 /** The web's stand-in for `hitSlop`: nothing on phones, where `hitSlop` works. */
 export function TapExtension({ hitSlop }: TapArea): ReactElement | null {
   const { top = 0, bottom = 0, left = 0, right = 0 } = hitSlop;
-  if (platform().device.os !== 'web' || top + bottom + left + right === 0) return null;
+  if (!ignoresHitSlop() || top + bottom + left + right === 0) return null;
   return createElement(View, {
     importantForAccessibility: 'no-hide-descendants',
     style: [styles.extension, { top: -top, bottom: -bottom, left: -left, right: -right }],

@@ -48,3 +48,13 @@ export function picksImagesApart(): boolean {
 export function bundlesEveryScreen(): boolean {
   return platform().device.os !== 'web';
 }
+
+/** React Native Web ignores `hitSlop`: a small control there needs a drawn (transparent) extension. */
+export function ignoresHitSlop(): boolean {
+  return platform().device.os === 'web';
+}
+
+/** Only Android clips a pressable's ripple to its rounded corners; elsewhere a clip would cut off its tap extension. */
+export function clipsRipple(): boolean {
+  return platform().device.os === 'android';
+}

@@ -4,7 +4,9 @@ import { installPlatform } from '../../registry';
 import {
   asksNotificationPermissionAtStart,
   bundlesEveryScreen,
+  clipsRipple,
   hasBackKey,
+  ignoresHitSlop,
   keyboardBehavior,
   lacksSystemBack,
   nativeDriver,
@@ -24,6 +26,8 @@ function traitsOn(os: DeviceInfo['os']) {
     asksNotificationPermissionAtStart: asksNotificationPermissionAtStart(),
     picksImagesApart: picksImagesApart(),
     bundlesEveryScreen: bundlesEveryScreen(),
+    ignoresHitSlop: ignoresHitSlop(),
+    clipsRipple: clipsRipple(),
   };
 }
 
@@ -38,6 +42,8 @@ describe('what each system does', () => {
       asksNotificationPermissionAtStart: false,
       picksImagesApart: false,
       bundlesEveryScreen: true,
+      ignoresHitSlop: false,
+      clipsRipple: true,
     });
   });
 
@@ -51,6 +57,8 @@ describe('what each system does', () => {
       asksNotificationPermissionAtStart: true,
       picksImagesApart: true,
       bundlesEveryScreen: true,
+      ignoresHitSlop: false,
+      clipsRipple: false,
     });
   });
 
@@ -64,6 +72,8 @@ describe('what each system does', () => {
       asksNotificationPermissionAtStart: false,
       picksImagesApart: false,
       bundlesEveryScreen: false,
+      ignoresHitSlop: true,
+      clipsRipple: false,
     });
   });
 });
